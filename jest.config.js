@@ -1,0 +1,17 @@
+// Two projects: the app under the React Native preset, and the stand-in backend in plain Node.
+// Browser journeys run on their own (e2e/jest.config.js) because they need a web export first.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-backend/', '<rootDir>/e2e/', '<rootDir>/dist'],
+    },
+    {
+      displayName: 'demo-backend',
+      preset: 'jest-expo/node',
+      roots: ['<rootDir>/demo-backend'],
+    },
+  ],
+};
