@@ -17,3 +17,15 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-linking reads the URI scheme from the app config, which jest-expo does not load.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const withScheme = {
+    ...constants,
+    executionEnvironment: 'bare',
+    expoConfig: { ...constants.expoConfig, scheme: 'lexmora' },
+  };
+  return { __esModule: true, ...actual, default: withScheme };
+});

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { colors } from '../theme';
+import { BrandTile } from './BrandTile';
+
+/** Dark page, centred and scrolling, that shrinks above the keyboard; presses work while it is open. */
+export function AuthFrame({ tagline, children, footer }: { tagline?: string; children: ReactNode; footer?: string }) {
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.brand}>
+          <BrandTile />
+          <Text style={styles.appName}>Lexmora</Text>
+          {tagline ? <Text style={styles.tagline}>{tagline}</Text> : null}
+        </View>
+        <View style={styles.card}>{children}</View>
+        {footer ? <Text style={styles.footer}>{footer}</Text> : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export function FieldInput(props: TextInputProps) {
+  return <TextInput placeholderTextColor={colors.textMuted} {...props} style={[styles.input, props.style]} />;
+}
+
+export function SubmitButton({ title, busy, onPress }: { title: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, busy && styles.buttonBusy]}
+    >
+      {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.buttonText}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '700', color: colors.ink },
+  switchLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, marginBottom: 18 },
+  muted: { color: colors.inkSoft, fontSize: 14 },
+  link: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brandDark },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  brand: { alignItems: 'center', marginBottom: 24 },
+  appName: { color: colors.white, fontSize: 28, fontWeight: '800', marginTop: 14 },
+  tagline: { color: colors.textMuted, fontSize: 14, marginTop: 4 },
+  card: { backgroundColor: colors.paper, borderRadius: 16, padding: 20, width: '100%', maxWidth: 440, alignSelf: 'center' },
+  label: { color: colors.inkSoft, fontSize: 13, fontWeight: '600', marginBottom: 6, marginTop: 12 },
+  input: {
+    backgroundColor: colors.paperInput,
+    borderColor: colors.paperBorder,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  button: {
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    minHeight: 48,
+  },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  footer: { color: colors.textMuted, fontSize: 11, textAlign: 'center', marginTop: 20 },
+});

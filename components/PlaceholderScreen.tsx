@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface PlaceholderScreenProps {
+  title: string;
+  subtitle?: string;
+}
+
+/** A section that so far lives only on the web app: its title, centred, and a line saying so. */
+export function PlaceholderScreen({ title, subtitle = 'Coming soon — mirrors web app' }: PlaceholderScreenProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.block}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
+  block: { alignItems: 'center' },
+  title: { fontSize: 22, fontWeight: '800', color: colors.text },
+  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
+});

@@ -1,0 +1,79 @@
+import path from 'node:path';
+
+export type ListShape = 'envelope' | 'bare';
+
+export interface DemoConfig {
+  /** Port on 127.0.0.1; 0 lets the system pick a free one. */
+  port: number;
+  /** Sign-in of the seeded demo advocate. */
+  email: string;
+  password: string;
+  /** Life of an access token; refresh tokens live seven days. */
+  tokenTtlSeconds: number;
+  /** "bare" answers every list as a plain array instead of its envelope. */
+  listShape: ListShape;
+  /** Folder of the exported web build, served with an SPA fallback when it holds index.html. */
+  webRoot: string;
+  /** Enables the /__control endpoints of the reliability tests. */
+  control: boolean;
+  /** Thinking time of the AI assistant before it answers. */
+  aiDelayMs: number;
+}
+
+// Every setting is an environment variable with a default; the start-up banner prints both.
+const DEFAULTS = {
+  DEMO_PORT: '8090',
+  DEMO_EMAIL: 'demo@lexmora.in',
+  DEMO_PASSWORD: 'Nyaya@2024',
+  DEMO_TOKEN_TTL_SECONDS: '900',
+  DEMO_LIST_SHAPE: 'envelope',
+  DEMO_WEB_ROOT: path.resolve(__dirname, '..', '..', 'dist'),
+  DEMO_CONTROL: '0',
+  DEMO_AI_DELAY_MS: '400',
+} as const;
+
+type SettingName = keyof typeof DEFAULTS;
+type Environment = Readonly<Record<string, string | undefined>>;
+
+const SETTING_NAMES = Object.keys(DEFAULTS) as SettingName[];
+
+function settingText(env: Environment, name: SettingName): string {
+  const value = env[name];
+  return value === undefined || value === '' ? DEFAULTS[name] : value;
+}
+
+function integerSetting(env: Environment, name: SettingName, min: number, max: number): number {
+  const text = settingText(env, name);
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+function choiceSetting<T extends string>(env: Environment, name: SettingName, choices: readonly T[]): T {
+  const text = settingText(env, name);
+  const choice = choices.find((candidate) => candidate === text);
+  if (choice === undefined) {
+    throw new Error(`${name} must be one of ${choices.join(', ')}, not "${text}"`);
+  }
+  return choice;
+}
+
+export function readConfig(env: Environment = process.env): DemoConfig {
+  return {
+    port: integerSetting(env, 'DEMO_PORT', 0, 65535),
+    email: settingText(env, 'DEMO_EMAIL'),
+    password: settingText(env, 'DEMO_PASSWORD'),
+    tokenTtlSeconds: integerSetting(env, 'DEMO_TOKEN_TTL_SECONDS', 1, 365 * 24 * 3600),
+    listShape: choiceSetting(env, 'DEMO_LIST_SHAPE', ['envelope', 'bare'] as const),
+    webRoot: path.resolve(settingText(env, 'DEMO_WEB_ROOT')),
+    control: choiceSetting(env, 'DEMO_CONTROL', ['0', '1'] as const) === '1',
+    aiDelayMs: integerSetting(env, 'DEMO_AI_DELAY_MS', 0, 60_000),
+  };
+}
+
+/** One line per setting, "NAME=value (default …)", for the start-up banner. */
+export function describeSettings(env: Environment = process.env): string[] {
+  return SETTING_NAMES.map((name) => `  ${name}=${settingText(env, name)} (default ${DEFAULTS[name]})`);
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Accounts } from './accounts';
+import { HttpError, pathOf } from './errors';
+import { bodyFields } from './input';
+
+// Test controls for the reliability journeys: request counts per route, and faults that make
+// every /api request misbehave until they are cleared.
+
+interface Faults {
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** Answer this status with `{ detail }` instead of running the route. */
+  status?: number;
+  /** Wait this long before handling the request. */
+  delayMs?: number;
+  /** Cut the JSON body in half. */
+  malformed?: boolean;
+  /** Life of access tokens issued from now on. */
+  tokenTtlSeconds?: number;
+}
+
+const API_PREFIX = '/api/v1';
+
+export const isApiRequest = (request: FastifyRequest): boolean => {
+  const path = pathOf(request.url);
+  return path === '/api' || path.startsWith('/api/');
+};
+
+/** "GET /cases/:id": method and route pattern without the API prefix; the path for unknown routes. */
+function routeKey(request: FastifyRequest): string {
+  const pattern = request.routeOptions.url;
+  const route = pattern?.startsWith(`${API_PREFIX}/`) ? pattern : pathOf(request.url);
+  return `${request.method} ${route.startsWith(`${API_PREFIX}/`) ? route.slice(API_PREFIX.length) : route}`;
+}
+
+function readFaults(body: unknown): Faults {
+  const fields = bodyFields(body);
+  const faults: Faults = {};
+  for (const [name, value] of Object.entries(fields)) {
+    const isWhole = typeof value === 'number' && Number.isInteger(value);
+    if ((name === 'drop' || name === 'malformed') && typeof value === 'boolean') faults[name] = value;
+    else if (name === 'status' && isWhole && value >= 400 && value <= 599) faults.status = value;
+    else if (name === 'delayMs' && isWhole && value >= 0) faults.delayMs = value;
+    else if (name === 'tokenTtlSeconds' && isWhole && value >= 1) faults.tokenTtlSeconds = value;
+    else throw new HttpError(422, `Unknown fault or bad value: ${name}`);
+  }
+  return faults;
+}
+
+export function installControl(app: FastifyInstance, { accounts, tokenTtlSeconds }: { accounts: Accounts; tokenTtlSeconds: number }): void {
+  const counts = new Map<string, number>();
+  let faults: Faults = {};
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApiRequest(request)) return;
+    const key = routeKey(request);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+    if (faults.delayMs) await sleep(faults.delayMs);
+    if (faults.drop) {
+      reply.hijack();
+      reply.raw.destroy();
+      return;
+    }
+    if (faults.status) {
+      return reply.code(faults.status).send({ detail: `Injected fault: status ${faults.status}` });
+    }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) =>
+    faults.malformed && isApiRequest(request) && typeof payload === 'string' && payload.length > 0
+      ? payload.slice(0, Math.ceil(payload.length / 2))
+      : payload,
+  );
+
+  app.get('/__control/stats', async () => Object.fromEntries(counts));
+
+  app.post('/__control/reset-stats', async (_request, reply) => {
+    counts.clear();
+    return reply.code(204).send();
+  });
+
+  // The body is the whole set of faults: `{}` clears them all.
+  app.post('/__control/faults', async (request) => {
+    faults = readFaults(request.body);
+    accounts.accessTtlSeconds = faults.tokenTtlSeconds ?? tokenTtlSeconds;
+    return faults;
+  });
+}

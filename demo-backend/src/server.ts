@@ -1,0 +1,53 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readConfig, type DemoConfig } from './config';
+import { installControl } from './control';
+import { answerNotFound, installErrorHandler } from './errors';
+import { aiRoutes } from './routes/ai';
+import { publicAuthRoutes, requireBearer, sessionRoutes } from './routes/auth';
+import { marketplaceRoutes } from './routes/marketplace';
+import { practiceRoutes } from './routes/practice';
+import { seedState } from './state';
+import { hasWebBuild, registerWebBuild } from './web';
+
+export interface ServerOptions extends Partial<DemoConfig> {
+  /** The clock, in milliseconds since the epoch; tests pass a fake one. */
+  now?: () => number;
+  /** Receives one line per answered request: method, URL, status, time. */
+  log?: (line: string) => void;
+}
+
+/** The stand-in backend: settings default to those of an empty environment. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { now = Date.now, log, ...overrides } = options;
+  const config: DemoConfig = { ...readConfig({}), ...overrides };
+  const state = await seedState(config, now);
+
+  // Fastify's own logger stays off: it would print request headers, bearer tokens included.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  installErrorHandler(app);
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+  if (config.control) installControl(app, { accounts: state.accounts, tokenTtlSeconds: config.tokenTtlSeconds });
+
+  app.decorateRequest('signedIn', null);
+  await app.register(
+    async (api) => {
+      publicAuthRoutes(api, state);
+      await api.register(async (secured) => {
+        secured.addHook('preHandler', requireBearer(state));
+        sessionRoutes(secured, state);
+        practiceRoutes(secured, { state, listShape: config.listShape, now });
+        marketplaceRoutes(secured, { state, listShape: config.listShape });
+        aiRoutes(secured, { delayMs: config.aiDelayMs });
+      });
+    },
+    { prefix: '/api/v1' },
+  );
+
+  if (hasWebBuild(config.webRoot)) await registerWebBuild(app, config.webRoot);
+  else app.setNotFoundHandler(answerNotFound);
+  return app;
+}

@@ -1,0 +1,50 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer, type ServerOptions } from '../src/server';
+
+export const DEMO_EMAIL = 'demo@lexmora.in';
+export const DEMO_PASSWORD = 'Nyaya@2024';
+
+/** 10:00 IST on a Wednesday; the seeded dates follow whatever start the clock gives. */
+export const START = Date.parse('2025-01-15T04:30:00Z');
+
+export interface FakeClock {
+  now: () => number;
+  advance: (ms: number) => void;
+}
+
+export function fakeClock(start = START): FakeClock {
+  let current = start;
+  return { now: () => current, advance: (ms) => (current += ms) };
+}
+
+export async function startApp(options: ServerOptions = {}): Promise<{ app: FastifyInstance; clock: FakeClock }> {
+  const clock = fakeClock();
+  const app = await buildServer({
+    now: clock.now,
+    aiDelayMs: 0,
+    webRoot: path.join(os.tmpdir(), 'lexmora-no-web-build'),
+    ...options,
+  });
+  return { app, clock };
+}
+
+export interface Tokens {
+  access_token: string;
+  refresh_token: string;
+}
+
+export async function signIn(app: FastifyInstance, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<Tokens> {
+  const answer = await app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password } });
+  expect(answer.statusCode).toBe(200);
+  return answer.json();
+}
+
+export function get(app: FastifyInstance, url: string, accessToken?: string): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'GET',
+    url,
+    headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
+  });
+}

@@ -1,0 +1,11 @@
+// Browser journeys: the web export in Chromium against demo-backend. Run through `npm run test:e2e`,
+// which exports the web build first.
+module.exports = {
+  rootDir: '..',
+  displayName: 'e2e',
+  preset: 'jest-expo/node',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.ts'],
+  testTimeout: 90_000,
+  maxWorkers: 2,
+};

@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+
+let backend: Backend;
+let browser: Browser;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+describe('signed out', () => {
+  test.each([
+    ['the start route', '/', 'start-signed-out'],
+    ['a signed-in tab', '/dashboard', 'dashboard-signed-out'],
+    ['a case detail', '/cases/42', 'case-signed-out'],
+  ])('%s lands on sign-in', async (_what, path, shot) => {
+    const page = await newPhonePage(browser);
+    await page.goto(backend.url + path);
+    await page.getByText('Sign in to your workspace').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await screenshot(page, shot);
+    await page.context().close();
+  });
+
+  test('"Forgot password?" opens the not-found screen', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(backend.url + '/login');
+    await page.getByText('Forgot password?').click();
+    await page.getByText('Unmatched Route').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/forgot-password');
+    await screenshot(page, 'forgot-password');
+    await page.context().close();
+  });
+});

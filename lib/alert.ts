@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The phone draws its own dialogs; only the web build needs a host in the tree. */
+export function AlertHost() {
+  return null;
+}

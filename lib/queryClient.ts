@@ -1,0 +1,11 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** One retry of a failed read; results stay fresh for 30 s. No screen overrides these. */
+export const QUERY_DEFAULTS = { retry: 1, staleTime: 30_000 } as const;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS } } });
+}
+
+/** The app's one cache, created when the root layout's module loads. */
+export const queryClient = createQueryClient();

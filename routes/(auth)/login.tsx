@@ -1,0 +1,110 @@
+import { Link } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AuthFrame, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
+import { showAlert } from '../../lib/alert';
+import { loginUser } from '../../lib/auth';
+import { login } from '../../lib/backend';
+import { getErrorMessage } from '../../shared';
+import { colors } from '../../theme';
+
+export default function LoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  // The disabled button needs a render to take effect; the ref stops a double press before it.
+  const busyRef = useRef(false);
+
+  const handleLogin = async () => {
+    if (busyRef.current) return;
+    if (!email || !password) {
+      showAlert('Error', 'Please enter email and password');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const tokens = await login({ email, password });
+      await loginUser(tokens.access_token, tokens.refresh_token);
+    } catch (error) {
+      showAlert('Login failed', getErrorMessage(error) || 'Please check your credentials');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthFrame tagline="AI Assistant for Lawyers" footer="Data stored in AWS ap-south-1 (Mumbai) · DPDP Act 2023 Compliant">
+      <Text style={authStyles.title}>Sign in to your workspace</Text>
+      <View style={authStyles.switchLine}>
+        <Text style={authStyles.muted}>Don't have an account? </Text>
+        <Link href="/(auth)/signup" style={authStyles.link}>
+          Create one free
+        </Link>
+      </View>
+
+      <FieldLabel>Email address</FieldLabel>
+      <FieldInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder="advocate@chambers.in"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        accessibilityLabel="Email address"
+      />
+
+      <FieldLabel>Password</FieldLabel>
+      <View style={styles.passwordRow}>
+        <FieldInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder="••••••••"
+          secureTextEntry={!passwordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          accessibilityLabel="Password"
+          style={styles.passwordInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          onPress={() => setPasswordShown((shown) => !shown)}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText}>{passwordShown ? '🙈' : '👁'}</Text>
+        </Pressable>
+      </View>
+
+      <Link href="/(auth)/forgot-password" style={[authStyles.link, styles.forgot]}>
+        Forgot password?
+      </Link>
+
+      <SubmitButton title="Sign In" busy={busy} onPress={handleLogin} />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  passwordInput: { flex: 1 },
+  toggle: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.paperBorder,
+    backgroundColor: colors.paperInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleText: { fontSize: 18 },
+  forgot: { alignSelf: 'flex-end', marginTop: 10 },
+});

@@ -1,0 +1,87 @@
+import { Link } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { AuthFrame, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
+import { showAlert } from '../../lib/alert';
+import { loginUser } from '../../lib/auth';
+import { signup } from '../../lib/backend';
+import { getErrorMessage } from '../../shared';
+
+export default function SignupScreen() {
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const handleSignup = async () => {
+    if (busyRef.current) return;
+    if (!fullName || !email || !password) {
+      showAlert('Error', 'Please fill all fields');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const tokens = await signup({ full_name: fullName, email, password });
+      await loginUser(tokens.access_token, tokens.refresh_token);
+    } catch (error) {
+      showAlert('Signup failed', getErrorMessage(error) || 'Please try again');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthFrame>
+      <Text style={authStyles.title}>Create your account</Text>
+      <View style={authStyles.switchLine}>
+        <Text style={authStyles.muted}>Already have an account? </Text>
+        <Link href="/(auth)/login" style={authStyles.link}>
+          Sign in
+        </Link>
+      </View>
+
+      <FieldLabel>Full name</FieldLabel>
+      <FieldInput
+        value={fullName}
+        onChangeText={setFullName}
+        placeholder="Adv. Priya Sharma"
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        accessibilityLabel="Full name"
+      />
+
+      <FieldLabel>Email address</FieldLabel>
+      <FieldInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder="advocate@chambers.in"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        accessibilityLabel="Email address"
+      />
+
+      <FieldLabel>Password</FieldLabel>
+      <FieldInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Min. 8 characters"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        accessibilityLabel="Password"
+      />
+
+      <SubmitButton title="Create Account" busy={busy} onPress={handleSignup} />
+    </AuthFrame>
+  );
+}

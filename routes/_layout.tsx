@@ -1,0 +1,29 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { AlertHost } from '../lib/alert';
+import { hydrateAuth } from '../lib/auth';
+import { queryClient } from '../lib/queryClient';
+
+export default function RootLayout() {
+  const restoreStarted = useRef(false);
+
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    // Runs in the background; the start route shows the splash until it settles.
+    void hydrateAuth();
+  }, []);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(auth)" />
+        <Stack.Screen name="(app)" />
+        <Stack.Screen name="index" />
+      </Stack>
+      <AlertHost />
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,185 @@
+import { en } from './locales/en';
+import { hc } from './locales/hc';
+import { hi } from './locales/hi';
+import { mr } from './locales/mr';
+
+type Tree = { [key: string]: string | Tree };
+
+function leaves(tree: Tree, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[prefix + key, value] as [string, string]] : leaves(value, `${prefix}${key}.`),
+  );
+}
+
+const CATALOGUES = { en, hi, mr, hc } as Record<string, Tree>;
+const TEXTS = Object.fromEntries(Object.entries(CATALOGUES).map(([code, tree]) => [code, new Map(leaves(tree))]));
+const ENGLISH_ONLY = ['nav.myCases', 'nav.myTasks', 'nav.myInvoices', 'nav.expenses'];
+const TRANSLATED = ['hi', 'mr', 'hc'] as const;
+
+const GROUP_SIZES: Record<string, [number, number]> = {
+  nav: [28, 24],
+  common: [30, 30],
+  auth: [11, 11],
+  dashboard: [24, 24],
+  cases: [27, 27],
+  documents: [21, 21],
+  tasks: [16, 16],
+  billing: [21, 21],
+  settings: [11, 11],
+  hearings: [8, 8],
+  parties: [7, 7],
+  timeline: [4, 4],
+  help: [115, 115],
+  bnsIpc: [99, 99],
+};
+
+const HELP_PAIRS: Record<string, number> = {
+  gettingStarted: 5,
+  cases: 6,
+  hearings: 4,
+  tasks: 4,
+  documents: 6,
+  ai: 6,
+  legal: 4,
+  billing: 5,
+  organization: 4,
+  settings: 4,
+};
+
+describe('shape', () => {
+  test('the other languages have exactly the English keys, in order, less the four English-only nav keys', () => {
+    const expected = [...TEXTS.en.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
+    for (const code of TRANSLATED) expect([...TEXTS[code].keys()]).toEqual(expected);
+  });
+
+  test.each(Object.keys(CATALOGUES))('%s: groups in order with the leaf count of each', (code) => {
+    const tree = CATALOGUES[code];
+    expect(Object.keys(tree)).toEqual(Object.keys(GROUP_SIZES));
+    for (const [group, [english, other]] of Object.entries(GROUP_SIZES)) {
+      expect([group, leaves(tree[group] as Tree).length]).toEqual([group, code === 'en' ? english : other]);
+    }
+    expect(TEXTS[code].size).toBe(code === 'en' ? 422 : 418);
+  });
+
+  test.each(Object.keys(CATALOGUES))('%s: help pairs numbered from 1, question before answer', (code) => {
+    const help = CATALOGUES[code].help as Record<string, Tree>;
+    expect(Object.keys(help.categories)).toEqual(Object.keys(HELP_PAIRS));
+    for (const [category, pairs] of Object.entries(HELP_PAIRS)) {
+      const expected = Array.from({ length: pairs }, (_, i) => [`q${i + 1}`, `a${i + 1}`]).flat();
+      expect([category, Object.keys(help[category])]).toEqual([category, expected]);
+      for (let n = 1; n <= pairs; n += 1) expect(help[category][`q${n}`]).toMatch(/\?$/);
+    }
+  });
+
+  test('English help answers stay within 333 characters', () => {
+    const long = [...TEXTS.en].filter(([key, text]) => /^help\.\w+\.a\d+$/.test(key) && text.length > 333);
+    expect(long).toEqual([]);
+  });
+});
+
+describe('text conventions', () => {
+  test.each(Object.keys(CATALOGUES))('%s: plain non-empty texts', (code) => {
+    const faults = [...TEXTS[code]].filter(
+      ([, text]) =>
+        text.trim() === '' ||
+        text.includes('{{') ||
+        text.includes('<') ||
+        /[\r\n]/.test(text) ||
+        text.includes('...') ||
+        /[०-९٠-٩۰-۹]/.test(text),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  test.each([
+    ['hi', /।$/, /\.$/],
+    ['hc', /।$/, /\.$/],
+    ['mr', /\.$/, /।/],
+    ['en', /\.$/, /।/],
+  ])('%s: answers end in the right full stop, never the other one', (code, ending, wrong) => {
+    const answers = [...TEXTS[code]].filter(([key]) => /^help\.\w+\.a\d+$/.test(key));
+    expect(answers.filter(([, text]) => !ending.test(text))).toEqual([]);
+    expect(answers.filter(([, text]) => wrong.test(text))).toEqual([]);
+  });
+
+  test('Hindi and Marathi equal English only in billing.gst', () => {
+    for (const code of ['hi', 'mr']) {
+      const same = [...TEXTS[code]].filter(([key, text]) => TEXTS.en.get(key) === text).map(([key]) => key);
+      expect([code, same]).toEqual([code, ['billing.gst']]);
+    }
+  });
+
+  test('Court Hindi keeps exactly its six English texts (and GST)', () => {
+    const same = [...TEXTS.hc].filter(([key, text]) => TEXTS.en.get(key) === text).map(([key]) => key);
+    expect(same.sort()).toEqual(
+      ['auth.tagline', 'billing.gst', 'nav.courtDirectory', 'nav.findLawyer', 'nav.meetings', 'nav.myPublicProfile', 'nav.profile'].sort(),
+    );
+    expect(TEXTS.hc.get('nav.findLawyer')).toBe('Find a Lawyer');
+    expect(TEXTS.hc.get('auth.tagline')).toBe('Lexmora');
+  });
+});
+
+describe('quoted texts', () => {
+  test.each([
+    ['nav.cases', 'Cases', 'मामले', 'खटले', 'मुकदमे'],
+    ['nav.hearings', 'Hearings', 'सुनवाई', 'सुनावणी', 'पेशी / तारीख'],
+    ['nav.documents', 'Documents', 'दस्तावेज़', 'दस्तऐवज', 'अभिलेख'],
+    ['nav.notifications', 'Notifications', 'सूचनाएं', 'सूचना', 'इत्तला'],
+    ['common.confirm', 'Confirm', 'पुष्टि करें', 'पुष्टी करा', 'तस्दीक करें'],
+    ['auth.signIn', 'Sign In', 'साइन इन करें', 'साइन इन करा', 'प्रवेश करें'],
+    ['auth.password', 'Password', 'पासवर्ड', 'पासवर्ड', 'कूट शब्द'],
+    ['dashboard.goodMorning', 'Good morning', 'सुप्रभात', 'सुप्रभात', 'राम राम'],
+    ['auth.tagline', 'Lexmora', 'भारतीय अधिवक्ताओं के लिए AI कानूनी OS', 'भारतीय अधिवक्त्यांसाठी AI कायदेशीर OS', 'Lexmora'],
+    ['bnsIpc.sections.murder', 'Murder', 'हत्या', 'खून / हत्या', 'हत्या'],
+  ])('%s in the four languages', (key, english, hindi, marathi, courtHindi) => {
+    expect([TEXTS.en.get(key), TEXTS.hi.get(key), TEXTS.mr.get(key), TEXTS.hc.get(key)]).toEqual([
+      english,
+      hindi,
+      marathi,
+      courtHindi,
+    ]);
+  });
+
+  test.each([
+    ['nav.bnsIpc', 'BNS ↔ IPC Map'],
+    ['nav.aiResearch', 'AI & Research'],
+    ['nav.profile', 'My Profile'],
+    ['nav.expenses', 'Expenses'],
+    ['common.loading', 'Loading…'],
+    ['common.signOut', 'Sign out'],
+    ['common.required', 'required'],
+    ['auth.noAccount', "Don't have an account?"],
+    ['auth.welcomeBack', 'Welcome back!'],
+    ['dashboard.active', 'active'],
+    ['dashboard.today', 'today'],
+    ['dashboard.outstanding', 'outstanding'],
+    ['tasks.overdue', 'overdue'],
+    ['documents.fileSelected', 'file selected'],
+    ['documents.filesSelected', 'files selected'],
+    ['bnsIpc.sectionsMapped', 'sections mapped'],
+    ['bnsIpc.noResults', 'No sections match'],
+    ['billing.invoices', 'invoices'],
+    ['timeline.events', 'events'],
+    ['timeline.by', 'by'],
+    ['settings.languageNote', 'Translates the interface — case data remains as entered'],
+    ['help.title', 'Help Center'],
+    ['help.searchPlaceholder', 'Search help articles, FAQs…'],
+    ['help.searchNoResults', 'No articles found for'],
+    ['help.categories.cases', 'Cases & Practice'],
+    ['help.categories.ai', 'AI Assistant & Drafts'],
+    ['bnsIpc.sections.culpableHomicideDef', 'Culpable homicide (definition)'],
+    ['bnsIpc.sections.mischiefDamage', 'Mischief causing damage ≥₹50'],
+    ['bnsIpc.sections.sovereignty', 'Acts endangering sovereignty / unity of India'],
+    ['bnsIpc.sections.unnaturalOffences', 'Unnatural offences (consensual same-sex)'],
+  ])('English %s is "%s"', (key, text) => {
+    expect(TEXTS.en.get(key)).toBe(text);
+  });
+
+  test('Court Hindi names the assistant Kalamit where the brand is used', () => {
+    for (const key of ['nav.aiAssistant', 'dashboard.aiUsage', 'dashboard.openAI', 'help.categories.ai']) {
+      expect([key, TEXTS.hc.get(key)]).toEqual([key, expect.stringContaining('कलमित')]);
+    }
+    expect(TEXTS.hi.get('nav.aiAssistant')).toContain('AI सहायक');
+    expect(TEXTS.mr.get('nav.aiAssistant')).toContain('AI सहाय्यक');
+  });
+});

@@ -1,0 +1,31 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { useRestoreStore } from '../lib/auth';
+import { queryClient } from '../lib/queryClient';
+import { useAuthStore, type User } from '../shared';
+
+export const ADVOCATE: User = {
+  id: 'u-1',
+  full_name: 'Meera Deshpande',
+  email: 'meera@chambers.in',
+  role: 'LAWYER',
+};
+
+const initialAuth = useAuthStore.getState();
+const initialRestore = useRestoreStore.getState();
+
+/** A fresh process: signed out, nothing stored, nothing cached, restore not yet run. */
+export function resetApp(): void {
+  useAuthStore.setState(initialAuth, true);
+  useRestoreStore.setState(initialRestore, true);
+  queryClient.clear();
+  (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
+}
+
+export function signIn(user: User | null = ADVOCATE): void {
+  useAuthStore.setState({ isAuthenticated: true, user });
+}
+
+export function storedTokens(): Record<string, string> {
+  return Object.fromEntries((SecureStore as unknown as { __entries: Map<string, string> }).__entries);
+}

@@ -1,0 +1,153 @@
+import { router, type Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { useAuthStore } from '../shared';
+import { colors } from '../theme';
+import { resetApp, signIn } from './appHarness';
+
+beforeEach(resetApp);
+
+const PLACEHOLDERS = [
+  ['/(app)/billing', 'Billing'],
+  ['/(app)/clients', 'Clients'],
+  ['/(app)/drafts', 'Drafts'],
+  ['/(app)/hearings', 'Hearings'],
+  ['/(app)/help', 'Help'],
+  ['/(app)/legal', 'Legal'],
+  ['/(app)/notifications', 'Notifications'],
+  ['/(app)/settings', 'Settings'],
+  ['/(app)/support', 'Support'],
+  ['/(app)/tasks', 'Tasks'],
+] as const;
+
+describe('navigation targets', () => {
+  test.each([
+    ['/(auth)/login', '/login', 'Sign in to your workspace'],
+    ['/login', '/login', 'Sign in to your workspace'],
+    ['/(auth)/signup', '/signup', 'Create your account'],
+  ])('%s opens %s while signed out', async (target, pathname, text) => {
+    const router = renderRouter('./routes', { initialUrl: target });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(router.getPathname()).toBe(pathname);
+  });
+
+  test.each([
+    ['/(auth)/forgot-password', '/forgot-password'],
+    ['/(app)/hearings/h-17', '/hearings/h-17'],
+  ])('%s has no route file and shows the not-found screen', async (target, pathname) => {
+    signIn();
+    const router = renderRouter('./routes', { initialUrl: target });
+    expect(await screen.findByText('Unmatched Route')).toBeTruthy();
+    expect(router.getPathname()).toBe(pathname);
+  });
+
+  test.each([
+    ['/(app)/(tabs)/dashboard', '/dashboard', 'Lexmora'],
+    ['/(app)/(tabs)/cases', '/cases', 'Cases'],
+    ['/(app)/(tabs)/ai', '/ai', 'AI'],
+    ['/(app)/cases/c-9', '/cases/c-9', 'Case Details'],
+    ['/(app)/marketplace', '/marketplace', 'Find a Lawyer'],
+    ['/(app)/bns-ipc', '/bns-ipc', null],
+  ])('%s lands on %s, header %s', async (target, pathname, header) => {
+    signIn();
+    const router = renderRouter('./routes', { initialUrl: target });
+    await act(async () => {});
+    expect(router.getPathname()).toBe(pathname);
+    if (header) expect(screen.getAllByText(header).length).toBeGreaterThan(0);
+  });
+
+  test.each(PLACEHOLDERS)('%s is the placeholder titled %s', async (target, title) => {
+    signIn();
+    renderRouter('./routes', { initialUrl: target });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText('Coming soon — mirrors web app')).toBeTruthy();
+    // No header bar, so no back button and nothing else to press.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+  });
+});
+
+describe('start route', () => {
+  test('signed out, nothing stored: redirects to sign-in', async () => {
+    const router = renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+  });
+});
+
+describe('signed-in guard', () => {
+  test('a signed-in screen opened while signed out is replaced by sign-in', async () => {
+    const router = renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
+    expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+  });
+
+  test('turning signed out while a signed-in screen shows goes to sign-in', async () => {
+    signIn();
+    const router = renderRouter('./routes', { initialUrl: '/(app)/billing' });
+    expect(await screen.findByText('Billing')).toBeTruthy();
+    act(() => useAuthStore.getState().clearAuth());
+    expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+  });
+});
+
+/** Native stack headers that are shown, innermost stack last. */
+function shownHeaders() {
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden === false)
+    .map(({ props }) => ({ title: props.title, color: props.color, background: props.backgroundColor, back: !props.hideBackButton }));
+}
+
+describe('signed-in stack headers', () => {
+  test.each([
+    ['/(app)/cases/c-9', 'Case Details'],
+    ['/(app)/marketplace', 'Find a Lawyer'],
+    ['/(app)/bns-ipc', null],
+    ['/(app)/settings', null],
+    ['/(app)/help', null],
+  ])('%s opened from the dashboard: header %s', async (target, title) => {
+    signIn();
+    renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
+    await act(async () => {});
+    act(() => router.push(target as Href));
+    await act(async () => {});
+    expect(shownHeaders()).toEqual(title ? [{ title, color: colors.white, background: colors.brandDark, back: true }] : []);
+  });
+});
+
+function headings() {
+  return screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'heading').map((node) => node.props.children);
+}
+
+describe('tab bar', () => {
+  test('five tabs in order; the active label amber, the others slate; tab headers by label, "Lexmora" on Home', async () => {
+    signIn();
+    const app = renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    await act(async () => {});
+    const tabs = screen.getAllByRole('button').map((el) => el.props.accessibilityLabel).filter((label) => /, tab, /.test(label));
+    expect(tabs).toEqual(['Home, tab, 1 of 5', 'Cases, tab, 2 of 5', 'AI, tab, 3 of 5', 'Docs, tab, 4 of 5', 'More, tab, 5 of 5']);
+    for (const label of ['Home', 'Cases', 'AI', 'Docs', 'More']) {
+      const active = label === 'Cases';
+      if (active) expect(screen.getByLabelText(new RegExp(`^${label}, tab`))).toBeSelected();
+      else expect(screen.getByLabelText(new RegExp(`^${label}, tab`))).not.toBeSelected();
+      expect(within(screen.getByLabelText(new RegExp(`^${label}, tab`))).getByText(label)).toHaveStyle({
+        color: active ? colors.accent : colors.textMuted,
+        fontSize: 11,
+        fontWeight: '600',
+      });
+    }
+
+    for (const [label, path, header] of [
+      ['Home', '/dashboard', 'Lexmora'],
+      ['AI', '/ai', 'AI'],
+      ['Docs', '/documents', 'Docs'],
+      ['More', '/more', 'More'],
+    ]) {
+      fireEvent.press(screen.getByLabelText(new RegExp(`^${label}, tab`)));
+      await act(async () => {});
+      expect(app.getPathname()).toBe(path);
+      expect(headings()).toContain(header);
+    }
+  });
+});

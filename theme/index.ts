@@ -1,0 +1,1 @@
+export { badgeBackground, colors } from './colors';
