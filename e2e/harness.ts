@@ -45,10 +45,10 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
     const timer = setTimeout(() => reject(new Error(`demo-backend did not start:\n${output}`)), 30_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = output.match(/http:\/\/127\.0\.0\.1:\d+/);
+      const match = output.match(/Lexmora demo: (http:\/\/127\.0\.0\.1:\d+)/);
       if (match) {
         clearTimeout(timer);
-        resolve(match[0]);
+        resolve(match[1]);
       }
     };
     child.stdout?.on('data', onData);
@@ -116,4 +116,28 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+/** The token entries the web build keeps in the tab's session storage. */
+export async function storedTokens(page: Page): Promise<{ access: string | null; refresh: string | null }> {
+  return page.evaluate(() => ({
+    access: sessionStorage.getItem('access_token'),
+    refresh: sessionStorage.getItem('refresh_token'),
+  }));
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+/** Records, from the first paint on, whether a text ever showed on the page. */
+export async function recordIfEverShown(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((watched) => {
+    const seen = () => document.body?.innerText.includes(watched);
+    new MutationObserver(() => {
+      if (seen()) (window as unknown as { __seen: boolean }).__seen = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => Boolean((window as unknown as { __seen?: boolean }).__seen));
 }

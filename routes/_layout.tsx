@@ -4,7 +4,11 @@ import { useEffect, useRef } from 'react';
 
 import { AlertHost } from '../lib/alert';
 import { hydrateAuth } from '../lib/auth';
+import { setupI18n } from '../lib/i18n';
 import { queryClient } from '../lib/queryClient';
+
+// Before anything shows: translations in memory, the stored language read in the background.
+setupI18n();
 
 export default function RootLayout() {
   const restoreStarted = useRef(false);

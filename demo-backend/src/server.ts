@@ -47,7 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api/v1' },
   );
 
-  if (hasWebBuild(config.webRoot)) await registerWebBuild(app, config.webRoot);
+  if (hasWebBuild(config.webRoot)) registerWebBuild(app, config.webRoot);
   else app.setNotFoundHandler(answerNotFound);
   return app;
 }

@@ -1,5 +1,6 @@
 import { Link } from 'expo-router';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
@@ -10,6 +11,8 @@ import { getErrorMessage } from '../../shared';
 import { colors } from '../../theme';
 
 export default function LoginScreen() {
+  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
+  useTranslation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);

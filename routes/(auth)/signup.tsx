@@ -1,5 +1,6 @@
 import { Link } from 'expo-router';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { AuthFrame, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
@@ -9,6 +10,8 @@ import { signup } from '../../lib/backend';
 import { getErrorMessage } from '../../shared';
 
 export default function SignupScreen() {
+  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
+  useTranslation();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,0 +1,200 @@
+import type { FastifyInstance } from 'fastify';
+import { DEMO_EMAIL, get, signIn, startApp, type FakeClock } from './support';
+
+let app: FastifyInstance;
+let clock: FakeClock;
+
+beforeEach(async () => {
+  ({ app, clock } = await startApp({ tokenTtlSeconds: 60 }));
+});
+afterEach(() => app.close());
+
+const post = (url: string, payload: object, accessToken?: string) =>
+  app.inject({
+    method: 'POST',
+    url: `/api/v1${url}`,
+    payload,
+    headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
+  });
+
+const refresh = (refreshToken: string) => post('/auth/refresh', { refresh_token: refreshToken });
+
+const SIGNUP = { full_name: 'Adv. Kiran Rao', email: 'kiran@example.in', password: 'Secret#123', role: 'LAWYER' };
+
+describe('sign-in', () => {
+  it('gives opaque tokens for the demo advocate, whose record /auth/me returns without the password', async () => {
+    const tokens = await signIn(app);
+    expect(tokens.access_token).toMatch(/^[\w-]{40,}$/);
+    expect(tokens.refresh_token).not.toBe(tokens.access_token);
+
+    const me = await get(app, '/api/v1/auth/me', tokens.access_token);
+    expect(me.statusCode).toBe(200);
+    expect(me.json()).toEqual({
+      id: expect.any(String),
+      full_name: 'Meera Deshpande',
+      email: DEMO_EMAIL,
+      role: 'LAWYER',
+      created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      is_active: true,
+    });
+  });
+
+  it('takes the e-mail in any case', async () => {
+    await signIn(app, DEMO_EMAIL.toUpperCase());
+  });
+});
+
+describe('sign-up', () => {
+  it('opens an empty practice of its own', async () => {
+    const created = await post('/auth/signup', SIGNUP);
+    expect(created.statusCode).toBe(201);
+    const { access_token } = created.json();
+
+    expect((await get(app, '/api/v1/auth/me', access_token)).json()).toMatchObject({
+      full_name: SIGNUP.full_name,
+      email: SIGNUP.email,
+      role: 'LAWYER',
+    });
+    expect((await get(app, '/api/v1/cases', access_token)).json()).toEqual({ items: [], total: 0, page: 1, size: 20 });
+    expect((await get(app, '/api/v1/cases/stats', access_token)).json()).toMatchObject({
+      active_cases: 0,
+      hearings_this_week: 0,
+      pending_tasks: 0,
+    });
+
+    const demoTokens = await signIn(app);
+    const demoCaseId = (await get(app, '/api/v1/cases', demoTokens.access_token)).json().items[0].id;
+    expect((await get(app, `/api/v1/cases/${demoCaseId}`, access_token)).statusCode).toBe(404);
+  });
+
+  it('signs the new account in with its password', async () => {
+    await post('/auth/signup', SIGNUP);
+    await signIn(app, SIGNUP.email, SIGNUP.password);
+  });
+});
+
+describe('error answers carry a detail text', () => {
+  it.each([
+    ['wrong password', 'POST', '/api/v1/auth/login', { email: DEMO_EMAIL, password: 'wrong-password' }, 401],
+    ['unknown e-mail', 'POST', '/api/v1/auth/login', { email: 'nobody@lexmora.in', password: 'Nyaya@2024' }, 401],
+    ['login without password', 'POST', '/api/v1/auth/login', { email: DEMO_EMAIL }, 422],
+    ['login with a non-object body', 'POST', '/api/v1/auth/login', ['a', 'b'], 422],
+    ['signup of a taken e-mail', 'POST', '/api/v1/auth/signup', { ...SIGNUP, email: 'Demo@Lexmora.in' }, 409],
+    ['signup without full_name', 'POST', '/api/v1/auth/signup', { ...SIGNUP, full_name: undefined }, 422],
+    ['signup with a short password', 'POST', '/api/v1/auth/signup', { ...SIGNUP, password: 'short' }, 422],
+    ['signup with a malformed e-mail', 'POST', '/api/v1/auth/signup', { ...SIGNUP, email: 'kiran' }, 422],
+    ['signup with a lower-case role', 'POST', '/api/v1/auth/signup', { ...SIGNUP, role: 'lawyer' }, 422],
+    ['refresh with an unknown token', 'POST', '/api/v1/auth/refresh', { refresh_token: 'nope' }, 401],
+    ['refresh without a token', 'POST', '/api/v1/auth/refresh', {}, 422],
+    ['unknown API path', 'GET', '/api/v1/no-such-thing', undefined, 404],
+    ['unknown API path outside the version', 'POST', '/api/other', {}, 404],
+  ] as const)('%s', async (_name, method, url, payload, status) => {
+    const answer = await app.inject({ method, url, payload });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual({ detail: expect.stringMatching(/\w/) });
+  });
+
+  it.each([
+    ['broken JSON', '{"email": "demo@'],
+    ['an empty JSON body', ''],
+  ])('400 for %s', async (_name, payload) => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ detail: 'Malformed JSON body' });
+  });
+
+  it('says the same for a wrong password and an unknown e-mail', async () => {
+    const wrongPassword = await post('/auth/login', { email: DEMO_EMAIL, password: 'wrong-password' });
+    const unknownEmail = await post('/auth/login', { email: 'nobody@lexmora.in', password: 'x' });
+    expect(wrongPassword.json()).toEqual(unknownEmail.json());
+  });
+});
+
+describe('bearer token', () => {
+  const PROTECTED = [
+    ['GET', '/auth/me'],
+    ['POST', '/auth/logout'],
+    ['GET', '/cases'],
+    ['GET', '/cases/stats'],
+    ['GET', '/cases/any-id'],
+    ['GET', '/cases/any-id/hearings'],
+    ['GET', '/hearings'],
+    ['GET', '/tasks'],
+    ['GET', '/documents'],
+    ['GET', '/marketplace/lawyers'],
+    ['POST', '/ai/chat'],
+  ] as const;
+
+  it.each(PROTECTED)('%s %s answers 401 without one, with a bad one and with a refresh token', async (method, url) => {
+    const { refresh_token } = await signIn(app);
+    for (const authorization of [undefined, 'Bearer not-a-token', `Bearer ${refresh_token}`, refresh_token]) {
+      const answer = await app.inject({
+        method,
+        url: `/api/v1${url}`,
+        payload: method === 'POST' ? {} : undefined,
+        headers: authorization === undefined ? {} : { authorization },
+      });
+      expect(answer.statusCode).toBe(401);
+      expect(answer.json()).toEqual({ detail: expect.any(String) });
+    }
+  });
+});
+
+describe('token life', () => {
+  it('ends the access token at its TTL, and the refreshed pair works', async () => {
+    const first = await signIn(app);
+    clock.advance(59_999);
+    expect((await get(app, '/api/v1/auth/me', first.access_token)).statusCode).toBe(200);
+    clock.advance(1);
+    expect((await get(app, '/api/v1/auth/me', first.access_token)).statusCode).toBe(401);
+
+    const refreshed = await refresh(first.refresh_token);
+    expect(refreshed.statusCode).toBe(200);
+    const second = refreshed.json();
+    expect((await get(app, '/api/v1/auth/me', second.access_token)).statusCode).toBe(200);
+  });
+
+  it('spends a refresh token on its first use; the new one works once in turn', async () => {
+    const first = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    expect(second.refresh_token).not.toBe(first.refresh_token);
+
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401);
+    expect((await refresh(second.refresh_token)).statusCode).toBe(200);
+    expect((await refresh(second.refresh_token)).statusCode).toBe(401);
+  });
+
+  it('does not take an access token for a refresh, nor spend it by trying', async () => {
+    const { access_token } = await signIn(app);
+    expect((await refresh(access_token)).statusCode).toBe(401);
+    expect((await get(app, '/api/v1/auth/me', access_token)).statusCode).toBe(200);
+  });
+
+  it('ends refresh tokens after seven days', async () => {
+    const { refresh_token } = await signIn(app);
+    clock.advance(7 * 24 * 3600 * 1000);
+    expect((await refresh(refresh_token)).statusCode).toBe(401);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the access token and the refresh token', async () => {
+    const tokens = await signIn(app);
+    const answer = await post('/auth/logout', { refresh_token: tokens.refresh_token }, tokens.access_token);
+    expect(answer.statusCode).toBe(204);
+    expect((await get(app, '/api/v1/auth/me', tokens.access_token)).statusCode).toBe(401);
+    expect((await refresh(tokens.refresh_token)).statusCode).toBe(401);
+  });
+
+  it("leaves another user's refresh token alone", async () => {
+    const demo = await signIn(app);
+    const other = (await post('/auth/signup', SIGNUP)).json();
+    await post('/auth/logout', { refresh_token: demo.refresh_token }, other.access_token);
+    expect((await refresh(demo.refresh_token)).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,201 @@
+import axios, { AxiosError } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { ActivityIndicator, Alert } from 'react-native';
+
+import { api } from '../lib/api';
+import * as backend from '../lib/backend';
+import { useAuthStore } from '../shared';
+import { ADVOCATE, resetApp, storedTokens } from './appHarness';
+
+const http = new MockAdapter(api);
+// The refresh goes out on bare axios, beside the client.
+const bare = new MockAdapter(axios);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const TOKENS = { access_token: 'acc-1', refresh_token: 'ref-1' };
+
+beforeEach(() => {
+  resetApp();
+  http.reset();
+  bare.reset();
+  alert.mockClear();
+});
+
+function openLogin() {
+  return renderRouter('./routes', { initialUrl: '/login' });
+}
+
+function openSignup() {
+  return renderRouter('./routes', { initialUrl: '/(auth)/signup' });
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('sign-in', () => {
+  test.each([
+    ['nothing', '', ''],
+    ['no password', 'meera@chambers.in', ''],
+    ['no e-mail', '', 'secret'],
+  ])('with %s typed: "Error" alert, nothing sent', async (_case, email, password) => {
+    openLogin();
+    await screen.findByText('Sign in to your workspace');
+    type('Email address', email);
+    type('Password', password);
+    press('Sign In');
+    expect(alert).toHaveBeenCalledWith('Error', 'Please enter email and password', undefined);
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  test('sends the inputs exactly as typed, stores the pair, loads the user and lands on the dashboard', async () => {
+    http.onPost('/auth/login').reply(200, TOKENS);
+    http.onGet('/auth/me').reply(200, ADVOCATE);
+    const app = openLogin();
+    await screen.findByText('Sign in to your workspace');
+    type('Email address', ' Meera@Chambers.in ');
+    type('Password', '  pass word ');
+    press('Sign In');
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({ email: ' Meera@Chambers.in ', password: '  pass word ' });
+    expect(storedTokens()).toEqual({ access_token: 'acc-1', refresh_token: 'ref-1' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ADVOCATE });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('while busy: spinner, 60 % opacity, and a second press sends nothing', async () => {
+    let answer: ((value: [number, unknown]) => void) | undefined;
+    http.onPost('/auth/login').reply(() => new Promise((resolve) => (answer = resolve)));
+    openLogin();
+    await screen.findByText('Sign in to your workspace');
+    type('Email address', 'meera@chambers.in');
+    type('Password', 'wrong');
+    press('Sign In');
+    press('Sign In');
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.6 });
+    expect(button.findByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText('Sign In')).toBeNull();
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer?.([401, { detail: 'Invalid email or password' }]));
+    expect(http.history.post.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
+    expect(screen.getByText('Sign In')).toBeTruthy();
+  });
+
+  test('the toggle flips the eye and the hidden state', async () => {
+    openLogin();
+    await screen.findByText('Sign in to your workspace');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByText('👁')).toBeTruthy();
+    fireEvent.press(screen.getByText('👁'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByText('🙈'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  test.each([
+    ['a 401 with detail', 401, { detail: 'Invalid email or password', title: 'Unauthorized' }, 'Invalid email or password'],
+    ['an empty detail', 400, { detail: '', title: 'Bad Request' }, 'Bad Request'],
+    ['neither detail nor title', 500, {}, 'Request failed with status code 500'],
+    ['a text body', 502, 'Bad gateway', 'Request failed with status code 502'],
+  ])('%s: "Login failed" with %#, inputs kept, still on sign-in', async (_case, status, body, message) => {
+    http.onPost('/auth/login').reply(status, body);
+    const app = openLogin();
+    await screen.findByText('Sign in to your workspace');
+    type('Email address', 'meera@chambers.in');
+    type('Password', 'wrong');
+    press('Sign In');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', message, undefined));
+    expect(screen.getByLabelText('Email address').props.value).toBe('meera@chambers.in');
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+    expect(app.getPathname()).toBe('/login');
+    // A wrong password must not start a refresh or leave tokens behind.
+    expect(http.history.post.map((request) => request.url)).toEqual(['/auth/login']);
+    expect(bare.history.post).toHaveLength(0);
+    expect(storedTokens()).toEqual({});
+  });
+
+  test('a network failure shows its text; an empty one falls back to "Please check your credentials"', async () => {
+    http.onPost('/auth/login').networkError();
+    openLogin();
+    await screen.findByText('Sign in to your workspace');
+    type('Email address', 'meera@chambers.in');
+    type('Password', 'secret');
+    press('Sign In');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Network Error', undefined));
+
+    const login = jest.spyOn(backend, 'login').mockRejectedValueOnce(new AxiosError(''));
+    press('Sign In');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Login failed', 'Please check your credentials', undefined));
+    login.mockRestore();
+  });
+
+  test('links: "Create one free" opens sign-up, "Forgot password?" the not-found screen', async () => {
+    const app = openLogin();
+    fireEvent.press(await screen.findByText('Create one free'));
+    expect(await screen.findByText('Create your account')).toBeTruthy();
+    expect(app.getPathname()).toBe('/signup');
+    fireEvent.press(screen.getByText('Sign in'));
+    fireEvent.press(await screen.findByText('Forgot password?'));
+    expect(await screen.findByText('Unmatched Route')).toBeTruthy();
+  });
+});
+
+describe('sign-up', () => {
+  test.each([
+    ['', 'kavya@chambers.in', 'secret12'],
+    ['Kavya Iyer', '', 'secret12'],
+    ['Kavya Iyer', 'kavya@chambers.in', ''],
+  ])('name "%s", e-mail "%s", password "%s": "Please fill all fields", nothing sent', async (name, email, password) => {
+    openSignup();
+    await screen.findByText('Create your account');
+    type('Full name', name);
+    type('Email address', email);
+    type('Password', password);
+    press('Create Account');
+    expect(alert).toHaveBeenCalledWith('Error', 'Please fill all fields', undefined);
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  test('always asks for the role "LAWYER" and lands on the dashboard', async () => {
+    http.onPost('/auth/signup').reply(201, TOKENS);
+    http.onGet('/auth/me').reply(500);
+    const app = openSignup();
+    await screen.findByText('Create your account');
+    type('Full name', '  ');
+    type('Email address', 'kavya@chambers.in');
+    type('Password', 'short');
+    press('Create Account');
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({
+      full_name: '  ',
+      email: 'kavya@chambers.in',
+      password: 'short',
+      role: 'LAWYER',
+    });
+    // "/auth/me" failed: signed in all the same, without a user record.
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: null });
+  });
+
+  test('an existing e-mail shows "Signup failed" with the detail', async () => {
+    http.onPost('/auth/signup').reply(409, { detail: 'An account with this email already exists' });
+    openSignup();
+    await screen.findByText('Create your account');
+    type('Full name', 'Kavya Iyer');
+    type('Email address', 'demo@lexmora.in');
+    type('Password', 'secret12');
+    press('Create Account');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Signup failed', 'An account with this email already exists', undefined),
+    );
+    expect(screen.getByLabelText('Full name').props.value).toBe('Kavya Iyer');
+  });
+
+  test('the password is always hidden and has no toggle', async () => {
+    openSignup();
+    await screen.findByText('Create your account');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.queryByText('👁')).toBeNull();
+  });
+});
