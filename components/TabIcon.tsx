@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import { colors } from '../theme';
+
 interface TabIconProps {
   emoji: string;
   focused: boolean;
@@ -7,5 +9,6 @@ interface TabIconProps {
 
 /** A tab's emoji; the active tab's is fully opaque, the others half transparent. */
 export function TabIcon({ emoji, focused }: TabIconProps) {
-  return <Text style={{ fontSize: 22, opacity: focused ? 1 : 0.5 }}>{emoji}</Text>;
+  // A colour of its own for the signs that are not colour emoji ("☰").
+  return <Text style={{ fontSize: 22, color: colors.text, opacity: focused ? 1 : 0.5 }}>{emoji}</Text>;
 }

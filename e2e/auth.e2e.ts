@@ -34,7 +34,7 @@ afterEach(async () => {
 
 async function onDashboard(target: Page) {
   await target.getByText('Lexmora', { exact: true }).first().waitFor();
-  await target.getByLabel(/^Home, tab/).waitFor();
+  await target.getByRole('tab', { name: 'Home' }).waitFor();
   expect(new URL(target.url()).pathname).toBe('/dashboard');
 }
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
 import { create } from 'zustand';
 
@@ -22,7 +22,7 @@ function setPhase(phase: RestorePhase): void {
 
 /** No answer at all (offline, time-out) or a server fault: says nothing about the tokens. */
 function backendUnreachable(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
+  if (!isAxiosError(error)) return false;
   return error.response === undefined || error.response.status >= 500;
 }
 
@@ -75,7 +75,7 @@ export async function logoutUser(): Promise<void> {
   await secureTokenProvider.clearTokens().catch(() => undefined);
   useAuthStore.getState().clearAuth();
   // The next advocate on this phone must not see the previous one's cached cases.
-  // x
+  queryClient.clear();
   setPhase('done');
   router.replace('/login');
 }

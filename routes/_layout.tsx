@@ -1,11 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { AlertHost } from '../lib/alert';
 import { hydrateAuth } from '../lib/auth';
 import { setupI18n } from '../lib/i18n';
 import { queryClient } from '../lib/queryClient';
+import { navigationTheme } from '../theme';
 
 // Before anything shows: translations in memory, the stored language read in the background.
 setupI18n();
@@ -22,12 +23,14 @@ export default function RootLayout() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(auth)" />
-        <Stack.Screen name="(app)" />
-        <Stack.Screen name="index" />
-      </Stack>
-      <AlertHost />
+      <ThemeProvider value={navigationTheme}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(app)" />
+          <Stack.Screen name="index" />
+        </Stack>
+        <AlertHost />
+      </ThemeProvider>
     </QueryClientProvider>
   );
 }

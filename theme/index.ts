@@ -1,1 +1,2 @@
 export { badgeBackground, colors } from './colors';
+export { navigationTheme } from './navigation';

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { createApiClient, getApi, getErrorMessage, resetApiClientForTests, type TokenProvider } from './client';
@@ -50,7 +50,7 @@ async function outcome(request: Promise<AxiosResponse>): Promise<unknown> {
   try {
     return { ok: (await request).data };
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isAxiosError(error)) throw error;
     return error.response ? { status: error.response.status, detail: error.response.data?.detail } : { failed: error.message };
   }
 }

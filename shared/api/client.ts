@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { create, isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 type MaybePromise<T> = T | Promise<T>;
 
@@ -22,7 +22,7 @@ export function createApiClient(
   tokenProvider: TokenProvider,
   onAuthFailure?: () => void,
 ): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL,
     timeout: DEFAULT_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
@@ -66,7 +66,7 @@ export function createApiClient(
   });
 
   client.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
     const config: RetriableConfig = error.config;
     if (config._retry) throw error;
     config._retry = true;
@@ -107,7 +107,7 @@ export function resetApiClientForTests(): void {
 
 /** The text to show for a failed call: the body's `detail`, else `title`, else the client's own message. */
 export function getErrorMessage(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const body = (error as AxiosError<unknown>).response?.data;
     if (body !== null && typeof body === 'object') {
       const { detail, title } = body as Record<string, unknown>;

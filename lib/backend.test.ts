@@ -1,0 +1,85 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from './api';
+import {
+  AI_CHAT_TIMEOUT_MS,
+  getCase,
+  getCaseHearings,
+  getCases,
+  getCaseStats,
+  getDocuments,
+  getLawyers,
+  getMe,
+  getPendingTasks,
+  getUpcomingHearings,
+  login,
+  logout,
+  sendChatMessage,
+  signup,
+} from './backend';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+let backend: MockAdapter;
+beforeEach(() => {
+  backend = new MockAdapter(api);
+  backend.onAny().reply(200, {});
+});
+afterEach(() => backend.restore());
+
+/** What went over the wire: method, path with its query, and the JSON body if any. */
+function sent() {
+  const [config] = backend.history;
+  const uri = api.getUri(config).replace(api.defaults.baseURL ?? '', '');
+  return { method: config.method, uri, body: config.data ? JSON.parse(config.data) : undefined };
+}
+
+describe('what each call sends', () => {
+  test.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    ['sign-in, as typed', () => login({ email: ' Meera@X.in', password: 'p w' }), 'post', '/auth/login', { email: ' Meera@X.in', password: 'p w' }],
+    ['sign-up, always a lawyer', () => signup({ full_name: 'Adv. Meera', email: 'm@x.in', password: 'pw' }), 'post', '/auth/signup', { full_name: 'Adv. Meera', email: 'm@x.in', password: 'pw', role: 'LAWYER' }],
+    ['the user', () => getMe(), 'get', '/auth/me', undefined],
+    ['sign-out', () => logout('r1'), 'post', '/auth/logout', { refresh_token: 'r1' }],
+    ['cases, unfiltered', () => getCases('', null), 'get', '/cases?size=50', undefined],
+    ['cases, "All"', () => getCases('', 'All'), 'get', '/cases?size=50', undefined],
+    ['cases, searched and filtered', () => getCases('bail', 'ON_HOLD'), 'get', '/cases?q=bail&status=ON_HOLD&size=50', undefined],
+    ['cases, a text of blanks is sent', () => getCases('  ', null), 'get', '/cases?q=++&size=50', undefined],
+    ['cases, "All" typed as a search', () => getCases('All', null), 'get', '/cases?q=All&size=50', undefined],
+    ['case statistics', () => getCaseStats(), 'get', '/cases/stats', undefined],
+    ['one case', () => getCase('c-42'), 'get', '/cases/c-42', undefined],
+    ['one case, id escaped as one segment', () => getCase('../stats?x=1'), 'get', '/cases/..%2Fstats%3Fx%3D1', undefined],
+    ['a case\'s hearings, id escaped', () => getCaseHearings('a/b'), 'get', '/cases/a%2Fb/hearings', undefined],
+    ['upcoming hearings', () => getUpcomingHearings(), 'get', '/hearings?status=SCHEDULED&limit=5&upcoming=true', undefined],
+    ['open tasks', () => getPendingTasks(), 'get', '/tasks?status=TODO&limit=3', undefined],
+    ['documents', () => getDocuments(), 'get', '/documents?size=50', undefined],
+    ['the assistant', () => sendChatMessage('Bail under BNSS?'), 'post', '/ai/chat', { message: 'Bail under BNSS?', feature: 'CHAT' }],
+    ['advocates, unfiltered', () => getLawyers('', 'All'), 'get', '/marketplace/lawyers?size=20', undefined],
+    ['advocates, searched and filtered', () => getLawyers('Pune', 'Constitutional'), 'get', '/marketplace/lawyers?q=Pune&specialization=constitutional&size=20', undefined],
+  ])('%s', async (_name, call, method, uri, body) => {
+    await call();
+    expect(sent()).toEqual({ method, uri, body });
+  });
+
+  test('the assistant gets a longer time-out than the default', async () => {
+    await sendChatMessage('hello');
+    expect(backend.history.post[0].timeout).toBe(AI_CHAT_TIMEOUT_MS);
+    expect(AI_CHAT_TIMEOUT_MS).toBeGreaterThan(api.defaults.timeout ?? Infinity);
+  });
+});
+
+describe('list reads unwrap their envelope', () => {
+  const A = [{ id: 'a' }];
+  const B = [{ id: 'b' }];
+
+  test.each<[string, () => Promise<unknown[]>, string, unknown, unknown[]]>([
+    ['cases prefer items', () => getCases('', null), '/cases', { items: A, content: B }, A],
+    ['documents take a page', () => getDocuments(), '/documents', { content: B }, B],
+    ['advocates prefer content', () => getLawyers('', 'All'), '/marketplace/lawyers', { items: A, content: B }, B],
+    ['hearings ignore a page', () => getUpcomingHearings(), '/hearings', { content: B }, []],
+    ['a case\'s hearings take a bare array', () => getCaseHearings('c-1'), '/cases/c-1/hearings', B, B],
+  ])('%s', async (_name, read, path, body, expected) => {
+    backend.reset();
+    backend.onGet(path).reply(200, body);
+    await expect(read()).resolves.toEqual(expected);
+  });
+});
