@@ -12,6 +12,8 @@ module.exports = {
       displayName: 'demo-backend',
       preset: 'jest-expo/node',
       roots: ['<rootDir>/demo-backend'],
+      // Fastify's inject (cookie) and @fastify/static (content-disposition) load ESM-only packages.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
     },
   ],
 };

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  field,
   fillSignIn,
   launchBrowser,
   newPhonePage,
@@ -54,9 +55,9 @@ describe('with the stand-in backend', () => {
     await page.getByText('Create one free').click();
     await page.getByText('Create your account').waitFor();
     const email = `adv.${Date.now()}@chambers.in`;
-    await page.getByLabel('Full name').fill('Adv. Kavya Iyer');
-    await page.getByLabel('Email address').fill(email);
-    await page.getByLabel('Password').fill('Secure#2025');
+    await field(page, 'Full name').fill('Adv. Kavya Iyer');
+    await field(page, 'Email address').fill(email);
+    await field(page, 'Password').fill('Secure#2025');
     await screenshot(page, 'signup-filled');
 
     // Slow the backend down so the busy button can be seen.
@@ -89,8 +90,8 @@ describe('with the stand-in backend', () => {
     await expect(dialog.innerText()).resolves.toMatch(/Login failed[\s\S]*Invalid email or password/);
     await screenshot(page, 'login-failed-alert');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByLabel('Email address').inputValue()).resolves.toBe(DEMO.email);
-    await expect(page.getByLabel('Password', { exact: true }).inputValue()).resolves.toBe('not-the-password');
+    await expect(field(page, 'Email address').inputValue()).resolves.toBe(DEMO.email);
+    await expect(field(page, 'Password').inputValue()).resolves.toBe('not-the-password');
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 

@@ -126,9 +126,14 @@ export async function storedTokens(page: Page): Promise<{ access: string | null;
   }));
 }
 
+/** An input by its label, on the screen in front (the web keeps the screens below in the page). */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Password').fill(password);
 }
 
 /** Records, from the first paint on, whether a text ever showed on the page. */

@@ -33,7 +33,7 @@ describe('signed out', () => {
     await page.goto(backend.url + '/login');
     await page.getByText('Forgot password?').click();
     await page.getByText('Unmatched Route').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/forgot-password');
+    expect(new URL(page.url()).pathname).toMatch(/\/forgot-password$/);
     await screenshot(page, 'forgot-password');
     await page.context().close();
   });

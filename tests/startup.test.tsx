@@ -19,21 +19,21 @@ beforeEach(async () => {
   await SecureStore.setItemAsync('refresh_token', 'ref-stored');
 });
 
-test('a returning advocate sees the splash, then the dashboard, never sign-in', async () => {
+test.each(['/', '/(app)/(tabs)/dashboard', '/(app)/billing'])('a returning advocate opening %s sees the splash, then the screen, never sign-in', async (url) => {
   let answer: ((value: [number, unknown]) => void) | undefined;
   http.onGet('/auth/me').reply(() => new Promise((resolve) => (answer = resolve)));
-  const app = renderRouter('./routes', { initialUrl: '/' });
+  const app = renderRouter('./routes', { initialUrl: url });
   expect(screen.getByTestId('start-spinner')).toBeTruthy();
   expect(screen.queryByText('Sign in to your workspace')).toBeNull();
   await waitFor(() => expect(answer).toBeDefined());
   await act(async () => answer?.([200, ADVOCATE]));
-  await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+  await waitFor(() => expect(app.getPathname()).toBe(url === '/(app)/billing' ? '/billing' : '/dashboard'));
   expect(useAuthStore.getState().user).toEqual(ADVOCATE);
 });
 
-test('unreachable backend: tokens kept, "Can\'t reach Lexmora", and "Try again" lands on the dashboard', async () => {
+test.each(['/', '/(app)/(tabs)/dashboard'])('unreachable backend at %s: tokens kept, "Can\'t reach Lexmora", "Try again" lands on the dashboard', async (url) => {
   http.onGet('/auth/me').networkErrorOnce();
-  const app = renderRouter('./routes', { initialUrl: '/' });
+  const app = renderRouter('./routes', { initialUrl: url });
   expect(await screen.findByText("Can't reach Lexmora")).toBeTruthy();
   expect(storedTokens()).toEqual({ access_token: 'acc-stored', refresh_token: 'ref-stored' });
   expect(useAuthStore.getState().isAuthenticated).toBe(false);

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Accounts } from './accounts';
-import { HttpError, pathOf } from './errors';
+import { HttpError } from './errors';
 import { bodyFields } from './input';
+import { isUnder, pathOf } from './paths';
 
 // Test controls for the reliability journeys: request counts per route, and faults that make
 // every /api request misbehave until they are cleared.
@@ -20,18 +21,13 @@ interface Faults {
   tokenTtlSeconds?: number;
 }
 
-const API_PREFIX = '/api/v1';
+const isApiRequest = (request: FastifyRequest): boolean => isUnder(request.url, '/api');
 
-export const isApiRequest = (request: FastifyRequest): boolean => {
-  const path = pathOf(request.url);
-  return path === '/api' || path.startsWith('/api/');
-};
-
-/** "GET /cases/:id": method and route pattern without the API prefix; the path for unknown routes. */
+/** "GET /cases/:id": an API route by its pattern, anything else by its path; no "/api/v1". */
 function routeKey(request: FastifyRequest): string {
   const pattern = request.routeOptions.url;
-  const route = pattern?.startsWith(`${API_PREFIX}/`) ? pattern : pathOf(request.url);
-  return `${request.method} ${route.startsWith(`${API_PREFIX}/`) ? route.slice(API_PREFIX.length) : route}`;
+  const route = pattern !== undefined && isUnder(pattern, '/api') ? pattern : pathOf(request.url);
+  return `${request.method} ${route.replace(/^\/api\/v1(?=\/)/, '')}`;
 }
 
 function readFaults(body: unknown): Faults {
@@ -75,9 +71,9 @@ export function installControl(app: FastifyInstance, { accounts, tokenTtlSeconds
 
   app.get('/__control/stats', async () => Object.fromEntries(counts));
 
-  app.post('/__control/reset-stats', async (_request, reply) => {
+  app.post('/__control/reset-stats', async () => {
     counts.clear();
-    return reply.code(204).send();
+    return {};
   });
 
   // The body is the whole set of faults: `{}` clears them all.

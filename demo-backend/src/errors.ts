@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pathOf } from './paths';
 
 /** A failure with the status and the `detail` text that the answer carries. */
 export class HttpError extends Error {
@@ -11,9 +12,10 @@ export class HttpError extends Error {
 }
 
 /** Every failure answers `{ detail }`, the body the app reads, never Fastify's own shape. */
-export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+export function installErrorHandler(app: FastifyInstance, log?: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) log?.(`${request.method} ${pathOf(request.url)} failed: ${error.stack ?? error.message}`);
     reply.code(status).send({ detail: detailOf(error, status) });
   });
 }
@@ -29,9 +31,4 @@ function detailOf(error: FastifyError, status: number): string {
 
 export function answerNotFound(request: FastifyRequest, reply: FastifyReply): void {
   reply.code(404).send({ detail: `Not found: ${request.method} ${pathOf(request.url)}` });
-}
-
-export function pathOf(url: string): string {
-  const query = url.indexOf('?');
-  return query === -1 ? url : url.slice(0, query);
 }

@@ -32,7 +32,7 @@ export function itemsList<T>(items: T[], shape: ListShape): T[] | object {
 }
 
 /** Case-insensitive substring search over the given texts. */
-export function matchesText(needle: string | undefined, texts: ReadonlyArray<string | undefined>): boolean {
+export function matchesText(needle: string | undefined, texts: readonly (string | undefined)[]): boolean {
   if (needle === undefined) return true;
   const folded = needle.toLowerCase();
   return texts.some((text) => text !== undefined && text.toLowerCase().includes(folded));

@@ -22,9 +22,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const config: DemoConfig = { ...readConfig({}), ...overrides };
   const state = await seedState(config, now);
 
-  // Fastify's own logger stays off: it would print request headers, bearer tokens included.
+  // Fastify's logger stays off; `log` gets method, URL, status and time only, never headers or
+  // bodies, so no token or password reaches the console.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  installErrorHandler(app);
+  installErrorHandler(app, log);
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
@@ -47,7 +48,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api/v1' },
   );
 
-  if (hasWebBuild(config.webRoot)) registerWebBuild(app, config.webRoot);
+  if (hasWebBuild(config.webRoot)) await registerWebBuild(app, config.webRoot);
   else app.setNotFoundHandler(answerNotFound);
   return app;
 }

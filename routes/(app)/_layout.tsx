@@ -1,4 +1,7 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect, Stack, useRouter } from 'expo-router';
+
+import { StartScreen } from '../../components/StartScreen';
+import { hydrateAuth, useRestoreStore } from '../../lib/auth';
 
 import { useAuthStore } from '../../shared';
 import { colors } from '../../theme';
@@ -11,7 +14,13 @@ const shownHeader = {
 
 export default function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const phase = useRestoreStore((state) => state.phase);
+  const router = useRouter();
 
+  // A deep link or a reload opens this area directly: decide only once the stored sign-in is restored.
+  if (phase !== 'done') {
+    return <StartScreen phase={phase} onRetry={() => void hydrateAuth()} onSignIn={() => router.replace('/(auth)/login')} />;
+  }
   // The guard: nothing of the signed-in area is drawn for a signed-out user.
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
 

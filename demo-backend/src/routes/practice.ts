@@ -3,7 +3,7 @@ import type { ListShape } from '../config';
 import { HttpError } from '../errors';
 import { countParam, flagParam, textParam } from '../input';
 import { itemsList, itemsPage, matchesText } from '../lists';
-import type { CaseRecord, Hearing, Practice } from '../records';
+import type { CaseRecord, Practice } from '../records';
 import type { DemoState } from '../state';
 import { DAY_MS } from '../time';
 import { signedIn } from './auth';
@@ -75,7 +75,7 @@ export function practiceRoutes(
     const upcoming = flagParam(request.query, 'upcoming');
     const limit = countParam(request.query, 'limit');
     const from = now();
-    const hearings: Hearing[] = practiceOf(request)
+    const hearings = practiceOf(request)
       .hearings.filter((hearing) => status === undefined || hearing.status === status)
       .filter((hearing) => !upcoming || Date.parse(hearing.scheduled_at) >= from)
       .sort(byOldest((hearing) => hearing.scheduled_at));

@@ -8,6 +8,7 @@ import type {
   Practice,
   Priority,
   Task,
+  TaskStatus,
 } from '../records';
 import { DAY_MS, atIst, isoDate, isoDateTime } from '../time';
 import { createRandom, type Random } from './random';
@@ -178,13 +179,13 @@ const UPCOMING_PURPOSES = [
   'Arguments on bail', 'Final arguments', 'Evidence — examination-in-chief', 'Hearing on interim relief',
   'Reply to be filed by respondent', 'Compliance and directions', '',
 ] as const;
-const COURT_TIMES: ReadonlyArray<readonly [number, number]> = [[10, 30], [11, 0], [11, 30], [14, 30], [15, 0]];
+const COURT_TIMES: readonly (readonly [number, number])[] = [[10, 30], [11, 0], [11, 30], [14, 30], [15, 0]];
 const CLOSING_STATUSES: readonly CaseStatus[] = ['CLOSED', 'WON', 'LOST'];
 
 interface SeedCase {
   record: CaseRecord;
   rooms: readonly string[];
-  /** Day offsets of hearings fixed by hand; generated ones follow the status otherwise. */
+  /** Days from the start to this case's coming hearings; when left out they follow its status. */
   upcomingDays?: readonly number[];
 }
 
@@ -303,11 +304,13 @@ function hearingsOf(random: Random, start: number, seed: SeedCase): Hearing[] {
     seed.upcomingDays ??
     (record.status === 'ACTIVE' ? [random.int(1, 45)] : record.status === 'ON_HOLD' ? [random.int(60, 120)] : []);
   const upcoming = upcomingDays.map((offset) => hearing(offset, 'SCHEDULED', random.pick(UPCOMING_PURPOSES)));
-  return [...past, ...upcoming];
+  // Now and then a coming date is taken off the board, so "scheduled" and "upcoming" differ.
+  const cancelled = record.status === 'ACTIVE' && random.chance(0.2) ? [hearing(random.int(1, 6), 'CANCELLED', '')] : [];
+  return [...past, ...upcoming, ...cancelled];
 }
 
 function tasksOf(random: Random, start: number, cases: CaseRecord[]): Task[] {
-  const rows: ReadonlyArray<readonly [string, Task['status'], Priority, number, number | null]> = [
+  const rows: readonly (readonly [string, TaskStatus, Priority, number, number | null])[] = [
     ['File vakalatnama and appearance in CRA/1123/2025', 'TODO', 'HIGH', 1, 0],
     ['Prepare compilation of judgments on circumstantial evidence', 'IN_PROGRESS', 'HIGH', 3, 0],
     ['Draft bail application with medical records', 'TODO', 'URGENT', 0, 4],
@@ -381,7 +384,7 @@ function documentsOf(random: Random, start: number, cases: CaseRecord[]): Docume
   }));
 }
 
-export const GENERATED_CASE_COUNT = 60;
+const GENERATED_CASE_COUNT = 60;
 
 /** The demo advocate's practice as of `start` (milliseconds since the epoch). */
 export function seedPractice(start: number): Practice {

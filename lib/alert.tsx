@@ -4,6 +4,8 @@ import type { AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
+// Same extension as alert.web.tsx: Metro tries each extension in turn, so alert.ts would win on web.
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }

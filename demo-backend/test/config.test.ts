@@ -1,0 +1,49 @@
+import path from 'node:path';
+import { readConfig } from '../src/config';
+
+it('defaults every setting', () => {
+  expect(readConfig({})).toEqual({
+    port: 8090,
+    email: 'demo@lexmora.in',
+    password: 'Nyaya@2024',
+    tokenTtlSeconds: 900,
+    listShape: 'envelope',
+    webRoot: path.resolve(__dirname, '..', '..', 'dist'),
+    control: false,
+    aiDelayMs: 400,
+  });
+});
+
+it('reads the environment', () => {
+  expect(
+    readConfig({
+      DEMO_PORT: '0',
+      DEMO_EMAIL: 'meera@example.in',
+      DEMO_PASSWORD: 'another secret',
+      DEMO_TOKEN_TTL_SECONDS: '2',
+      DEMO_LIST_SHAPE: 'bare',
+      DEMO_WEB_ROOT: 'build/web',
+      DEMO_CONTROL: '1',
+      DEMO_AI_DELAY_MS: '0',
+    }),
+  ).toEqual({
+    port: 0,
+    email: 'meera@example.in',
+    password: 'another secret',
+    tokenTtlSeconds: 2,
+    listShape: 'bare',
+    webRoot: path.resolve('build/web'),
+    control: true,
+    aiDelayMs: 0,
+  });
+});
+
+it.each([
+  ['DEMO_PORT', '80a'],
+  ['DEMO_PORT', '70000'],
+  ['DEMO_TOKEN_TTL_SECONDS', '0'],
+  ['DEMO_LIST_SHAPE', 'items'],
+  ['DEMO_CONTROL', 'yes'],
+])('refuses %s=%s, naming the setting', (name, value) => {
+  expect(() => readConfig({ [name]: value })).toThrow(name);
+});
