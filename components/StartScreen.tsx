@@ -19,7 +19,7 @@ export function StartScreen({ phase, onRetry, onSignIn }: StartScreenProps) {
         <ActivityIndicator testID="start-spinner" color={colors.accent} style={styles.spinner} />
       ) : (
         <View style={styles.offline}>
-          <Text style={styles.title}>Can't reach Lexmora</Text>
+          <Text style={styles.title}>{"Can't reach Lexmora"}</Text>
           <Text style={styles.message}>Check your connection. You are still signed in on this phone.</Text>
           <Pressable accessibilityRole="button" style={styles.primary} onPress={onRetry}>
             <Text style={styles.primaryText}>Try again</Text>

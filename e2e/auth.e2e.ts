@@ -82,6 +82,7 @@ describe('with the stand-in backend', () => {
 
   test('a wrong password shows "Login failed" with the backend\'s detail and keeps the inputs', async () => {
     await page.goto(`${backend.url}/login`);
+    await page.getByText('Sign in to your workspace').waitFor();
     await screenshot(page, 'login');
     await fillSignIn(page, DEMO.email, 'not-the-password');
     await page.getByRole('button', { name: 'Sign In' }).click();

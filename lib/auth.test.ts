@@ -7,7 +7,9 @@ import { useAuthStore } from '../shared/auth/store';
 import type { User } from '../shared/api/types';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
-import { queryClient } from './queryClient';
+import { getQueryClient } from './queryClient';
+
+const queryClient = getQueryClient();
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

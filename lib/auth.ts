@@ -5,7 +5,7 @@ import { create } from 'zustand';
 import { useAuthStore } from '../shared/auth/store';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, secureTokenProvider } from './api';
 import { getMe, logout } from './backend';
-import { queryClient } from './queryClient';
+import { getQueryClient } from './queryClient';
 import { getItem } from './secureStore';
 
 /**
@@ -75,7 +75,7 @@ export async function logoutUser(): Promise<void> {
   await secureTokenProvider.clearTokens().catch(() => undefined);
   useAuthStore.getState().clearAuth();
   // The next advocate on this phone must not see the previous one's cached cases.
-  queryClient.clear();
+  getQueryClient().clear();
   setPhase('done');
   router.replace('/login');
 }

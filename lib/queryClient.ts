@@ -7,5 +7,10 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS } } });
 }
 
-/** The app's one cache, created when the root layout's module loads. */
-export const queryClient = createQueryClient();
+let appQueryClient: QueryClient | undefined;
+
+/** The app's one cache, created on first use: the root layout asks for it right after the localisation start-up. */
+export function getQueryClient(): QueryClient {
+  appQueryClient ??= createQueryClient();
+  return appQueryClient;
+}

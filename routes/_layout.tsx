@@ -5,11 +5,12 @@ import { useEffect, useRef } from 'react';
 import { AlertHost } from '../lib/alert';
 import { hydrateAuth } from '../lib/auth';
 import { setupI18n } from '../lib/i18n';
-import { queryClient } from '../lib/queryClient';
+import { getQueryClient } from '../lib/queryClient';
 import { navigationTheme } from '../theme';
 
 // Before anything shows: translations in memory, the stored language read in the background.
 setupI18n();
+const queryClient = getQueryClient();
 
 export default function RootLayout() {
   const restoreStarted = useRef(false);

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { useRestoreStore } from '../lib/auth';
-import { queryClient } from '../lib/queryClient';
+import { getQueryClient } from '../lib/queryClient';
 import { useAuthStore, type User } from '../shared';
 
 export const ADVOCATE: User = {
@@ -18,7 +18,7 @@ const initialRestore = useRestoreStore.getState();
 export function resetApp(): void {
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState(initialRestore, true);
-  queryClient.clear();
+  getQueryClient().clear();
   (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
 }
 

@@ -43,7 +43,7 @@ export default function LoginScreen() {
     <AuthFrame tagline="AI Assistant for Lawyers" footer="Data stored in AWS ap-south-1 (Mumbai) · DPDP Act 2023 Compliant">
       <Text style={authStyles.title}>Sign in to your workspace</Text>
       <View style={authStyles.switchLine}>
-        <Text style={authStyles.muted}>Don't have an account? </Text>
+        <Text style={authStyles.muted}>{"Don't have an account? "}</Text>
         <Link href="/(auth)/signup" style={authStyles.link}>
           Create one free
         </Link>

@@ -41,7 +41,7 @@ export default function SignupScreen() {
     <AuthFrame>
       <Text style={authStyles.title}>Create your account</Text>
       <View style={authStyles.switchLine}>
-        <Text style={authStyles.muted}>Already have an account? </Text>
+        <Text style={authStyles.muted}>{'Already have an account? '}</Text>
         <Link href="/(auth)/login" style={authStyles.link}>
           Sign in
         </Link>

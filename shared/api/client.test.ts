@@ -281,6 +281,24 @@ describe('concurrent 401 answers share one refresh', () => {
   });
 });
 
+test('a 401 to a request sent before a refresh finished replays with the new token, with no second refresh', async () => {
+  const { client, backend, refreshEndpoint, tokens } = setup();
+  let answerSlow: ((reply: [number, unknown]) => void) | undefined;
+  backend.onGet('/slow').replyOnce(() => new Promise((resolve) => (answerSlow = resolve)));
+  backend.onGet('/slow').replyOnce((config) => [200, { replayedWith: authorization(config) }]);
+  backend.onGet('/fast').replyOnce(401).onGet('/fast').replyOnce(200, {});
+  refreshEndpoint.onPost(REFRESH_URL).reply(200, NEW_PAIR);
+
+  const slow = outcome(client.get('/slow'));
+  await outcome(client.get('/fast'));
+  expect(tokens.access).toBe('new-access');
+  while (!answerSlow) await new Promise((resolve) => setTimeout(resolve, 1));
+  answerSlow([401, { detail: 'expired' }]);
+
+  expect(await slow).toEqual({ ok: { replayedWith: 'Bearer new-access' } });
+  expect(refreshEndpoint.history.post).toHaveLength(1);
+});
+
 describe('getApi', () => {
   test('fails before any client was built', () => {
     resetApiClientForTests();

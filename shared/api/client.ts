@@ -73,7 +73,10 @@ export function createApiClient(
 
     let accessToken: string;
     try {
-      accessToken = await sharedRefresh();
+      // Sent before a refresh that has finished since: the stored token is already the new one.
+      const stored = await tokenProvider.getAccessToken();
+      const sentWith = config.headers.get('Authorization');
+      accessToken = stored && sentWith && sentWith !== `Bearer ${stored}` ? stored : await sharedRefresh();
     } catch {
       // The caller learns about its own 401, not about the refresh.
       throw error;
