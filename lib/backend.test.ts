@@ -23,6 +23,7 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 let backend: MockAdapter;
 beforeEach(() => {
   backend = new MockAdapter(api);
+  backend.onPost(/^\/auth\/(login|signup)$/).reply(200, { access_token: 'a1', refresh_token: 'r1' });
   backend.onAny().reply(200, {});
 });
 afterEach(() => backend.restore());

@@ -3,6 +3,7 @@
 // empty or failed result shows.
 import { api } from './api';
 import { contentItemsOrBare, itemsContentOrBare, itemsOrBare } from '../shared/api/lists';
+import { readTokenPair } from '../shared/api/tokens';
 import type {
   Advocate,
   AiAnswer,
@@ -69,14 +70,14 @@ export interface SignupBody {
 
 /** Sent exactly as typed. */
 export async function login(body: LoginBody): Promise<TokenPair> {
-  const { data } = await api.post<TokenPair>('/auth/login', body);
-  return data;
+  const { data } = await api.post<unknown>('/auth/login', body);
+  return readTokenPair(data);
 }
 
 /** Every sign-up registers an advocate. */
 export async function signup(body: SignupBody): Promise<TokenPair> {
-  const { data } = await api.post<TokenPair>('/auth/signup', { ...body, role: 'LAWYER' });
-  return data;
+  const { data } = await api.post<unknown>('/auth/signup', { ...body, role: 'LAWYER' });
+  return readTokenPair(data);
 }
 
 export async function getMe(): Promise<User> {

@@ -131,6 +131,23 @@ describe('sign-in', () => {
     login.mockRestore();
   });
 
+  test.each([
+    ['no refresh token', { access_token: 'acc-1' }],
+    ['a broken JSON body', '{"access_token": "acc'],
+    ['an empty body', ''],
+  ])('an answer with %s is a failed sign-in, not a session', async (_case, body) => {
+    http.onPost('/auth/login').reply(200, body);
+    const app = openLogin();
+    await screen.findByText('Sign in to your workspace');
+    type('Email address', 'meera@chambers.in');
+    type('Password', 'secret');
+    press('Sign In');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Error: The server sent no sign-in token', undefined));
+    expect(storedTokens()).toEqual({});
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(app.getPathname()).toBe('/login');
+  });
+
   test('links: "Create one free" opens sign-up, "Forgot password?" the not-found screen', async () => {
     const app = openLogin();
     fireEvent.press(await screen.findByText('Create one free'));

@@ -1,5 +1,7 @@
 import axios, { create, isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { readTokenPair } from './tokens';
+
 type MaybePromise<T> = T | Promise<T>;
 
 /** Where the client reads and writes the token pair; it keeps no tokens of its own. */
@@ -87,14 +89,6 @@ export function createApiClient(
 
   currentClient = client;
   return client;
-}
-
-function readTokenPair(data: unknown): { access_token: string; refresh_token: string } {
-  const pair = (data ?? {}) as Record<string, unknown>;
-  if (typeof pair.access_token !== 'string' || !pair.access_token || typeof pair.refresh_token !== 'string' || !pair.refresh_token) {
-    throw new Error('Refresh answer holds no token pair');
-  }
-  return { access_token: pair.access_token, refresh_token: pair.refresh_token };
 }
 
 /** The client that `createApiClient` built last. */
