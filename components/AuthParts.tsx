@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -38,6 +38,47 @@ export function FieldLabel({ children }: { children: string }) {
 
 export function FieldInput(props: TextInputProps) {
   return <TextInput placeholderTextColor={colors.textMuted} {...props} style={[styles.input, props.style]} />;
+}
+
+/** Label and input of the e-mail address, shared by sign-in and sign-up. */
+export function EmailField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <>
+      <FieldLabel>Email address</FieldLabel>
+      <FieldInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="advocate@chambers.in"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        accessibilityLabel="Email address"
+      />
+    </>
+  );
+}
+
+/**
+ * Runs one request at a time behind the main button. The ref stops a second press that arrives
+ * before the disabled button has been drawn.
+ */
+export function useBusy() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = useCallback(async (action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+  return { busy, run };
 }
 
 export function SubmitButton({ title, busy, onPress }: { title: string; busy: boolean; onPress: () => void }) {

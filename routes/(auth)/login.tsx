@@ -1,9 +1,9 @@
 import { Link } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthFrame, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
+import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles, useBusy } from '../../components/AuthParts';
 import { showAlert } from '../../lib/alert';
 import { loginUser } from '../../lib/auth';
 import { login } from '../../lib/backend';
@@ -15,28 +15,22 @@ export default function LoginScreen() {
   useTranslation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const [passwordShown, setPasswordShown] = useState(false);
-  // The disabled button needs a render to take effect; the ref stops a double press before it.
-  const busyRef = useRef(false);
 
-  const handleLogin = async () => {
-    if (busyRef.current) return;
+  const handleLogin = () => {
     if (!email || !password) {
       showAlert('Error', 'Please enter email and password');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const tokens = await login({ email, password });
-      await loginUser(tokens.access_token, tokens.refresh_token);
-    } catch (error) {
-      showAlert('Login failed', getErrorMessage(error) || 'Please check your credentials');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    void run(async () => {
+      try {
+        const tokens = await login({ email, password });
+        await loginUser(tokens.access_token, tokens.refresh_token);
+      } catch (error) {
+        showAlert('Login failed', getErrorMessage(error) || 'Please check your credentials');
+      }
+    });
   };
 
   return (
@@ -49,18 +43,7 @@ export default function LoginScreen() {
         </Link>
       </View>
 
-      <FieldLabel>Email address</FieldLabel>
-      <FieldInput
-        value={email}
-        onChangeText={setEmail}
-        placeholder="advocate@chambers.in"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        accessibilityLabel="Email address"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
 
       <FieldLabel>Password</FieldLabel>
       <View style={styles.passwordRow}>

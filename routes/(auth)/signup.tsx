@@ -1,9 +1,9 @@
 import { Link } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { AuthFrame, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
+import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles, useBusy } from '../../components/AuthParts';
 import { showAlert } from '../../lib/alert';
 import { loginUser } from '../../lib/auth';
 import { signup } from '../../lib/backend';
@@ -15,26 +15,21 @@ export default function SignupScreen() {
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useBusy();
 
-  const handleSignup = async () => {
-    if (busyRef.current) return;
+  const handleSignup = () => {
     if (!fullName || !email || !password) {
       showAlert('Error', 'Please fill all fields');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const tokens = await signup({ full_name: fullName, email, password });
-      await loginUser(tokens.access_token, tokens.refresh_token);
-    } catch (error) {
-      showAlert('Signup failed', getErrorMessage(error) || 'Please try again');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    void run(async () => {
+      try {
+        const tokens = await signup({ full_name: fullName, email, password });
+        await loginUser(tokens.access_token, tokens.refresh_token);
+      } catch (error) {
+        showAlert('Signup failed', getErrorMessage(error) || 'Please try again');
+      }
+    });
   };
 
   return (
@@ -58,18 +53,7 @@ export default function SignupScreen() {
         accessibilityLabel="Full name"
       />
 
-      <FieldLabel>Email address</FieldLabel>
-      <FieldInput
-        value={email}
-        onChangeText={setEmail}
-        placeholder="advocate@chambers.in"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        accessibilityLabel="Email address"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
 
       <FieldLabel>Password</FieldLabel>
       <FieldInput
