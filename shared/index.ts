@@ -19,4 +19,5 @@ export type {
   User,
 } from './api/types';
 
-// Localisation: LANGUAGES, i18nResources and initI18n are re-exported here from ./i18n.
+export { LANGUAGES, i18nResources, initI18n } from './i18n';
+export type { Catalogue, Language, LanguageCode, TranslatedCatalogue } from './i18n';

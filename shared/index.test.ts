@@ -1,0 +1,28 @@
+import * as appLocalisation from '../lib/i18n';
+import * as shared from './index';
+import * as sharedLocalisation from './i18n';
+
+test('the shared surface offers exactly the names the app uses', () => {
+  expect(Object.keys(shared).sort()).toEqual(
+    ['LANGUAGES', 'createApiClient', 'getApi', 'getErrorMessage', 'i18nResources', 'initI18n', 'useAuthStore'].sort(),
+  );
+});
+
+test('both ways to the localisation give the same objects, default instance included', () => {
+  expect(shared.LANGUAGES).toBe(sharedLocalisation.LANGUAGES);
+  for (const name of Object.keys(sharedLocalisation) as (keyof typeof sharedLocalisation)[]) {
+    expect([name, appLocalisation[name as keyof typeof appLocalisation]]).toEqual([name, sharedLocalisation[name]]);
+  }
+  expect(appLocalisation.default).toBe(sharedLocalisation.default);
+});
+
+test('LANGUAGES: the four languages in picker order', () => {
+  expect(shared.LANGUAGES).toEqual([
+    { code: 'en', label: 'English', nativeLabel: 'English' },
+    { code: 'hi', label: 'Hindi', nativeLabel: 'हिंदी' },
+    { code: 'mr', label: 'Marathi', nativeLabel: 'मराठी' },
+    { code: 'hc', label: 'Court Hindi', nativeLabel: 'कचहरी हिंदी' },
+  ]);
+  expect(Object.keys(shared.i18nResources)).toEqual(['en', 'hi', 'mr', 'hc']);
+  expect(Object.keys(shared.i18nResources.hc)).toEqual(['translation']);
+});
