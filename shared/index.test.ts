@@ -10,9 +10,8 @@ test('the shared surface offers exactly the names the app uses', () => {
 
 test('both ways to the localisation give the same objects, default instance included', () => {
   expect(shared.LANGUAGES).toBe(sharedLocalisation.LANGUAGES);
-  for (const name of Object.keys(sharedLocalisation) as (keyof typeof sharedLocalisation)[]) {
-    expect([name, appLocalisation[name as keyof typeof appLocalisation]]).toEqual([name, sharedLocalisation[name]]);
-  }
+  const app: Record<string, unknown> = { ...appLocalisation };
+  for (const [name, value] of Object.entries(sharedLocalisation)) expect([name, app[name]]).toEqual([name, value]);
   expect(appLocalisation.default).toBe(sharedLocalisation.default);
 });
 

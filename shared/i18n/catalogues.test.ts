@@ -1,3 +1,4 @@
+import { FIXED_ENGLISH } from './catalogues.fixture';
 import { en } from './locales/en';
 import { hc } from './locales/hc';
 import { hi } from './locales/hi';
@@ -120,6 +121,12 @@ describe('text conventions', () => {
 });
 
 describe('quoted texts', () => {
+  test('every fixed English text word for word', () => {
+    const differing = FIXED_ENGLISH.filter(([key, text]) => TEXTS.en.get(key) !== text);
+    expect(differing).toEqual([]);
+    expect(FIXED_ENGLISH.length).toBe(169);
+  });
+
   test.each([
     ['nav.cases', 'Cases', 'मामले', 'खटले', 'मुकदमे'],
     ['nav.hearings', 'Hearings', 'सुनवाई', 'सुनावणी', 'पेशी / तारीख'],
@@ -141,15 +148,6 @@ describe('quoted texts', () => {
   });
 
   test.each([
-    ['nav.bnsIpc', 'BNS ↔ IPC Map'],
-    ['nav.aiResearch', 'AI & Research'],
-    ['nav.profile', 'My Profile'],
-    ['nav.expenses', 'Expenses'],
-    ['common.loading', 'Loading…'],
-    ['common.signOut', 'Sign out'],
-    ['common.required', 'required'],
-    ['auth.noAccount', "Don't have an account?"],
-    ['auth.welcomeBack', 'Welcome back!'],
     ['dashboard.active', 'active'],
     ['dashboard.today', 'today'],
     ['dashboard.outstanding', 'outstanding'],
@@ -161,16 +159,6 @@ describe('quoted texts', () => {
     ['billing.invoices', 'invoices'],
     ['timeline.events', 'events'],
     ['timeline.by', 'by'],
-    ['settings.languageNote', 'Translates the interface — case data remains as entered'],
-    ['help.title', 'Help Center'],
-    ['help.searchPlaceholder', 'Search help articles, FAQs…'],
-    ['help.searchNoResults', 'No articles found for'],
-    ['help.categories.cases', 'Cases & Practice'],
-    ['help.categories.ai', 'AI Assistant & Drafts'],
-    ['bnsIpc.sections.culpableHomicideDef', 'Culpable homicide (definition)'],
-    ['bnsIpc.sections.mischiefDamage', 'Mischief causing damage ≥₹50'],
-    ['bnsIpc.sections.sovereignty', 'Acts endangering sovereignty / unity of India'],
-    ['bnsIpc.sections.unnaturalOffences', 'Unnatural offences (consensual same-sex)'],
   ])('English %s is "%s"', (key, text) => {
     expect(TEXTS.en.get(key)).toBe(text);
   });
