@@ -11,7 +11,7 @@ test('the shared surface offers exactly the names the app uses', () => {
 test('both ways to the localisation give the same objects, default instance included', () => {
   expect(shared.LANGUAGES).toBe(sharedLocalisation.LANGUAGES);
   const app: Record<string, unknown> = { ...appLocalisation };
-  for (const [name, value] of Object.entries(sharedLocalisation)) expect([name, app[name]]).toEqual([name, value]);
+  for (const [name, value] of Object.entries(sharedLocalisation)) expect({ name, same: app[name] === value }).toEqual({ name, same: true });
   expect(appLocalisation.default).toBe(sharedLocalisation.default);
 });
 
