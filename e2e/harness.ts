@@ -5,7 +5,7 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = join(__dirname, '..');
-export const artifactsDir = join(__dirname, 'artifacts');
+const artifactsDir = join(__dirname, 'artifacts');
 
 /** Debian's Chromium, or wherever CHROMIUM_PATH points. */
 export function findChromium(): string {
@@ -29,7 +29,6 @@ export interface Backend {
   url: string;
   /** Test control endpoints of the stand-in backend. */
   control: (path: string, body?: unknown) => Promise<any>;
-  api: (method: string, path: string, body?: unknown, token?: string) => Promise<{ status: number; body: any }>;
   stop: () => Promise<void>;
 }
 
@@ -59,22 +58,8 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
     });
   });
 
-  const api: Backend['api'] = async (method, path, body, token) => {
-    const response = await fetch(`${url}/api/v1${path}`, {
-      method,
-      headers: {
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : null };
-  };
-
   return {
     url,
-    api,
     control: async (path, body) => {
       const response = await fetch(`${url}/__control${path}`, {
         method: body === undefined ? 'GET' : 'POST',

@@ -19,7 +19,3 @@ export const colors = {
   inkSoft: '#475569',
 } as const;
 
-/** A status colour at alpha 0x22, the background of a badge drawn in that colour. */
-export function badgeBackground(hex: string): string {
-  return `${hex}22`;
-}

@@ -1,2 +1,2 @@
-export { badgeBackground, colors } from './colors';
+export { colors } from './colors';
 export { navigationTheme } from './navigation';

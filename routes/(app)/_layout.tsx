@@ -6,12 +6,6 @@ import { hydrateAuth, useRestoreStore } from '../../lib/auth';
 import { useAuthStore } from '../../shared';
 import { colors } from '../../theme';
 
-const shownHeader = {
-  headerShown: true,
-  headerStyle: { backgroundColor: colors.brandDark },
-  headerTintColor: colors.white,
-} as const;
-
 export default function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const phase = useRestoreStore((state) => state.phase);
@@ -25,11 +19,17 @@ export default function AppLayout() {
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        headerStyle: { backgroundColor: colors.brandDark },
+        headerTintColor: colors.white,
+      }}
+    >
       <Stack.Screen name="(tabs)" />
-      <Stack.Screen name="cases/[id]" options={{ ...shownHeader, title: 'Case Details' }} />
-      <Stack.Screen name="hearings/[id]" options={{ ...shownHeader, title: 'Hearing' }} />
-      <Stack.Screen name="marketplace/index" options={{ ...shownHeader, title: 'Find a Lawyer' }} />
+      <Stack.Screen name="cases/[id]" options={{ headerShown: true, title: 'Case Details' }} />
+      <Stack.Screen name="hearings/[id]" options={{ headerShown: true, title: 'Hearing' }} />
+      <Stack.Screen name="marketplace/index" options={{ headerShown: true, title: 'Find a Lawyer' }} />
     </Stack>
   );
 }
