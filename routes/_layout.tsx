@@ -2,10 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { AlertHost } from '../lib/alert';
-import { hydrateAuth } from '../lib/auth';
+import { AlertHost } from '../lib/platform/alert';
+import { hydrateAuth } from '../lib/session/auth';
 import { setupI18n } from '../lib/i18n';
-import { getQueryClient } from '../lib/queryClient';
+import { getQueryClient } from '../lib/session/queryClient';
 import { navigationTheme } from '../theme';
 
 // Before anything shows: translations in memory, the stored language read in the background.

@@ -1,7 +1,8 @@
+import { ROUTES } from '../lib/routes';
 import { Redirect, useRouter } from 'expo-router';
 
 import { StartScreen } from '../components/StartScreen';
-import { hydrateAuth, useRestoreStore } from '../lib/auth';
+import { hydrateAuth, useRestoreStore } from '../lib/session/auth';
 import { useAuthStore } from '../shared';
 
 export default function Index() {
@@ -11,7 +12,7 @@ export default function Index() {
 
   // Waits for the restore, so a returning advocate lands on the dashboard, not on sign-in first.
   if (phase !== 'done') {
-    return <StartScreen phase={phase} onRetry={() => void hydrateAuth()} onSignIn={() => router.replace('/(auth)/login')} />;
+    return <StartScreen phase={phase} onRetry={() => void hydrateAuth()} onSignIn={() => router.replace(ROUTES.login)} />;
   }
-  return <Redirect href={isAuthenticated ? '/(app)/(tabs)/dashboard' : '/(auth)/login'} />;
+  return <Redirect href={isAuthenticated ? ROUTES.dashboard : ROUTES.login} />;
 }

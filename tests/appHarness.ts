@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { useRestoreStore } from '../lib/auth';
-import { getQueryClient } from '../lib/queryClient';
+import { useRestoreStore } from '../lib/session/auth';
+import { getQueryClient } from '../lib/session/queryClient';
 import { useAuthStore, type User } from '../shared';
 
 export const ADVOCATE: User = {

@@ -3,8 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import { api } from '../lib/api';
-import * as backend from '../lib/backend';
+import { api } from '../lib/session/api';
+import * as backend from '../lib/session/endpoints';
 import { useAuthStore } from '../shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { api } from '../lib/api';
+import { api } from '../lib/session/api';
 import { useAuthStore } from '../shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 

@@ -1,7 +1,8 @@
+import { ROUTES } from '../../lib/routes';
 import { Redirect, Stack, useRouter } from 'expo-router';
 
 import { StartScreen } from '../../components/StartScreen';
-import { hydrateAuth, useRestoreStore } from '../../lib/auth';
+import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 
 import { useAuthStore } from '../../shared';
 import { colors } from '../../theme';
@@ -13,10 +14,10 @@ export default function AppLayout() {
 
   // A deep link or a reload opens this area directly: decide only once the stored sign-in is restored.
   if (phase !== 'done') {
-    return <StartScreen phase={phase} onRetry={() => void hydrateAuth()} onSignIn={() => router.replace('/(auth)/login')} />;
+    return <StartScreen phase={phase} onRetry={() => void hydrateAuth()} onSignIn={() => router.replace(ROUTES.login)} />;
   }
   // The guard: nothing of the signed-in area is drawn for a signed-out user.
-  if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
+  if (!isAuthenticated) return <Redirect href={ROUTES.login} />;
 
   return (
     <Stack

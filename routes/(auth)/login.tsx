@@ -1,12 +1,13 @@
+import { ROUTES } from '../../lib/routes';
 import { Link } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles, useBusy } from '../../components/AuthParts';
-import { showAlert } from '../../lib/alert';
-import { loginUser } from '../../lib/auth';
-import { login } from '../../lib/backend';
+import { showAlert } from '../../lib/platform/alert';
+import { loginUser } from '../../lib/session/auth';
+import { login } from '../../lib/session/endpoints';
 import { getErrorMessage } from '../../shared';
 import { colors } from '../../theme';
 
@@ -38,7 +39,7 @@ export default function LoginScreen() {
       <Text style={authStyles.title}>Sign in to your workspace</Text>
       <View style={authStyles.switchLine}>
         <Text style={authStyles.muted}>{"Don't have an account? "}</Text>
-        <Link href="/(auth)/signup" style={authStyles.link}>
+        <Link href={ROUTES.signup} style={authStyles.link}>
           Create one free
         </Link>
       </View>
@@ -69,7 +70,7 @@ export default function LoginScreen() {
         </Pressable>
       </View>
 
-      <Link href="/(auth)/forgot-password" style={[authStyles.link, styles.forgot]}>
+      <Link href={ROUTES.forgotPassword} style={[authStyles.link, styles.forgot]}>
         Forgot password?
       </Link>
 

@@ -1,12 +1,13 @@
+import { ROUTES } from '../../lib/routes';
 import { Link } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles, useBusy } from '../../components/AuthParts';
-import { showAlert } from '../../lib/alert';
-import { loginUser } from '../../lib/auth';
-import { signup } from '../../lib/backend';
+import { showAlert } from '../../lib/platform/alert';
+import { loginUser } from '../../lib/session/auth';
+import { signup } from '../../lib/session/endpoints';
 import { getErrorMessage } from '../../shared';
 
 export default function SignupScreen() {
@@ -37,7 +38,7 @@ export default function SignupScreen() {
       <Text style={authStyles.title}>Create your account</Text>
       <View style={authStyles.switchLine}>
         <Text style={authStyles.muted}>{'Already have an account? '}</Text>
-        <Link href="/(auth)/login" style={authStyles.link}>
+        <Link href={ROUTES.login} style={authStyles.link}>
           Sign in
         </Link>
       </View>

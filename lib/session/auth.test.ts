@@ -1,10 +1,11 @@
+import { ROUTES } from '../routes';
 import axios, { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 
-import { useAuthStore } from '../shared/auth/store';
-import type { User } from '../shared/api/types';
+import { useAuthStore } from '../../shared/auth/store';
+import type { User } from '../../shared/api/types';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
 import { getQueryClient } from './queryClient';
@@ -181,6 +182,6 @@ describe('logoutUser', () => {
     expect(entries.size).toBe(0);
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false, accessToken: null });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    expect(replace).toHaveBeenCalledWith('/login');
+    expect(replace).toHaveBeenCalledWith(ROUTES.login);
   });
 });

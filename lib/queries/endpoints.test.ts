@@ -1,22 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { api } from './api';
-import {
-  AI_CHAT_TIMEOUT_MS,
-  getCase,
-  getCaseHearings,
-  getCases,
-  getCaseStats,
-  getDocuments,
-  getLawyers,
-  getMe,
-  getPendingTasks,
-  getUpcomingHearings,
-  login,
-  logout,
-  sendChatMessage,
-  signup,
-} from './backend';
+import { api } from '../session/api';
+import { getMe, login, logout, signup } from '../session/endpoints';
+import { AI_CHAT_TIMEOUT_MS, sendChatMessage } from './assistant';
+import { getLawyers } from './marketplace';
+import { getCase, getCaseHearings, getCases, getCaseStats, getDocuments, getUpcomingHearings } from './practice';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -51,7 +39,6 @@ describe('what each call sends', () => {
     ['one case, id escaped as one segment', () => getCase('../stats?x=1'), 'get', '/cases/..%2Fstats%3Fx%3D1', undefined],
     ['a case\'s hearings, id escaped', () => getCaseHearings('a/b'), 'get', '/cases/a%2Fb/hearings', undefined],
     ['upcoming hearings', () => getUpcomingHearings(), 'get', '/hearings?status=SCHEDULED&limit=5&upcoming=true', undefined],
-    ['open tasks', () => getPendingTasks(), 'get', '/tasks?status=TODO&limit=3', undefined],
     ['documents', () => getDocuments(), 'get', '/documents?size=50', undefined],
     ['the assistant', () => sendChatMessage('Bail under BNSS?'), 'post', '/ai/chat', { message: 'Bail under BNSS?', feature: 'CHAT' }],
     ['advocates, unfiltered', () => getLawyers('', 'All'), 'get', '/marketplace/lawyers?size=20', undefined],

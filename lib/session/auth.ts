@@ -1,12 +1,13 @@
+import { ROUTES } from '../routes';
 import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
 import { create } from 'zustand';
 
-import { useAuthStore } from '../shared/auth/store';
+import { useAuthStore } from '../../shared/auth/store';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, secureTokenProvider } from './api';
-import { getMe, logout } from './backend';
+import { getMe, logout } from './endpoints';
 import { getQueryClient } from './queryClient';
-import { getItem } from './secureStore';
+import { getItem } from '../platform/secureStore';
 
 /**
  * Where the restore of a stored sign-in stands, for the start route: 'pending' shows the splash,
@@ -63,7 +64,7 @@ export async function loginUser(accessToken: string, refreshToken: string): Prom
     // Signed in all the same; the user record stays as it was.
   }
   setPhase('done');
-  router.replace('/(app)/(tabs)/dashboard');
+  router.replace(ROUTES.dashboard);
 }
 
 /** Leaves the signed-in area; the local sign-out always completes. */
@@ -77,5 +78,5 @@ export async function logoutUser(): Promise<void> {
   // The next advocate on this phone must not see the previous one's cached cases.
   getQueryClient().clear();
   setPhase('done');
-  router.replace('/login');
+  router.replace(ROUTES.login);
 }

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';

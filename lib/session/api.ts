@@ -1,10 +1,11 @@
+import { ROUTES } from '../routes';
 import { router } from 'expo-router';
 // The router's own record of the focused route (what usePathname reads), reachable outside React.
 import { store as routerStore } from 'expo-router/build/global-state/store';
 
-import { createApiClient, type TokenProvider } from '../shared/api/client';
-import { API_BASE_URL } from './config';
-import { deleteItem, getItem, setItem } from './secureStore';
+import { createApiClient, type TokenProvider } from '../../shared/api/client';
+import { API_BASE_URL } from '../config';
+import { deleteItem, getItem, setItem } from '../platform/secureStore';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
@@ -38,7 +39,7 @@ export function isSignedOutAreaShowing(): boolean {
  */
 export function onAuthFailure(): void {
   if (isSignedOutAreaShowing()) return;
-  router.replace('/login');
+  router.replace(ROUTES.login);
 }
 
 export const api = createApiClient(API_BASE_URL, secureTokenProvider, onAuthFailure);

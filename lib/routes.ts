@@ -1,0 +1,34 @@
+// Every path the code navigates to, spelled once. Groups in parentheses add nothing to a path,
+// so "/login" and "/(auth)/login" are the same screen: this module picks one spelling.
+
+export const ROUTES = {
+  login: '/(auth)/login',
+  signup: '/(auth)/signup',
+  forgotPassword: '/(auth)/forgot-password',
+  dashboard: '/(app)/(tabs)/dashboard',
+  cases: '/(app)/(tabs)/cases',
+  ai: '/(app)/(tabs)/ai',
+  documents: '/(app)/(tabs)/documents',
+  more: '/(app)/(tabs)/more',
+  bnsIpc: '/(app)/bns-ipc',
+  marketplace: '/(app)/marketplace',
+  hearings: '/(app)/hearings',
+  tasks: '/(app)/tasks',
+  clients: '/(app)/clients',
+  billing: '/(app)/billing',
+  legal: '/(app)/legal',
+  drafts: '/(app)/drafts',
+  settings: '/(app)/settings',
+  notifications: '/(app)/notifications',
+  help: '/(app)/help',
+  support: '/(app)/support',
+} as const;
+
+/** A record's id from the backend is one path segment, whatever it holds. */
+export function caseRoute(id: string): string {
+  return `/(app)/cases/${encodeURIComponent(id)}`;
+}
+
+export function hearingRoute(id: string): string {
+  return `/(app)/hearings/${encodeURIComponent(id)}`;
+}
