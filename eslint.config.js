@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,6 +9,34 @@ module.exports = defineConfig([
   {
     // i18next's default export is the app-wide instance; calling its methods is the intended use.
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Type-aware checks: a promise nobody awaits or catches is how a late answer of an ended
+    // session slips back in.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // A library's internal files move without notice between versions.
+              regex: '^(@[^/]+/)?[^./][^/]*/(build|dist|lib|src)(/|$)',
+              message: 'Use the library\'s public API.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest.mock factories and isolated module registries need require().

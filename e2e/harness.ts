@@ -28,7 +28,7 @@ export function findChromium(): string {
 export interface Backend {
   url: string;
   /** Test control endpoints of the stand-in backend. */
-  control: (path: string, body?: unknown) => Promise<any>;
+  control: <T = Record<string, unknown>>(path: string, body?: unknown) => Promise<T>;
   stop: () => Promise<void>;
 }
 
@@ -66,7 +66,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      return response.json();
+      return (await response.json()) as never;
     },
     stop: () =>
       new Promise<void>((resolve) => {

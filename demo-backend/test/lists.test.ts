@@ -18,7 +18,8 @@ async function read(url: string) {
   return answer.json();
 }
 
-type Row = Record<string, any>;
+// A JSON record as the stand-in sends it: text fields, and the one list of texts.
+type Row = Record<string, string> & { specializations: string[] };
 
 describe('GET /cases', () => {
   let all: Row[];
