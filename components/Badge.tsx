@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Alpha 0x22 (34 of 255) on a "#rrggbb" colour: a badge's tint. */
+export function tint(color: string): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}22` : color;
+}
+
+interface BadgeProps {
+  text: string;
+  /** The text colour; the background is the same colour at alpha 0x22 unless `background` is given. */
+  color: string;
+  background?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A small pill: text in a status colour on a faint tint of it. */
+export const Badge = memo(function Badge({ text, color, background, style }: BadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor: background ?? tint(color) }, style]}>
+      <Text style={[styles.text, { color }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  text: { fontSize: 11, fontWeight: '700' },
+});
