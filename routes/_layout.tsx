@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { AlertHost } from '../lib/platform/alert';
 import { hydrateAuth } from '../lib/session/auth';
 import { setupI18n } from '../lib/i18n';
+import { useSignedOutAreaTracking } from '../lib/session/api';
 import { getQueryClient } from '../lib/session/queryClient';
 import { navigationTheme } from '../theme';
 
@@ -14,6 +15,7 @@ const queryClient = getQueryClient();
 
 export default function RootLayout() {
   const restoreStarted = useRef(false);
+  useSignedOutAreaTracking();
 
   useEffect(() => {
     if (restoreStarted.current) return;

@@ -26,7 +26,7 @@ describe('navigation targets', () => {
     ['/login', '/login', 'Sign in to your workspace'],
     ['/(auth)/signup', '/signup', 'Create your account'],
   ])('%s opens %s while signed out', async (target, pathname, text) => {
-    const router = renderRouter('./routes', { initialUrl: target });
+    const router = await renderRouter('./routes', { initialUrl: target });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(router.getPathname()).toBe(pathname);
   });
@@ -36,7 +36,7 @@ describe('navigation targets', () => {
     ['/(app)/hearings/h-17', '/hearings/h-17'],
   ])('%s has no route file and shows the not-found screen', async (target, pathname) => {
     signIn();
-    const router = renderRouter('./routes', { initialUrl: target });
+    const router = await renderRouter('./routes', { initialUrl: target });
     expect(await screen.findByText('Unmatched Route')).toBeTruthy();
     expect(router.getPathname()).toBe(pathname);
   });
@@ -50,7 +50,7 @@ describe('navigation targets', () => {
     ['/(app)/bns-ipc', '/bns-ipc', null],
   ])('%s lands on %s, header %s', async (target, pathname, header) => {
     signIn();
-    const router = renderRouter('./routes', { initialUrl: target });
+    const router = await renderRouter('./routes', { initialUrl: target });
     await act(async () => {});
     expect(router.getPathname()).toBe(pathname);
     if (header) expect(screen.getAllByText(header).length).toBeGreaterThan(0);
@@ -58,7 +58,7 @@ describe('navigation targets', () => {
 
   test.each(PLACEHOLDERS)('%s is the placeholder titled %s', async (target, title) => {
     signIn();
-    renderRouter('./routes', { initialUrl: target });
+    await renderRouter('./routes', { initialUrl: target });
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText('Coming soon — mirrors web app')).toBeTruthy();
     // No header bar, so no back button and nothing else to press.
@@ -69,7 +69,7 @@ describe('navigation targets', () => {
 
 describe('start route', () => {
   test('signed out, nothing stored: redirects to sign-in', async () => {
-    const router = renderRouter('./routes', { initialUrl: '/' });
+    const router = await renderRouter('./routes', { initialUrl: '/' });
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
   });
@@ -77,16 +77,16 @@ describe('start route', () => {
 
 describe('signed-in guard', () => {
   test('a signed-in screen opened while signed out is replaced by sign-in', async () => {
-    const router = renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
+    const router = await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
   });
 
   test('turning signed out while a signed-in screen shows goes to sign-in', async () => {
     signIn();
-    const router = renderRouter('./routes', { initialUrl: '/(app)/billing' });
+    const router = await renderRouter('./routes', { initialUrl: '/(app)/billing' });
     expect(await screen.findByText('Billing')).toBeTruthy();
-    act(() => useAuthStore.getState().clearAuth());
+    await act(() => useAuthStore.getState().clearAuth());
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
   });
@@ -94,8 +94,8 @@ describe('signed-in guard', () => {
 
 /** Native stack headers that are shown, innermost stack last. */
 function shownHeaders() {
-  return screen.root
-    .findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden === false)
+  return screen.container
+    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.hidden === false)
     .map(({ props }) => ({ title: props.title, color: props.color, background: props.backgroundColor, back: !props.hideBackButton }));
 }
 
@@ -108,22 +108,22 @@ describe('signed-in stack headers', () => {
     ['/(app)/help', null],
   ])('%s opened from the dashboard: header %s', async (target, title) => {
     signIn();
-    renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
     await act(async () => {});
-    act(() => router.push(target as Href));
+    await act(() => router.push(target as Href));
     await act(async () => {});
     expect(shownHeaders()).toEqual(title ? [{ title, color: colors.white, background: colors.brandDark, back: true }] : []);
   });
 });
 
 function headings() {
-  return screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'heading').map((node) => node.props.children);
+  return screen.container.queryAll((node) => node.props.role === 'heading').map((node) => node.props.children);
 }
 
 describe('tab bar', () => {
   test('five tabs in order; the active label amber, the others slate; tab headers by label, "Lexmora" on Home', async () => {
     signIn();
-    const app = renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    const app = await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
     await act(async () => {});
     const tabs = screen.getAllByRole('button').map((el) => el.props.accessibilityLabel).filter((label) => /, tab, /.test(label));
     expect(tabs).toEqual(['Home, tab, 1 of 5', 'Cases, tab, 2 of 5', 'AI, tab, 3 of 5', 'Docs, tab, 4 of 5', 'More, tab, 5 of 5']);
@@ -144,7 +144,7 @@ describe('tab bar', () => {
       ['Docs', '/documents', 'Docs'],
       ['More', '/more', 'More'],
     ]) {
-      fireEvent.press(screen.getByLabelText(new RegExp(`^${label}, tab`)));
+      await fireEvent.press(screen.getByLabelText(new RegExp(`^${label}, tab`)));
       await act(async () => {});
       expect(app.getPathname()).toBe(path);
       expect(headings()).toContain(header);

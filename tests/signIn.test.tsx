@@ -1,7 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { ActivityIndicator, Alert } from 'react-native';
+import { Alert } from 'react-native';
 
 import { api } from '../lib/session/api';
 import * as backend from '../lib/session/endpoints';
@@ -38,11 +38,11 @@ describe('sign-in', () => {
     ['no password', 'meera@chambers.in', ''],
     ['no e-mail', '', 'secret'],
   ])('with %s typed: "Error" alert, nothing sent', async (_case, email, password) => {
-    openLogin();
+    await openLogin();
     await screen.findByText('Sign in to your workspace');
-    type('Email address', email);
-    type('Password', password);
-    press('Sign In');
+    await type('Email address', email);
+    await type('Password', password);
+    await press('Sign In');
     expect(alert).toHaveBeenCalledWith('Error', 'Please enter email and password', undefined);
     expect(http.history.post).toHaveLength(0);
   });
@@ -50,11 +50,11 @@ describe('sign-in', () => {
   test('sends the inputs exactly as typed, stores the pair, loads the user and lands on the dashboard', async () => {
     http.onPost('/auth/login').reply(200, TOKENS);
     http.onGet('/auth/me').reply(200, ADVOCATE);
-    const app = openLogin();
+    const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
-    type('Email address', ' Meera@Chambers.in ');
-    type('Password', '  pass word ');
-    press('Sign In');
+    await type('Email address', ' Meera@Chambers.in ');
+    await type('Password', '  pass word ');
+    await press('Sign In');
     await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
     expect(JSON.parse(http.history.post[0].data)).toEqual({ email: ' Meera@Chambers.in ', password: '  pass word ' });
     expect(storedTokens()).toEqual({ access_token: 'acc-1', refresh_token: 'ref-1' });
@@ -65,16 +65,17 @@ describe('sign-in', () => {
   test('while busy: spinner, 60 % opacity, and a second press sends nothing', async () => {
     let answer: ((value: [number, unknown]) => void) | undefined;
     http.onPost('/auth/login').reply(() => new Promise((resolve) => (answer = resolve)));
-    openLogin();
+    await openLogin();
     await screen.findByText('Sign in to your workspace');
-    type('Email address', 'meera@chambers.in');
-    type('Password', 'wrong');
-    press('Sign In');
-    press('Sign In');
+    await type('Email address', 'meera@chambers.in');
+    await type('Password', 'wrong');
+    await press('Sign In');
+    await press('Sign In');
     const button = screen.getByRole('button', { name: 'Sign In' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.6 });
-    expect(button.findByType(ActivityIndicator)).toBeTruthy();
+    // The spinner is a host element of its own under the renderer, named after the component.
+    expect(button.queryAll((node) => node.type === 'ActivityIndicator')).toHaveLength(1);
     expect(screen.queryByText('Sign In')).toBeNull();
     await waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer?.([401, { detail: 'Invalid email or password' }]));
@@ -84,13 +85,13 @@ describe('sign-in', () => {
   });
 
   test('the toggle flips the eye and the hidden state', async () => {
-    openLogin();
+    await openLogin();
     await screen.findByText('Sign in to your workspace');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByText('👁')).toBeTruthy();
-    fireEvent.press(screen.getByText('👁'));
+    await fireEvent.press(screen.getByText('👁'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByText('🙈'));
+    await fireEvent.press(screen.getByText('🙈'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 
@@ -101,11 +102,11 @@ describe('sign-in', () => {
     ['a text body', 502, 'Bad gateway', 'Request failed with status code 502'],
   ])('%s: "Login failed" with %#, inputs kept, still on sign-in', async (_case, status, body, message) => {
     http.onPost('/auth/login').reply(status, body);
-    const app = openLogin();
+    const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
-    type('Email address', 'meera@chambers.in');
-    type('Password', 'wrong');
-    press('Sign In');
+    await type('Email address', 'meera@chambers.in');
+    await type('Password', 'wrong');
+    await press('Sign In');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', message, undefined));
     expect(screen.getByLabelText('Email address').props.value).toBe('meera@chambers.in');
     expect(screen.getByLabelText('Password').props.value).toBe('wrong');
@@ -118,15 +119,15 @@ describe('sign-in', () => {
 
   test('a network failure shows its text; an empty one falls back to "Please check your credentials"', async () => {
     http.onPost('/auth/login').networkError();
-    openLogin();
+    await openLogin();
     await screen.findByText('Sign in to your workspace');
-    type('Email address', 'meera@chambers.in');
-    type('Password', 'secret');
-    press('Sign In');
+    await type('Email address', 'meera@chambers.in');
+    await type('Password', 'secret');
+    await press('Sign In');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Network Error', undefined));
 
     const login = jest.spyOn(backend, 'login').mockRejectedValueOnce(new AxiosError(''));
-    press('Sign In');
+    await press('Sign In');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Login failed', 'Please check your credentials', undefined));
     login.mockRestore();
   });
@@ -137,11 +138,11 @@ describe('sign-in', () => {
     ['an empty body', ''],
   ])('an answer with %s is a failed sign-in, not a session', async (_case, body) => {
     http.onPost('/auth/login').reply(200, body);
-    const app = openLogin();
+    const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
-    type('Email address', 'meera@chambers.in');
-    type('Password', 'secret');
-    press('Sign In');
+    await type('Email address', 'meera@chambers.in');
+    await type('Password', 'secret');
+    await press('Sign In');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Error: The server sent no sign-in token', undefined));
     expect(storedTokens()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -149,12 +150,12 @@ describe('sign-in', () => {
   });
 
   test('links: "Create one free" opens sign-up, "Forgot password?" the not-found screen', async () => {
-    const app = openLogin();
-    fireEvent.press(await screen.findByText('Create one free'));
+    const app = await openLogin();
+    await fireEvent.press(await screen.findByText('Create one free'));
     expect(await screen.findByText('Create your account')).toBeTruthy();
     expect(app.getPathname()).toBe('/signup');
-    fireEvent.press(screen.getByText('Sign in'));
-    fireEvent.press(await screen.findByText('Forgot password?'));
+    await fireEvent.press(screen.getByText('Sign in'));
+    await fireEvent.press(await screen.findByText('Forgot password?'));
     expect(await screen.findByText('Unmatched Route')).toBeTruthy();
   });
 });
@@ -165,12 +166,12 @@ describe('sign-up', () => {
     ['Kavya Iyer', '', 'secret12'],
     ['Kavya Iyer', 'kavya@chambers.in', ''],
   ])('name "%s", e-mail "%s", password "%s": "Please fill all fields", nothing sent', async (name, email, password) => {
-    openSignup();
+    await openSignup();
     await screen.findByText('Create your account');
-    type('Full name', name);
-    type('Email address', email);
-    type('Password', password);
-    press('Create Account');
+    await type('Full name', name);
+    await type('Email address', email);
+    await type('Password', password);
+    await press('Create Account');
     expect(alert).toHaveBeenCalledWith('Error', 'Please fill all fields', undefined);
     expect(http.history.post).toHaveLength(0);
   });
@@ -178,12 +179,12 @@ describe('sign-up', () => {
   test('always asks for the role "LAWYER" and lands on the dashboard', async () => {
     http.onPost('/auth/signup').reply(201, TOKENS);
     http.onGet('/auth/me').reply(500);
-    const app = openSignup();
+    const app = await openSignup();
     await screen.findByText('Create your account');
-    type('Full name', '  ');
-    type('Email address', 'kavya@chambers.in');
-    type('Password', 'short');
-    press('Create Account');
+    await type('Full name', '  ');
+    await type('Email address', 'kavya@chambers.in');
+    await type('Password', 'short');
+    await press('Create Account');
     await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
     expect(JSON.parse(http.history.post[0].data)).toEqual({
       full_name: '  ',
@@ -197,12 +198,12 @@ describe('sign-up', () => {
 
   test('an existing e-mail shows "Signup failed" with the detail', async () => {
     http.onPost('/auth/signup').reply(409, { detail: 'An account with this email already exists' });
-    openSignup();
+    await openSignup();
     await screen.findByText('Create your account');
-    type('Full name', 'Kavya Iyer');
-    type('Email address', 'demo@lexmora.in');
-    type('Password', 'secret12');
-    press('Create Account');
+    await type('Full name', 'Kavya Iyer');
+    await type('Email address', 'demo@lexmora.in');
+    await type('Password', 'secret12');
+    await press('Create Account');
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Signup failed', 'An account with this email already exists', undefined),
     );
@@ -210,7 +211,7 @@ describe('sign-up', () => {
   });
 
   test('the password is always hidden and has no toggle', async () => {
-    openSignup();
+    await openSignup();
     await screen.findByText('Create your account');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     expect(screen.queryByText('👁')).toBeNull();

@@ -22,7 +22,7 @@ beforeEach(async () => {
 test.each(['/', '/(app)/(tabs)/dashboard', '/(app)/billing'])('a returning advocate opening %s sees the splash, then the screen, never sign-in', async (url) => {
   let answer: ((value: [number, unknown]) => void) | undefined;
   http.onGet('/auth/me').reply(() => new Promise((resolve) => (answer = resolve)));
-  const app = renderRouter('./routes', { initialUrl: url });
+  const app = await renderRouter('./routes', { initialUrl: url });
   expect(screen.getByTestId('start-spinner')).toBeTruthy();
   expect(screen.queryByText('Sign in to your workspace')).toBeNull();
   await waitFor(() => expect(answer).toBeDefined());
@@ -33,20 +33,20 @@ test.each(['/', '/(app)/(tabs)/dashboard', '/(app)/billing'])('a returning advoc
 
 test.each(['/', '/(app)/(tabs)/dashboard'])('unreachable backend at %s: tokens kept, "Can\'t reach Lexmora", "Try again" lands on the dashboard', async (url) => {
   http.onGet('/auth/me').networkErrorOnce();
-  const app = renderRouter('./routes', { initialUrl: url });
+  const app = await renderRouter('./routes', { initialUrl: url });
   expect(await screen.findByText("Can't reach Lexmora")).toBeTruthy();
   expect(storedTokens()).toEqual({ access_token: 'acc-stored', refresh_token: 'ref-stored' });
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
 
   http.onGet('/auth/me').reply(200, ADVOCATE);
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
 });
 
 test('"Sign in" on the offline screen opens sign-in', async () => {
   http.onGet('/auth/me').reply(503, { detail: 'Maintenance' });
-  const app = renderRouter('./routes', { initialUrl: '/' });
-  fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
+  const app = await renderRouter('./routes', { initialUrl: '/' });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
   expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
   expect(app.getPathname()).toBe('/login');
 });
@@ -54,7 +54,7 @@ test('"Sign in" on the offline screen opens sign-in', async () => {
 test('a stored sign-in the backend rejects is deleted and the start route goes to sign-in', async () => {
   http.onGet('/auth/me').reply(401, { detail: 'Token expired' });
   bare.onPost(/\/auth\/refresh$/).reply(401, { detail: 'Refresh token revoked' });
-  const app = renderRouter('./routes', { initialUrl: '/' });
+  const app = await renderRouter('./routes', { initialUrl: '/' });
   expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
   expect(app.getPathname()).toBe('/login');
   expect(storedTokens()).toEqual({});

@@ -1,11 +1,12 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
+import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { api } from './api';
+import { api, useSignedOutAreaTracking } from './api';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -15,6 +16,10 @@ function SignInForm() {
 }
 
 const routes = {
+  _layout: function Root() {
+    useSignedOutAreaTracking();
+    return <Slot />;
+  },
   '(auth)/login': SignInForm,
   '(auth)/signup': () => <Text>Sign up</Text>,
   '(app)/(tabs)/dashboard': () => <Text>Dashboard</Text>,
@@ -43,7 +48,7 @@ async function failedRefresh(): Promise<void> {
 describe('after a failed refresh', () => {
   test('a signed-in screen is replaced by sign-in', async () => {
     entries.set('access_token', 'expired').set('refresh_token', 'spent');
-    const router = renderRouter(routes, { initialUrl: '/dashboard' });
+    const router = await renderRouter(routes, { initialUrl: '/dashboard' });
 
     await failedRefresh();
 
@@ -52,8 +57,8 @@ describe('after a failed refresh', () => {
   });
 
   test('a sign-in form already showing keeps what was typed', async () => {
-    const router = renderRouter(routes, { initialUrl: '/login' });
-    fireEvent.changeText(screen.getByTestId('email'), 'meera@chambers.in');
+    const router = await renderRouter(routes, { initialUrl: '/login' });
+    await fireEvent.changeText(screen.getByTestId('email'), 'meera@chambers.in');
 
     await failedRefresh();
 
@@ -62,7 +67,7 @@ describe('after a failed refresh', () => {
   });
 
   test('the sign-up screen stays', async () => {
-    const router = renderRouter(routes, { initialUrl: '/signup' });
+    const router = await renderRouter(routes, { initialUrl: '/signup' });
 
     await failedRefresh();
 

@@ -1,7 +1,6 @@
 import { ROUTES } from '../routes';
-import { router } from 'expo-router';
-// The router's own record of the focused route (what usePathname reads), reachable outside React.
-import { store as routerStore } from 'expo-router/build/global-state/store';
+import { router, useSegments } from 'expo-router';
+import { useEffect } from 'react';
 
 import { createApiClient, type TokenProvider } from '../../shared/api/client';
 import { API_BASE_URL } from '../config';
@@ -24,13 +23,21 @@ export const secureTokenProvider = {
   },
 } satisfies TokenProvider;
 
+// The router keeps its route info in React context only, so the root layout reports it here for
+// the interceptors, which run outside React.
+let signedOutAreaShowing = false;
+
+/** Records which area is in front; the root layout calls it once. */
+export function useSignedOutAreaTracking(): void {
+  const showing = useSegments()[0] === '(auth)';
+  useEffect(() => {
+    signedOutAreaShowing = showing;
+  }, [showing]);
+}
+
 /** True while a screen of the signed-out area (sign-in, sign-up) is in front. */
 export function isSignedOutAreaShowing(): boolean {
-  try {
-    return routerStore.getRouteInfo().segments[0] === '(auth)';
-  } catch {
-    return false;
-  }
+  return signedOutAreaShowing;
 }
 
 /**

@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a read that fails once and succeeds on the retry shows its data, with no error', async () => {
   const read = jest.fn().mockRejectedValueOnce(new Error('flaky network')).mockResolvedValue('case');
-  const { result } = readWith(createQueryClient(), read);
+  const { result } = await readWith(createQueryClient(), read);
   await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 3000 });
   expect(result.current.data).toBe('case');
   expect(read).toHaveBeenCalledTimes(2);
@@ -21,7 +21,7 @@ test('a read that fails once and succeeds on the retry shows its data, with no e
 
 test('a read that fails twice counts as failed after exactly two attempts', async () => {
   const read = jest.fn().mockRejectedValue(new Error('down'));
-  const { result } = readWith(createQueryClient(), read);
+  const { result } = await readWith(createQueryClient(), read);
   await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
   expect(read).toHaveBeenCalledTimes(2);
 });
@@ -31,18 +31,18 @@ test('within 30 s a screen shown again uses the cache; after that it shows the c
   const client = createQueryClient();
   const read = jest.fn().mockResolvedValue('case');
 
-  const first = readWith(client, read);
+  const first = await readWith(client, read);
   await waitFor(() => expect(first.result.current.data).toBe('case'));
-  first.unmount();
+  await first.unmount();
 
   jest.setSystemTime(new Date('2026-12-23T10:00:29+05:30'));
-  const again = readWith(client, read);
+  const again = await readWith(client, read);
   expect(again.result.current.data).toBe('case');
-  again.unmount();
+  await again.unmount();
   expect(read).toHaveBeenCalledTimes(1);
 
   jest.setSystemTime(new Date('2026-12-23T10:00:31+05:30'));
-  const later = readWith(client, read);
+  const later = await readWith(client, read);
   expect(later.result.current.data).toBe('case');
   await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
 });
