@@ -28,7 +28,8 @@ for (const dir of process.argv.slice(2)) {
   const bundles = all.filter((path) => /\/_expo\/static\/js\/.*\.(js|hbc)$/.test(path));
   const js = sizes(bundles);
   const total = sizes(all);
-  console.log(`${dir}: bundles ${bundles.map((path) => relative(dir, path)).join(', ')}`);
+  const names = bundles.map((path) => relative(dir, path));
+  console.log(`${dir}: ${names.length > 3 ? `${names.length} bundles` : names.join(', ')}`);
   console.log(`  JS    raw ${kb(js.raw)}, gzip ${kb(js.gzip)}`);
   console.log(`  all   raw ${kb(total.raw)}, gzip ${kb(total.gzip)} (${all.length} files)`);
 }

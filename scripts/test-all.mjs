@@ -1,5 +1,5 @@
-// npm test: lint, typecheck, unit and route tests, browser journeys. Ends with "N passed, N failed"
-// over every runner (lint and typecheck count as one check each).
+// npm test: lint, typecheck, Expo's version check, unit and route tests, browser journeys. Ends with
+// "N passed, N failed" over every runner (lint, typecheck and the version check count as one each).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +41,7 @@ function jest(name, args) {
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('expo versions', 'npm', ['run', '--silent', 'check:expo']);
 jest('unit', ['--ci']);
 try {
   ensureWebBuild();
