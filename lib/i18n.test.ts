@@ -94,6 +94,6 @@ describe('lookups', () => {
   });
 
   test('a key no catalogue holds gives the default text', () => {
-    expect(i18n.getFixedT('hi')('bnsIpc.sections.grievousHurt', 'grievousHurt')).toBe('grievousHurt');
+    expect(i18n.getFixedT('hi')('bnsIpc.sections.noSuchOffence', 'noSuchOffence')).toBe('noSuchOffence');
   });
 });
