@@ -98,6 +98,16 @@ export class Accounts {
     if (this.holder(refreshToken, 'refresh')?.id === user.id) this.tokens.delete(refreshToken);
   }
 
+  /** Whether the refresh token would be taken by "/auth/refresh" now (issued, unspent, unexpired). */
+  acceptsRefreshToken(token: string): boolean {
+    return this.holder(token, 'refresh') !== undefined;
+  }
+
+  /** How many refresh tokens, over all accounts, would be taken now. */
+  acceptedRefreshTokenCount(): number {
+    return [...this.tokens.keys()].filter((token) => this.acceptsRefreshToken(token)).length;
+  }
+
   private issue(kind: IssuedToken['kind'], userId: string, ttlSeconds: number): string {
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, { kind, userId, expiresAt: this.now() + ttlSeconds * 1000 });

@@ -76,6 +76,17 @@ export function installControl(app: FastifyInstance, { accounts, tokenTtlSeconds
     return {};
   });
 
+  // For the sign-out journeys: which refresh tokens "/auth/refresh" would still take.
+  app.get('/__control/refresh-tokens', async () => ({ accepted: accounts.acceptedRefreshTokenCount() }));
+
+  app.post('/__control/refresh-tokens/check', async (request) => {
+    const { tokens } = bodyFields(request.body);
+    if (!Array.isArray(tokens) || !tokens.every((token): token is string => typeof token === 'string')) {
+      throw new HttpError(422, 'tokens must be a list of texts');
+    }
+    return { accepted: tokens.filter((token) => accounts.acceptsRefreshToken(token)) };
+  });
+
   // The body is the whole set of faults: `{}` clears them all.
   app.post('/__control/faults', async (request) => {
     faults = readFaults(request.body);

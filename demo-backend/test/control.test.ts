@@ -14,7 +14,7 @@ afterEach(() => app.close());
 const control = (url: string, payload?: object) =>
   app.inject({ method: payload === undefined ? 'GET' : 'POST', url: `/__control${url}`, payload });
 
-it.each(['/stats', '/faults', '/reset-stats'])('keeps /__control%s a 404 unless enabled', async (url) => {
+it.each(['/stats', '/faults', '/reset-stats', '/refresh-tokens', '/refresh-tokens/check'])('keeps /__control%s a 404 unless enabled', async (url) => {
   const off = await startApp();
   for (const method of ['GET', 'POST'] as const) {
     const answer = await off.app.inject({ method, url: `/__control${url}`, payload: method === 'POST' ? {} : undefined });
@@ -42,6 +42,56 @@ it('counts requests per route, including failed and unknown ones, until reset', 
   });
   expect((await control('/reset-stats', {})).statusCode).toBe(200);
   expect((await control('/stats')).json()).toEqual({});
+});
+
+describe('refresh tokens', () => {
+  const post = (url: string, payload: object, accessToken?: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/v1${url}`,
+      payload,
+      headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
+    });
+  const accepted = async (tokens?: string[]) =>
+    tokens === undefined
+      ? (await control('/refresh-tokens')).json()
+      : (await control('/refresh-tokens/check', { tokens })).json();
+
+  it('tells which refresh tokens are still taken, through rotation, sign-out and expiry', async () => {
+    const first = await signIn(app);
+    const second = await signIn(app);
+    expect(await accepted()).toEqual({ accepted: 2 });
+    expect(await accepted([second.refresh_token, 'nope', first.access_token, first.refresh_token])).toEqual({
+      accepted: [second.refresh_token, first.refresh_token],
+    });
+
+    const rotated = (await post('/auth/refresh', { refresh_token: first.refresh_token })).json();
+    expect(await accepted([first.refresh_token, rotated.refresh_token])).toEqual({ accepted: [rotated.refresh_token] });
+    expect(await accepted()).toEqual({ accepted: 2 });
+
+    const logout = await post('/auth/logout', { refresh_token: second.refresh_token }, second.access_token);
+    expect(logout.statusCode).toBe(204);
+    expect(await accepted([second.refresh_token])).toEqual({ accepted: [] });
+    expect(await accepted()).toEqual({ accepted: 1 });
+
+    clock.advance(7 * 24 * 3600 * 1000);
+    expect(await accepted()).toEqual({ accepted: 0 });
+    expect(await accepted([rotated.refresh_token])).toEqual({ accepted: [] });
+  });
+
+  it('keeps the refresh token of a sign-out that lacks a live access token', async () => {
+    const tokens = await signIn(app);
+    for (const bearer of [undefined, 'not-a-token', tokens.refresh_token]) {
+      expect((await post('/auth/logout', { refresh_token: tokens.refresh_token }, bearer)).statusCode).toBe(401);
+    }
+    expect(await accepted([tokens.refresh_token])).toEqual({ accepted: [tokens.refresh_token] });
+  });
+
+  it.each([{}, { tokens: 'x' }, { tokens: [1] }, { tokens: [null] }])('rejects the check of %j with 422', async (body) => {
+    const answer = await control('/refresh-tokens/check', body);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ detail: expect.any(String) });
+  });
 });
 
 describe('faults', () => {
