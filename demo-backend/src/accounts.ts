@@ -30,7 +30,7 @@ interface IssuedToken {
 
 const REFRESH_TTL_SECONDS = 7 * 24 * 3600;
 
-const normaliseEmail = (email: string): string => email.trim().toLowerCase();
+export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 
 /**
  * Users, their password hashes and the tokens issued to them, all in memory. Tokens are
