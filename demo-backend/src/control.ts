@@ -57,6 +57,9 @@ function readFault(body: unknown, routes: ReadonlySet<string>): Fault {
   if (fault.route !== undefined && fault.tokenTtlSeconds !== undefined) {
     throw new HttpError(422, 'tokenTtlSeconds applies to every route, not to one');
   }
+  if (fault.fields !== undefined && fault.body !== undefined && !reshapes(fault.body)) {
+    throw new HttpError(422, `fields reshapes the route's own answer and cannot go with body ${fault.body}`);
+  }
   if (fault.status !== undefined && (reshapes(fault.body) || fault.fields !== undefined)) {
     throw new HttpError(422, `${fault.fields ? 'fields' : `body ${fault.body}`} reshapes the route's own answer and cannot go with status`);
   }
@@ -77,7 +80,8 @@ export function installControl(app: FastifyInstance, { accounts, tokenTtlSeconds
   // Registered before the API, so that every API route is known by the time a test names one.
   app.addHook('onRoute', ({ method, url }) => {
     if (!isUnder(url, '/api')) return;
-    for (const each of [method].flat()) routes.add(`${each} ${withoutVersion(url)}`);
+    // Fastify's own HEAD twins of the GET routes: the app never sends one.
+    for (const each of [method].flat()) if (each !== 'HEAD') routes.add(`${each} ${withoutVersion(url)}`);
   });
 
   const faultOf = (request: FastifyRequest): Fault | undefined => {

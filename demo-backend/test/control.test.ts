@@ -157,6 +157,8 @@ describe('faults', () => {
     { body: 'nonsense' },
     { status: 503, body: 'wrong-types' },
     { status: 503, fields: { title: 1 } },
+    { body: 'null', fields: { title: 1 } },
+    { route: 'HEAD /cases', status: 503 },
     { fields: ['title'] },
     [{ status: 503 }, 'drop'],
   ])(
@@ -302,6 +304,7 @@ describe('faults', () => {
         bodies: expect.arrayContaining(['null', 'empty', 'html', 'items-null', 'wrong-types', 'long-text', 'rtl-emoji']),
         routes: expect.arrayContaining(['GET /cases/:id', 'GET /marketplace/lawyers', 'POST /ai/chat', 'POST /auth/login']),
       });
+      expect((await control('/faults')).json().routes).not.toContain('HEAD /cases');
     });
   });
 });
