@@ -45,8 +45,12 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 function readFault(body: unknown, routes: ReadonlySet<string>): Fault {
   const fault: Fault = {};
   for (const [name, value] of Object.entries(bodyFields(body))) {
-    if (name === 'route' && typeof value === 'string' && routes.has(value)) fault.route = value;
-    else if ((name === 'drop' || name === 'malformed') && typeof value === 'boolean') fault[name] = value;
+    if (name === 'route') {
+      if (typeof value !== 'string' || !routes.has(value)) {
+        throw new HttpError(422, `Unknown route ${JSON.stringify(value)}: GET /__control/faults lists the route keys`);
+      }
+      fault.route = value;
+    } else if ((name === 'drop' || name === 'malformed') && typeof value === 'boolean') fault[name] = value;
     else if (name === 'status' && isWhole(value) && value >= 400 && value <= 599) fault.status = value;
     else if (name === 'delayMs' && isWhole(value) && value >= 0) fault.delayMs = value;
     else if (name === 'body' && isBodyName(value)) fault.body = value;
