@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// A library's internal files move without notice between versions.
+const LIBRARY_INTERNALS = {
+  regex: '^(@[^/]+/)?[^./][^/]*/(build|dist|lib|src)(/|$)',
+  message: "Use the library's public API.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'coverage/*'] },
@@ -24,14 +30,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { patterns: [LIBRARY_INTERNALS] }],
+    },
+  },
+  {
+    // The shared package's index is the web app's surface and carries all four catalogues; the
+    // phone's first load holds English only, so its code imports the shared modules themselves.
+    files: ['routes/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'lib/**/*.{ts,tsx}', 'theme/**/*.ts', 'data/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            LIBRARY_INTERNALS,
             {
-              // A library's internal files move without notice between versions.
-              regex: '^(@[^/]+/)?[^./][^/]*/(build|dist|lib|src)(/|$)',
-              message: 'Use the library\'s public API.',
+              regex: '(^|/)shared(/index)?$|(^|/)shared/i18n/(resources|locales/(hi|mr|hc))$',
+              message: 'Import from the shared module itself (shared/auth/store, shared/api/client, shared/i18n): the index and these files load every catalogue.',
             },
           ],
         },

@@ -1,19 +1,59 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type { i18n as I18n } from 'i18next';
 
-type Loaded = { setupI18n: () => void; i18n: I18n; storage: jest.Mocked<typeof AsyncStorageType> };
+type Loaded = {
+  setupI18n: () => void;
+  chooseLanguage: (code: string) => Promise<void>;
+  i18n: I18n;
+  storage: jest.Mocked<typeof AsyncStorageType>;
+};
 
-/** A fresh process: new module registry, so a new translation instance and a cleared once-flag. */
-function freshStart(read: () => Promise<string | null>): Loaded {
+type Load = (code: string) => Promise<unknown>;
+
+/**
+ * A fresh process: new module registry, so a new translation instance and a cleared once-flag.
+ * `load` stands in for fetching a catalogue; by default the real one.
+ */
+function freshStart(read: () => Promise<string | null>, load?: (real: Load) => Load): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
+    if (load) {
+      const real: Load = jest.requireActual('../shared/i18n/load').loadCatalogue;
+      jest.doMock('../shared/i18n/load', () => ({ loadCatalogue: load(real) }));
+    }
     const storageModule = require('@react-native-async-storage/async-storage');
     const storage = storageModule.default ?? storageModule;
     storage.getItem.mockImplementation(read);
     const module = require('./i18n');
-    loaded = { setupI18n: module.setupI18n, i18n: module.default, storage };
+    loaded = { setupI18n: module.setupI18n, chooseLanguage: module.chooseLanguage, i18n: module.default, storage };
   });
+  jest.dontMock('../shared/i18n/load');
   return loaded;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Catalogue loads that wait until the test releases them, one language at a time. */
+function heldLoads() {
+  const held = new Map<string, () => void>();
+  const load = (real: Load) => (code: string) => {
+    const gate = deferred<void>();
+    held.set(code, gate.resolve);
+    return gate.promise.then(() => real(code));
+  };
+  const release = async (code: string) => {
+    held.get(code)?.();
+    await flush();
+  };
+  return { load, release, held };
 }
 
 // Started without a language, i18next settles on its fallback rather than leaving it empty.
@@ -77,6 +117,8 @@ describe('setupI18n', () => {
 describe('lookups', () => {
   const { setupI18n, i18n } = freshStart(async () => null);
   setupI18n();
+  // Loaded without switching, as a picker press would before it switches.
+  beforeAll(() => i18n.loadLanguages(['hi', 'mr', 'hc']));
 
   test.each([
     ['mr', 'nav.expenses', 'Expenses'],
@@ -94,6 +136,96 @@ describe('lookups', () => {
   });
 
   test('a key no catalogue holds gives the default text', () => {
-    expect(i18n.getFixedT('hi')('bnsIpc.sections.grievousHurt', 'grievousHurt')).toBe('grievousHurt');
+    expect(i18n.getFixedT('hi')('bnsIpc.sections.noSuchOffence', 'noSuchOffence')).toBe('noSuchOffence');
+  });
+});
+
+describe('catalogues load when chosen', () => {
+  test('starting loads no catalogue but English', () => {
+    const others = ['hi', 'mr', 'hc'].map((code) => `../shared/i18n/locales/${code}`);
+    for (const path of others) {
+      jest.doMock(path, () => {
+        throw new Error(`${path} loaded at start`);
+      });
+    }
+    try {
+      const { setupI18n, i18n } = freshStart(async () => null);
+      setupI18n();
+      expect(i18n.t('nav.cases')).toBe('Cases');
+    } finally {
+      for (const path of others) jest.dontMock(path);
+    }
+  });
+
+  test('a stored "hi" applies once its catalogue has loaded, not before', async () => {
+    const loads = heldLoads();
+    const { setupI18n, i18n } = freshStart(async () => 'hi', loads.load);
+    setupI18n();
+    await flush();
+    expect([...loads.held.keys()]).toEqual(['hi']);
+    // Read, but its catalogue is still on the way: no half-switched screen in Hindi-less Hindi.
+    expect(i18n.language).toBe(UNSET);
+    expect(i18n.t('bnsIpc.sections.murder')).toBe('Murder');
+    await loads.release('hi');
+    expect(i18n.language).toBe('hi');
+    expect(i18n.t('bnsIpc.sections.murder')).toBe('हत्या');
+    expect(i18n.t('bnsIpc.sections.theft')).toBe('चोरी');
+  });
+
+  test.each([
+    ['the later catalogue arrives first', ['mr', 'hi']],
+    ['the earlier catalogue arrives first', ['hi', 'mr']],
+  ])('restored "hi", then "mr" chosen while loading; %s: ends in "mr"', async (_case, order) => {
+    const loads = heldLoads();
+    const { setupI18n, chooseLanguage, i18n } = freshStart(async () => 'hi', loads.load);
+    setupI18n();
+    await flush();
+    const chosen = chooseLanguage('mr');
+    const seen: string[] = [];
+    i18n.on('languageChanged', (code: string) => seen.push(code));
+    for (const code of order) await loads.release(code);
+    await chosen;
+    expect(i18n.language).toBe('mr');
+    expect(i18n.t('bnsIpc.sections.murder')).toBe('खून / हत्या');
+    // Hindi never showed, not even for a moment.
+    expect(seen).toEqual(['mr']);
+  });
+
+  test('English chosen while a restored catalogue loads stays English when it arrives', async () => {
+    const loads = heldLoads();
+    const { setupI18n, chooseLanguage, i18n } = freshStart(async () => 'hc', loads.load);
+    setupI18n();
+    await flush();
+    await chooseLanguage('en');
+    await loads.release('hc');
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('nav.cases')).toBe('Cases');
+  });
+
+  test('a choice made while the stored language is still being read stands', async () => {
+    const read = deferred<string | null>();
+    const { setupI18n, chooseLanguage, i18n, storage } = freshStart(() => read.promise);
+    setupI18n();
+    await chooseLanguage('mr');
+    read.resolve('hi');
+    await flush();
+    expect(i18n.language).toBe('mr');
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  test('a catalogue that fails to load leaves English texts, nothing thrown or said', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { setupI18n, chooseLanguage, i18n } = freshStart(
+      async () => null,
+      () => () => Promise.reject(new Error('chunk unreachable')),
+    );
+    setupI18n();
+    await expect(chooseLanguage('hi')).resolves.toBeUndefined();
+    expect(i18n.t('bnsIpc.sections.murder')).toBe('Murder');
+    expect(log).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    log.mockRestore();
+    warn.mockRestore();
   });
 });

@@ -8,6 +8,15 @@ export { default } from '../shared/i18n';
 /** Plain key-value store entry holding the chosen interface language code. */
 export const LANGUAGE_STORAGE_KEY = 'juradesk_lang';
 
+/**
+ * Switches the interface to `code` once its catalogue has loaded; settles when the switch is done.
+ * When choices overlap, the one made last wins, whichever catalogue arrives first. Writes nothing:
+ * the picker stores the choice itself.
+ */
+export async function chooseLanguage(code: string): Promise<void> {
+  await i18n.changeLanguage(code);
+}
+
 let started = false;
 
 /** Starts the translation library once per process and applies the stored language when it arrives. */
@@ -15,11 +24,18 @@ export function setupI18n(): void {
   if (started) return;
   started = true;
   initI18n();
+  // A choice made while the stored one is still being read is newer than it, and stands.
+  let choiceMeanwhile = false;
+  const noteChoice = () => {
+    choiceMeanwhile = true;
+  };
+  i18n.on('languageChanging', noteChoice);
   // Not awaited: start-up never waits for storage. Nothing stored, or a failed read, keeps English.
   AsyncStorage.getItem(LANGUAGE_STORAGE_KEY).then(
     (code) => {
-      if (code) void i18n.changeLanguage(code);
+      i18n.off('languageChanging', noteChoice);
+      if (code && !choiceMeanwhile) void chooseLanguage(code);
     },
-    () => {},
+    () => i18n.off('languageChanging', noteChoice),
   );
 }

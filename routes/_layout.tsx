@@ -5,17 +5,16 @@ import { useEffect, useRef } from 'react';
 import { AlertHost } from '../lib/platform/alert';
 import { hydrateAuth } from '../lib/session/auth';
 import { setupI18n } from '../lib/i18n';
-import { useSignedOutAreaTracking } from '../lib/session/api';
-import { getQueryClient } from '../lib/session/queryClient';
+import { useSessionQueryClient } from '../lib/session/queryClient';
 import { navigationTheme } from '../theme';
 
 // Before anything shows: translations in memory, the stored language read in the background.
 setupI18n();
-const queryClient = getQueryClient();
 
 export default function RootLayout() {
   const restoreStarted = useRef(false);
-  useSignedOutAreaTracking();
+  // A new cache with every session: nothing of the previous advocate's can show.
+  const queryClient = useSessionQueryClient();
 
   useEffect(() => {
     if (restoreStarted.current) return;

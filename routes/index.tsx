@@ -3,7 +3,7 @@ import { Redirect, useRouter } from 'expo-router';
 
 import { StartScreen } from '../components/StartScreen';
 import { hydrateAuth, useRestoreStore } from '../lib/session/auth';
-import { useAuthStore } from '../shared';
+import { useAuthStore } from '../shared/auth/store';
 
 export default function Index() {
   const phase = useRestoreStore((state) => state.phase);

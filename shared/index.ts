@@ -19,5 +19,6 @@ export type {
   User,
 } from './api/types';
 
-export { LANGUAGES, i18nResources, initI18n } from './i18n';
+export { LANGUAGES, initI18n } from './i18n';
+export { i18nResources } from './i18n/resources';
 export type { Catalogue, Language, LanguageCode, TranslatedCatalogue } from './i18n';

@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { useRestoreStore } from '../lib/session/auth';
 import { getQueryClient } from '../lib/session/queryClient';
+import { beginSession, endSession } from '../lib/session/session';
 import { useAuthStore, type User } from '../shared';
 
 export const ADVOCATE: User = {
@@ -16,6 +17,7 @@ const initialRestore = useRestoreStore.getState();
 
 /** A fresh process: signed out, nothing stored, nothing cached, restore not yet run. */
 export function resetApp(): void {
+  endSession();
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState(initialRestore, true);
   getQueryClient().clear();
@@ -23,6 +25,7 @@ export function resetApp(): void {
 }
 
 export function signIn(user: User | null = ADVOCATE): void {
+  beginSession('signed-in');
   useAuthStore.setState({ isAuthenticated: true, user });
 }
 

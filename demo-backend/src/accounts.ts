@@ -30,7 +30,7 @@ interface IssuedToken {
 
 const REFRESH_TTL_SECONDS = 7 * 24 * 3600;
 
-const normaliseEmail = (email: string): string => email.trim().toLowerCase();
+export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 
 /**
  * Users, their password hashes and the tokens issued to them, all in memory. Tokens are
@@ -96,6 +96,16 @@ export class Accounts {
   endSession(user: User, accessToken: string, refreshToken: string): void {
     this.tokens.delete(accessToken);
     if (this.holder(refreshToken, 'refresh')?.id === user.id) this.tokens.delete(refreshToken);
+  }
+
+  /** Whether the refresh token would be taken by "/auth/refresh" now (issued, unspent, unexpired). */
+  acceptsRefreshToken(token: string): boolean {
+    return this.holder(token, 'refresh') !== undefined;
+  }
+
+  /** How many refresh tokens, over all accounts, would be taken now. */
+  acceptedRefreshTokenCount(): number {
+    return [...this.tokens.keys()].filter((token) => this.acceptsRefreshToken(token)).length;
   }
 
   private issue(kind: IssuedToken['kind'], userId: string, ttlSeconds: number): string {

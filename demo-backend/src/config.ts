@@ -18,6 +18,8 @@ export interface DemoConfig {
   control: boolean;
   /** Thinking time of the AI assistant before it answers. */
   aiDelayMs: number;
+  /** Failed sign-ins of one e-mail address within 15 minutes before further tries answer 429. */
+  maxFailedSignIns: number;
 }
 
 // Every setting is an environment variable with a default; the start-up banner prints both.
@@ -30,6 +32,7 @@ const DEFAULTS = {
   DEMO_WEB_ROOT: path.resolve(__dirname, '..', '..', 'dist'),
   DEMO_CONTROL: '0',
   DEMO_AI_DELAY_MS: '400',
+  DEMO_MAX_FAILED_SIGNINS: '5',
 } as const;
 
 type SettingName = keyof typeof DEFAULTS;
@@ -70,6 +73,7 @@ export function readConfig(env: Environment = process.env): DemoConfig {
     webRoot: path.resolve(settingText(env, 'DEMO_WEB_ROOT')),
     control: choiceSetting(env, 'DEMO_CONTROL', ['0', '1'] as const) === '1',
     aiDelayMs: integerSetting(env, 'DEMO_AI_DELAY_MS', 0, 60_000),
+    maxFailedSignIns: integerSetting(env, 'DEMO_MAX_FAILED_SIGNINS', 1, 1_000_000),
   };
 }
 

@@ -5,7 +5,7 @@ import { HttpError } from './errors';
 
 type Fields = Record<string, unknown>;
 
-function isFields(value: unknown): value is Fields {
+export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -14,18 +14,42 @@ export function bodyFields(body: unknown): Fields {
   return body;
 }
 
-/** A text field that must be present and hold at least one character. */
-export function requiredText(fields: Fields, name: string): string {
+/** Longest texts taken, by kind: nothing longer is stored, hashed or searched for. */
+export const MAX_LENGTH = {
+  name: 200,
+  email: 254,
+  password: 128,
+  token: 512,
+  code: 32,
+  message: 2000,
+  search: 200,
+} as const;
+
+function checkLength(name: string, value: string, maxLength: number): string {
+  if (value.length > maxLength) throw new HttpError(422, `${name} must be at most ${maxLength} characters`);
+  return value;
+}
+
+/** A text field that must be present and hold from one to `maxLength` characters. */
+export function requiredText(fields: Fields, name: string, maxLength: number): string {
   const value = fields[name];
   if (typeof value !== 'string' || value.length === 0) throw new HttpError(422, `${name} is required`);
-  return value;
+  return checkLength(name, value, maxLength);
+}
+
+/** A text field that may be absent. */
+export function optionalText(fields: Fields, name: string, maxLength: number): string | undefined {
+  const value = fields[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new HttpError(422, `${name} must be a text`);
+  return checkLength(name, value, maxLength);
 }
 
 function queryValue(query: unknown, name: string): string | undefined {
   const value = isFields(query) ? query[name] : undefined;
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw new HttpError(422, `${name} must be given once`);
-  return value;
+  return checkLength(name, value, MAX_LENGTH.search);
 }
 
 /** A text parameter, trimmed; blank counts as absent. */

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readConfig, type DemoConfig } from './config';
 import { installControl } from './control';
-import { answerNotFound, installErrorHandler } from './errors';
+import { answerNotFound, frameworkErrorOptions, installErrorHandler } from './errors';
 import { aiRoutes } from './routes/ai';
 import { publicAuthRoutes, requireBearer, sessionRoutes } from './routes/auth';
 import { marketplaceRoutes } from './routes/marketplace';
@@ -24,7 +24,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Fastify's logger stays off; `log` gets method, URL, status and time only, never headers or
   // bodies, so no token or password reaches the console.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ logger: false, forceCloseConnections: true, ...frameworkErrorOptions });
   installErrorHandler(app, log);
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
@@ -36,7 +36,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorateRequest('signedIn', null);
   await app.register(
     async (api) => {
-      publicAuthRoutes(api, state);
+      publicAuthRoutes(api, state, { maxFailedSignIns: config.maxFailedSignIns });
       await api.register(async (secured) => {
         secured.addHook('preHandler', requireBearer(state));
         sessionRoutes(secured, state);

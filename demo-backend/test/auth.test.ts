@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { DEMO_EMAIL, get, signIn, startApp, type FakeClock } from './support';
 
 let app: FastifyInstance;
@@ -84,6 +86,8 @@ describe('error answers carry a detail text', () => {
     ['signup with a short password', 'POST', '/api/v1/auth/signup', { ...SIGNUP, password: 'short' }, 422],
     ['signup with a malformed e-mail', 'POST', '/api/v1/auth/signup', { ...SIGNUP, email: 'kiran' }, 422],
     ['signup with a lower-case role', 'POST', '/api/v1/auth/signup', { ...SIGNUP, role: 'lawyer' }, 422],
+    ['signup as an administrator', 'POST', '/api/v1/auth/signup', { ...SIGNUP, role: 'ADMIN' }, 422],
+    ['signup as a client', 'POST', '/api/v1/auth/signup', { ...SIGNUP, role: 'CLIENT' }, 422],
     ['refresh with an unknown token', 'POST', '/api/v1/auth/refresh', { refresh_token: 'nope' }, 401],
     ['refresh without a token', 'POST', '/api/v1/auth/refresh', {}, 422],
     ['unknown API path', 'GET', '/api/v1/no-such-thing', undefined, 404],
@@ -112,6 +116,105 @@ describe('error answers carry a detail text', () => {
     const wrongPassword = await post('/auth/login', { email: DEMO_EMAIL, password: 'wrong-password' });
     const unknownEmail = await post('/auth/login', { email: 'nobody@lexmora.in', password: 'x' });
     expect(wrongPassword.json()).toEqual(unknownEmail.json());
+  });
+});
+
+describe('framework failures carry a detail text too', () => {
+  it.each([
+    ['a URL that does not decode', { method: 'GET', url: '/api/v1/cases/%E0%A4' }, 400],
+    ['a path parameter over the length limit', { method: 'GET', url: `/api/v1/cases/${'a'.repeat(101)}` }, 414],
+    ['a body over the size limit', { method: 'POST', url: '/api/v1/auth/login', headers: { 'content-type': 'application/json' }, payload: `"${'x'.repeat(1_100_000)}"` }, 413],
+    ['a body that is not JSON', { method: 'POST', url: '/api/v1/auth/login', headers: { 'content-type': 'text/xml' }, payload: '<login/>' }, 415],
+  ] as const)('%s', async (_name, request, status) => {
+    const answer = await app.inject(request);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual({ detail: expect.stringMatching(/\w/) });
+  });
+
+  it('answers headers over the size limit with 431, on a real socket', async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const answer = await new Promise<{ status?: number; type?: string; body: string }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/api/v1/cases', headers: { cookie: 'x'.repeat(20_000) } }, (reply) => {
+          let body = '';
+          reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          reply.on('end', () => resolve({ status: reply.statusCode, type: reply.headers['content-type'], body }));
+        })
+        .on('error', reject);
+    });
+    expect(answer).toEqual({ status: 431, type: expect.stringMatching(/^application\/json/), body: expect.any(String) });
+    expect(JSON.parse(answer.body)).toEqual({ detail: expect.stringMatching(/\w/) });
+  });
+});
+
+describe('text lengths', () => {
+  it.each([
+    ['signup full_name', '/auth/signup', { ...SIGNUP, full_name: 'A'.repeat(50_000) }],
+    ['signup email', '/auth/signup', { ...SIGNUP, email: `${'k'.repeat(250)}@example.in` }],
+    ['signup password', '/auth/signup', { ...SIGNUP, password: 'p'.repeat(129) }],
+    ['signup role', '/auth/signup', { ...SIGNUP, role: 'L'.repeat(33) }],
+    ['login email', '/auth/login', { email: `${'d'.repeat(250)}@lexmora.in`, password: 'Nyaya@2024' }],
+    ['login password', '/auth/login', { email: DEMO_EMAIL, password: 'p'.repeat(129) }],
+    ['refresh token', '/auth/refresh', { refresh_token: 'r'.repeat(513) }],
+  ])('refuses an over-long %s with 422', async (_name, url, payload) => {
+    const answer = await post(url, payload);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ detail: expect.stringContaining('at most') });
+    if (url === '/auth/signup') expect((await post('/auth/login', SIGNUP)).statusCode).toBe(401);
+  });
+
+  it('takes texts at the limit', async () => {
+    const longest = { ...SIGNUP, full_name: 'A'.repeat(200), password: 'p'.repeat(128) };
+    expect((await post('/auth/signup', longest)).statusCode).toBe(201);
+    const { access_token } = await signIn(app, SIGNUP.email, longest.password);
+    expect((await get(app, `/api/v1/cases?q=${'q'.repeat(200)}`, access_token)).statusCode).toBe(200);
+    expect((await post('/ai/chat', { message: 'm'.repeat(2000) }, access_token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a search text', (token: string) => get(app, `/api/v1/cases?q=${'q'.repeat(201)}`, token)],
+    ['a marketplace search', (token: string) => get(app, `/api/v1/marketplace/lawyers?q=${'q'.repeat(201)}`, token)],
+    ['an AI question', (token: string) => post('/ai/chat', { message: 'm'.repeat(2001), feature: 'CHAT' }, token)],
+    ['an AI feature', (token: string) => post('/ai/chat', { message: 'Bail?', feature: 'F'.repeat(33) }, token)],
+  ])('refuses %s over the limit with 422', async (_name, send) => {
+    const { access_token } = await signIn(app);
+    const answer = await send(access_token);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ detail: expect.stringContaining('at most') });
+  });
+});
+
+describe('failed sign-ins', () => {
+  const MAX = 3;
+  let limited: FastifyInstance;
+  beforeEach(async () => {
+    ({ app: limited } = await startApp({ maxFailedSignIns: MAX }));
+  });
+  afterEach(() => limited.close());
+  const login = (email: string, password: string) =>
+    limited.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password } });
+
+  it('holds an address back after repeated failures, even with the right password, and only that address', async () => {
+    await limited.inject({ method: 'POST', url: '/api/v1/auth/signup', payload: SIGNUP });
+    for (let attempt = 0; attempt < MAX; attempt += 1) {
+      expect((await login(attempt % 2 ? DEMO_EMAIL : DEMO_EMAIL.toUpperCase(), 'wrong-password')).statusCode).toBe(401);
+    }
+    for (const password of ['wrong-password', 'Nyaya@2024']) {
+      const held = await login(DEMO_EMAIL, password);
+      expect(held.statusCode).toBe(429);
+      expect(held.json()).toEqual({ detail: expect.stringMatching(/too many/i) });
+      expect(Number(held.headers['retry-after'])).toBeGreaterThan(0);
+    }
+    expect((await login(SIGNUP.email, SIGNUP.password)).statusCode).toBe(200);
+  });
+
+  it('never counts successes, and a success forgives the failures before it', async () => {
+    for (let attempt = 0; attempt < 20; attempt += 1) expect((await login(DEMO_EMAIL, 'Nyaya@2024')).statusCode).toBe(200);
+    for (let round = 0; round < 3; round += 1) {
+      for (let attempt = 0; attempt < MAX - 1; attempt += 1) expect((await login(DEMO_EMAIL, 'nope-nope')).statusCode).toBe(401);
+      expect((await login(DEMO_EMAIL, 'Nyaya@2024')).statusCode).toBe(200);
+    }
   });
 });
 

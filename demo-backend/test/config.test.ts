@@ -11,6 +11,7 @@ it('defaults every setting', () => {
     webRoot: path.resolve(__dirname, '..', '..', 'dist'),
     control: false,
     aiDelayMs: 400,
+    maxFailedSignIns: 5,
   });
 });
 
@@ -25,6 +26,7 @@ it('reads the environment', () => {
       DEMO_WEB_ROOT: 'build/web',
       DEMO_CONTROL: '1',
       DEMO_AI_DELAY_MS: '0',
+      DEMO_MAX_FAILED_SIGNINS: '100',
     }),
   ).toEqual({
     port: 0,
@@ -35,6 +37,7 @@ it('reads the environment', () => {
     webRoot: path.resolve('build/web'),
     control: true,
     aiDelayMs: 0,
+    maxFailedSignIns: 100,
   });
 });
 
@@ -44,6 +47,7 @@ it.each([
   ['DEMO_TOKEN_TTL_SECONDS', '0'],
   ['DEMO_LIST_SHAPE', 'items'],
   ['DEMO_CONTROL', 'yes'],
+  ['DEMO_MAX_FAILED_SIGNINS', '0'],
 ])('refuses %s=%s, naming the setting', (name, value) => {
   expect(() => readConfig({ [name]: value })).toThrow(name);
 });

@@ -2,10 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { get, startApp } from './support';
+import { gunzipSync } from 'node:zlib';
+import { get, signIn, startApp } from './support';
 
 const INDEX = '<!doctype html><title>Lexmora</title>';
-const BUNDLE = 'console.log("app")';
+// Over the size from which answers are compressed.
+const BUNDLE = 'console.log("app");\n'.repeat(200);
+const BUNDLE_PATH = '/_expo/static/js/web/entry-0f1ff7ac53802b16dade628ca037fa4f.js';
+const ASSET_PATH = '/assets/node_modules/expo-router/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
 
 describe('with a web build', () => {
   let webRoot: string;
@@ -13,9 +17,15 @@ describe('with a web build', () => {
 
   beforeAll(async () => {
     webRoot = mkdtempSync(path.join(os.tmpdir(), 'lexmora-web-'));
-    mkdirSync(path.join(webRoot, '_expo'));
-    writeFileSync(path.join(webRoot, 'index.html'), INDEX);
-    writeFileSync(path.join(webRoot, '_expo', 'app.js'), BUNDLE);
+    for (const [file, content] of [
+      ['index.html', INDEX],
+      ['metadata.json', '{}'],
+      [BUNDLE_PATH, BUNDLE],
+      [ASSET_PATH, 'png'],
+    ]) {
+      mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
+      writeFileSync(path.join(webRoot, file), content);
+    }
     ({ app } = await startApp({ webRoot, control: false }));
   });
   afterAll(async () => {
@@ -23,23 +33,54 @@ describe('with a web build', () => {
     rmSync(webRoot, { recursive: true, force: true });
   });
 
-  it.each(['/', '/index.html', '/cases/123', '/(app)/marketplace', '/dashboard?tab=1'])(
-    'answers index.html, never cached, for %s',
+  it.each(['/', '/index.html', '/cases/123', '/cases/v1.2', '/(app)/marketplace', '/dashboard?tab=1'])(
+    'answers index.html, revalidated on every load, for %s',
     async (url) => {
       const answer = await get(app, url);
       expect(answer.statusCode).toBe(200);
       expect(answer.body).toBe(INDEX);
       expect(answer.headers['content-type']).toMatch(/^text\/html/);
-      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['cache-control']).toBe('no-cache');
     },
   );
 
-  it('serves the files of the build', async () => {
-    const answer = await get(app, '/_expo/app.js');
-    expect(answer.statusCode).toBe(200);
-    expect(answer.body).toBe(BUNDLE);
-    expect(answer.headers['content-type']).toMatch(/javascript/);
+  it('serves the files of the build, those named by their content cached for good', async () => {
+    const bundle = await get(app, BUNDLE_PATH);
+    expect(bundle.statusCode).toBe(200);
+    expect(bundle.body).toBe(BUNDLE);
+    expect(bundle.headers['content-type']).toMatch(/javascript/);
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await get(app, ASSET_PATH)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    const unhashed = await get(app, '/metadata.json');
+    expect(unhashed.statusCode).toBe(200);
+    expect(unhashed.headers['cache-control']).not.toMatch(/immutable/);
   });
+
+  it('compresses the build for a browser that takes gzip, and leaves API answers alone', async () => {
+    const answer = await app.inject({ method: 'GET', url: BUNDLE_PATH, headers: { 'accept-encoding': 'gzip' } });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.rawPayload.length).toBeLessThan(BUNDLE.length / 4);
+    expect(gunzipSync(answer.rawPayload).toString()).toBe(BUNDLE);
+
+    const { access_token } = await signIn(app);
+    const api = await app.inject({
+      method: 'GET',
+      url: '/api/v1/marketplace/lawyers',
+      headers: { authorization: `Bearer ${access_token}`, 'accept-encoding': 'gzip' },
+    });
+    expect(api.body.length).toBeGreaterThan(1024);
+    expect(api.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each(['/favicon.ico', '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', '/assets/logo.png', '/cases/robots.txt'])(
+    'answers a JSON 404 for the missing file %s',
+    async (url) => {
+      const answer = await get(app, url);
+      expect(answer.statusCode).toBe(404);
+      expect(answer.json()).toEqual({ detail: expect.any(String) });
+    },
+  );
 
   it.each([
     ['GET', '/api/v1/no-such-thing'],

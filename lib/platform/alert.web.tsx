@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import { colors } from '../../theme';
-import type { AlertButton } from './alertTypes';
+import { dismissButton, type AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -20,16 +20,16 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   useAlertQueue.setState((state) => ({ queue: [...state.queue, entry] }));
 }
 
-function close(button: AlertButton) {
+function close(button: AlertButton | undefined) {
   useAlertQueue.setState((state) => ({ queue: state.queue.slice(1) }));
-  button.onPress?.();
+  button?.onPress?.();
 }
 
 export function AlertHost() {
   const current = useAlertQueue((state) => state.queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(current.buttons[0])}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => close(dismissButton(current.buttons))}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>

@@ -3,3 +3,14 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
+
+/**
+ * The button that Escape or the back action stands for: the cancel-style one, else the only
+ * button; never a destructive one. None: the dialog just closes.
+ */
+export function dismissButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (buttons.length === 1 && buttons[0].style !== 'destructive') return buttons[0];
+  return undefined;
+}

@@ -1,12 +1,14 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
-import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { api, useSignedOutAreaTracking } from './api';
+import { useAuthStore } from '../../shared/auth/store';
+import { api } from './api';
+import { login } from './endpoints';
+import { beginSession, currentSession, endSession } from './session';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -16,10 +18,6 @@ function SignInForm() {
 }
 
 const routes = {
-  _layout: function Root() {
-    useSignedOutAreaTracking();
-    return <Slot />;
-  },
   '(auth)/login': SignInForm,
   '(auth)/signup': () => <Text>Sign up</Text>,
   '(app)/(tabs)/dashboard': () => <Text>Dashboard</Text>,
@@ -28,6 +26,7 @@ const routes = {
 let backend: MockAdapter;
 let refreshEndpoint: MockAdapter;
 beforeEach(() => {
+  endSession();
   entries.clear();
   backend = new MockAdapter(api);
   refreshEndpoint = new MockAdapter(axios);
@@ -38,39 +37,64 @@ afterEach(() => {
   refreshEndpoint.restore();
 });
 
-async function failedRefresh(): Promise<void> {
-  backend.onAny().reply(401, { detail: 'Invalid credentials' });
-  await act(async () => {
-    await api.post('/auth/login', {}).catch(() => undefined);
-  });
-}
-
 describe('after a failed refresh', () => {
-  test('a signed-in screen is replaced by sign-in', async () => {
+  test('a signed-in screen is replaced by sign-in, and the session is over for the guard too', async () => {
     entries.set('access_token', 'expired').set('refresh_token', 'spent');
+    beginSession('signed-in');
+    useAuthStore.setState({ isAuthenticated: true });
+    backend.onGet('/cases').reply(401);
     const router = await renderRouter(routes, { initialUrl: '/dashboard' });
 
-    await failedRefresh();
+    await act(async () => {
+      await api.get('/cases').catch(() => undefined);
+    });
 
     expect(router.getPathname()).toBe('/login');
     expect(entries.size).toBe(0);
+    expect(currentSession()).toBeNull();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
-  test('a sign-in form already showing keeps what was typed', async () => {
+  test('a restore that fails this way navigates nowhere: a form being typed in stays', async () => {
+    entries.set('access_token', 'expired').set('refresh_token', 'spent');
     const router = await renderRouter(routes, { initialUrl: '/login' });
     await fireEvent.changeText(screen.getByTestId('email'), 'meera@chambers.in');
+    beginSession('restoring');
+    backend.onGet('/auth/me').reply(401);
 
-    await failedRefresh();
+    await act(async () => {
+      await api.get('/auth/me').catch(() => undefined);
+    });
 
+    expect(entries.size).toBe(0);
     expect(router.getPathname()).toBe('/login');
     expect(screen.getByTestId('email').props.value).toBe('meera@chambers.in');
   });
+});
 
-  test('the sign-up screen stays', async () => {
-    const router = await renderRouter(routes, { initialUrl: '/signup' });
+describe('the sign-in endpoints never refresh', () => {
+  test.each(['/login', '/signup'])('a 401 on %s goes to the form: no refresh, nothing cleared, no navigation', async (path) => {
+    // Left over from an earlier run: a wrong password must not spend or delete it.
+    entries.set('access_token', 'old-access').set('refresh_token', 'old-refresh');
+    const router = await renderRouter(routes, { initialUrl: path });
+    backend.onPost(/\/auth\/(login|signup)$/).reply(401, { detail: 'Invalid email or password' });
 
-    await failedRefresh();
+    await act(async () => {
+      await expect(login({ email: 'meera@chambers.in', password: 'wrong' })).rejects.toMatchObject({ response: { status: 401 } });
+    });
 
-    expect(router.getPathname()).toBe('/signup');
+    expect(refreshEndpoint.history.post).toHaveLength(0);
+    expect(Object.fromEntries(entries)).toEqual({ access_token: 'old-access', refresh_token: 'old-refresh' });
+    expect(router.getPathname()).toBe(path);
+  });
+
+  test('a 401 while signed out (no session) starts no refresh either', async () => {
+    entries.set('refresh_token', 'old-refresh');
+    backend.onGet('/cases').reply(401);
+
+    await expect(api.get('/cases')).rejects.toMatchObject({ response: { status: 401 } });
+
+    expect(refreshEndpoint.history.post).toHaveLength(0);
+    expect(entries.get('refresh_token')).toBe('old-refresh');
   });
 });

@@ -1,52 +1,26 @@
-import { ROUTES } from '../routes';
-import { router, useSegments } from 'expo-router';
-import { useEffect } from 'react';
+import { router } from 'expo-router';
 
-import { createApiClient, type TokenProvider } from '../../shared/api/client';
+import { createApiClient } from '../../shared/api/client';
+import { useAuthStore } from '../../shared/auth/store';
 import { API_BASE_URL } from '../config';
-import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { ROUTES } from '../routes';
+import { setRestorePhase } from './restorePhase';
+import { currentSessionKind, endSession } from './session';
+import { secureTokenProvider } from './tokens';
 
-export const ACCESS_TOKEN_KEY = 'access_token';
-export const REFRESH_TOKEN_KEY = 'refresh_token';
-
-/** The token pair in the secure store; writes and deletes go one after the other. */
-export const secureTokenProvider = {
-  getAccessToken: () => getItem(ACCESS_TOKEN_KEY),
-  getRefreshToken: () => getItem(REFRESH_TOKEN_KEY),
-  async setTokens(accessToken: string, refreshToken: string) {
-    await setItem(ACCESS_TOKEN_KEY, accessToken);
-    await setItem(REFRESH_TOKEN_KEY, refreshToken);
-  },
-  async clearTokens() {
-    await deleteItem(ACCESS_TOKEN_KEY);
-    await deleteItem(REFRESH_TOKEN_KEY);
-  },
-} satisfies TokenProvider;
-
-// The router keeps its route info in React context only, so the root layout reports it here for
-// the interceptors, which run outside React.
-let signedOutAreaShowing = false;
-
-/** Records which area is in front; the root layout calls it once. */
-export function useSignedOutAreaTracking(): void {
-  const showing = useSegments()[0] === '(auth)';
-  useEffect(() => {
-    signedOutAreaShowing = showing;
-  }, [showing]);
-}
-
-/** True while a screen of the signed-out area (sign-in, sign-up) is in front. */
-export function isSignedOutAreaShowing(): boolean {
-  return signedOutAreaShowing;
-}
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, secureTokenProvider } from './tokens';
 
 /**
- * After a failed refresh, go to sign-in — unless a sign-in or sign-up form already shows: a wrong
- * password answers 401 too, and replacing the screen would wipe what the advocate typed.
+ * A refresh failed and the pair is gone: the session ends, and the guard must see it too, or the
+ * browser's Back would show the previous screens. A restore that fails this way navigates
+ * nowhere: the start route decides, and a form being typed in meanwhile stays as it is.
  */
-export function onAuthFailure(): void {
-  if (isSignedOutAreaShowing()) return;
-  router.replace(ROUTES.login);
+export function onAuthFailure(session?: number): void {
+  const kind = currentSessionKind();
+  if (!endSession(session)) return;
+  useAuthStore.getState().clearAuth();
+  setRestorePhase('done');
+  if (kind === 'signed-in') router.replace(ROUTES.login);
 }
 
 export const api = createApiClient(API_BASE_URL, secureTokenProvider, onAuthFailure);

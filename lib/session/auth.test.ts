@@ -10,8 +10,6 @@ import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
 import { getQueryClient } from './queryClient';
 
-const queryClient = getQueryClient();
-
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -27,7 +25,6 @@ beforeEach(() => {
   entries.clear();
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState({ phase: 'pending' });
-  queryClient.clear();
   replace.mockClear();
   jest.mocked(SecureStore.setItemAsync).mockClear();
   backend = new MockAdapter(api);
@@ -172,7 +169,8 @@ describe('logoutUser', () => {
     store('stored-access', refresh);
     useAuthStore.getState().setTokens('stored-access', refresh ?? '');
     useAuthStore.getState().setUser(ME);
-    queryClient.setQueryData(['cases', '', null], [{ id: 'c-1' }]);
+    const sessionCache = getQueryClient();
+    sessionCache.setQueryData(['cases', '', null], [{ id: 'c-1' }]);
     answer(backend.onPost('/auth/logout'));
 
     await logoutUser();
@@ -181,7 +179,8 @@ describe('logoutUser', () => {
     if (requests) expect(JSON.parse(backend.history.post[0].data)).toEqual({ refresh_token: refresh });
     expect(entries.size).toBe(0);
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false, accessToken: null });
-    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(sessionCache.getQueryCache().getAll()).toHaveLength(0);
+    expect(getQueryClient()).not.toBe(sessionCache);
     expect(replace).toHaveBeenCalledWith(ROUTES.login);
   });
 });

@@ -1,25 +1,19 @@
-import { ROUTES } from '../routes';
 import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
-import { create } from 'zustand';
 
 import { useAuthStore } from '../../shared/auth/store';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, secureTokenProvider } from './api';
+import { ROUTES } from '../routes';
+import { secureTokenProvider } from './api';
 import { getMe, logout } from './endpoints';
-import { getQueryClient } from './queryClient';
+import { setRestorePhase } from './restorePhase';
+import { beginSession, confirmSession, currentSession, endSession, isCurrentSession } from './session';
+import { REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY } from './tokens';
 import { getItem } from '../platform/secureStore';
 
-/**
- * Where the restore of a stored sign-in stands, for the start route: 'pending' shows the splash,
- * 'unreachable' the offline screen with "Try again", 'done' redirects by `isAuthenticated`.
- */
-export type RestorePhase = 'pending' | 'done' | 'unreachable';
+export { useRestoreStore, type RestorePhase } from './restorePhase';
 
-export const useRestoreStore = create<{ phase: RestorePhase }>()(() => ({ phase: 'pending' }));
-
-function setPhase(phase: RestorePhase): void {
-  useRestoreStore.setState({ phase });
-}
+/** Sign-out never keeps the advocate waiting on a dead network longer than this. */
+export const LOGOUT_WAIT_MS = 5_000;
 
 /** No answer at all (offline, time-out) or a server fault: says nothing about the tokens. */
 function backendUnreachable(error: unknown): boolean {
@@ -27,56 +21,82 @@ function backendUnreachable(error: unknown): boolean {
   return error.response === undefined || error.response.status >= 500;
 }
 
-type RestoreOutcome = 'restored' | 'signed-out' | 'unreachable';
+type RestoreOutcome = 'restored' | 'signed-out' | 'unreachable' | 'overtaken';
 
 async function restore(): Promise<RestoreOutcome> {
+  if (!(await getItem(ACCESS_TOKEN_KEY).catch(() => null))) return 'signed-out';
+  // A sign-in made meanwhile owns the store from here on: whatever this restore learns later, it drops.
+  const session = beginSession('restoring');
   try {
-    if (!(await getItem(ACCESS_TOKEN_KEY))) return 'signed-out';
-    useAuthStore.getState().setUser(await getMe());
+    const user = await getMe();
+    if (!isCurrentSession(session)) return 'overtaken';
+    confirmSession(session);
+    useAuthStore.getState().setUser(user);
     return 'restored';
   } catch (error) {
-    if (backendUnreachable(error)) {
-      // Keep the tokens: an advocate without signal must not lose the sign-in.
-      useAuthStore.getState().clearAuth();
-      return 'unreachable';
-    }
-    await secureTokenProvider.clearTokens().catch(() => undefined);
+    if (!isCurrentSession(session)) return 'overtaken';
+    endSession(session);
     useAuthStore.getState().clearAuth();
+    // Keep the tokens when the backend is out of reach: an advocate without signal must not lose the sign-in.
+    if (backendUnreachable(error)) return 'unreachable';
+    await secureTokenProvider.clearTokens().catch(() => undefined);
     return 'signed-out';
   }
 }
 
 /** Restores a stored sign-in through "/auth/me"; true when it did. */
 export async function hydrateAuth(): Promise<boolean> {
-  setPhase('pending');
+  setRestorePhase('pending');
   const outcome = await restore();
-  setPhase(outcome === 'unreachable' ? 'unreachable' : 'done');
+  // Overtaken: the sign-in or failed refresh that ended this restore has set the phase itself.
+  if (outcome !== 'overtaken') setRestorePhase(outcome === 'unreachable' ? 'unreachable' : 'done');
   return outcome === 'restored';
 }
 
 /** Stores the pair, enters the signed-in area and loads the user; fails only when the pair cannot be stored. */
 export async function loginUser(accessToken: string, refreshToken: string): Promise<void> {
-  await secureTokenProvider.setTokens(accessToken, refreshToken);
-  useAuthStore.getState().setTokens(accessToken, refreshToken);
+  const session = beginSession('signed-in');
   try {
-    useAuthStore.getState().setUser(await getMe());
+    await secureTokenProvider.setTokens(accessToken, refreshToken);
+  } catch (error) {
+    endSession(session);
+    throw error;
+  }
+  if (!isCurrentSession(session)) return;
+  useAuthStore.getState().setTokens(accessToken, refreshToken);
+  setRestorePhase('done');
+  try {
+    const user = await getMe();
+    if (isCurrentSession(session)) useAuthStore.getState().setUser(user);
   } catch {
     // Signed in all the same; the user record stays as it was.
   }
-  setPhase('done');
-  router.replace(ROUTES.dashboard);
+  if (isCurrentSession(session)) router.replace(ROUTES.dashboard);
 }
 
-/** Leaves the signed-in area; the local sign-out always completes. */
+function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([promise.then(() => undefined, () => undefined), timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Leaves the signed-in area; the local sign-out always completes, within a few seconds. */
 export async function logoutUser(): Promise<void> {
+  const session = currentSession();
   const refreshToken = await getItem(REFRESH_TOKEN_KEY).catch(() => null);
   if (refreshToken) {
-    await logout(refreshToken).catch(() => undefined);
+    // Still inside the session: if the access token has expired, the client refreshes first and
+    // the call then revokes the refresh token that is current, not the one read above.
+    await waitAtMost(logout(), LOGOUT_WAIT_MS);
   }
+  // From here on, whatever the session still had in flight is dropped: no token written back,
+  // and its cache goes with it.
+  // False when a failed refresh has meanwhile signed out already: it has done all of this.
+  if (!endSession(session ?? undefined)) return;
   await secureTokenProvider.clearTokens().catch(() => undefined);
   useAuthStore.getState().clearAuth();
-  // The next advocate on this phone must not see the previous one's cached cases.
-  getQueryClient().clear();
-  setPhase('done');
+  setRestorePhase('done');
   router.replace(ROUTES.login);
 }

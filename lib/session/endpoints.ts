@@ -3,6 +3,9 @@ import { readTokenPair } from '../../shared/api/tokens';
 import type { TokenPair, User } from '../../shared/api/types';
 import { api } from './api';
 
+/** Sign-out must not hang on a dead network. */
+export const LOGOUT_TIMEOUT_MS = 5_000;
+
 export interface LoginBody {
   email: string;
   password: string;
@@ -16,13 +19,13 @@ export interface SignupBody {
 
 /** Sent exactly as typed. */
 export async function login(body: LoginBody): Promise<TokenPair> {
-  const { data } = await api.post<unknown>('/auth/login', body);
+  const { data } = await api.post<unknown>('/auth/login', body, { skipAuthRefresh: true });
   return readTokenPair(data);
 }
 
 /** Every sign-up registers an advocate. */
 export async function signup(body: SignupBody): Promise<TokenPair> {
-  const { data } = await api.post<unknown>('/auth/signup', { ...body, role: 'LAWYER' });
+  const { data } = await api.post<unknown>('/auth/signup', { ...body, role: 'LAWYER' }, { skipAuthRefresh: true });
   return readTokenPair(data);
 }
 
@@ -31,7 +34,10 @@ export async function getMe(): Promise<User> {
   return data;
 }
 
-/** The answer is not read. */
-export async function logout(refreshToken: string): Promise<void> {
-  await api.post('/auth/logout', { refresh_token: refreshToken });
+/**
+ * Revokes the refresh token stored when the request goes out (a replay after a refresh sends the
+ * new one). The answer is not read.
+ */
+export async function logout(): Promise<void> {
+  await api.post('/auth/logout', undefined, { sendRefreshToken: true, timeout: LOGOUT_TIMEOUT_MS });
 }

@@ -1,4 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
+
+import { subscribeSession } from './session';
 
 /** One retry of a failed read; results stay fresh for 30 s. No screen overrides these. */
 export const QUERY_DEFAULTS = { retry: 1, staleTime: 30_000 } as const;
@@ -7,10 +10,24 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS } } });
 }
 
-let appQueryClient: QueryClient | undefined;
+let sessionQueryClient: QueryClient | undefined;
 
-/** The app's one cache, created on first use: the root layout asks for it right after the localisation start-up. */
+// The cache belongs to the session: every begin or end of one drops it, and cancels what it
+// still had in flight, so a late answer lands in a cache nobody reads and the next advocate on
+// this phone starts with nothing.
+subscribeSession(() => {
+  const ended = sessionQueryClient;
+  sessionQueryClient = undefined;
+  ended?.clear();
+});
+
+/** The cache of the current session, created on first use. */
 export function getQueryClient(): QueryClient {
-  appQueryClient ??= createQueryClient();
-  return appQueryClient;
+  sessionQueryClient ??= createQueryClient();
+  return sessionQueryClient;
+}
+
+/** The current session's cache, for the provider at the root; changes with the session. */
+export function useSessionQueryClient(): QueryClient {
+  return useSyncExternalStore(subscribeSession, getQueryClient);
 }

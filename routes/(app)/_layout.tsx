@@ -4,7 +4,7 @@ import { Redirect, Stack, useRouter } from 'expo-router';
 import { StartScreen } from '../../components/StartScreen';
 import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 
-import { useAuthStore } from '../../shared';
+import { useAuthStore } from '../../shared/auth/store';
 import { colors } from '../../theme';
 
 export default function AppLayout() {

@@ -8,7 +8,7 @@ import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles
 import { showAlert } from '../../lib/platform/alert';
 import { loginUser } from '../../lib/session/auth';
 import { login } from '../../lib/session/endpoints';
-import { getErrorMessage } from '../../shared';
+import { getErrorMessage } from '../../shared/api/client';
 import { colors } from '../../theme';
 
 export default function LoginScreen() {

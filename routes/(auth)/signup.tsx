@@ -8,7 +8,7 @@ import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles
 import { showAlert } from '../../lib/platform/alert';
 import { loginUser } from '../../lib/session/auth';
 import { signup } from '../../lib/session/endpoints';
-import { getErrorMessage } from '../../shared';
+import { getErrorMessage } from '../../shared/api/client';
 
 export default function SignupScreen() {
   // Texts are fixed English; bound only so a language switch redraws it like the other screens.

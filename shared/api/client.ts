@@ -4,25 +4,53 @@ import { readTokenPair } from './tokens';
 
 type MaybePromise<T> = T | Promise<T>;
 
+/** Which sign-in a request, a refresh or a token write belongs to. */
+export type SessionMark = number;
+
 /** Where the client reads and writes the token pair; it keeps no tokens of its own. */
 export interface TokenProvider {
   getAccessToken(): MaybePromise<string | null | undefined>;
   getRefreshToken(): MaybePromise<string | null | undefined>;
-  setTokens(accessToken: string, refreshToken: string): MaybePromise<void>;
-  clearTokens(): MaybePromise<void>;
+  /** Given a session that has ended, writes nothing and gives false. */
+  setTokens(accessToken: string, refreshToken: string, session?: SessionMark): MaybePromise<boolean | void>;
+  /** Given a session that has ended, deletes nothing and gives false. */
+  clearTokens(session?: SessionMark): MaybePromise<boolean | void>;
+  /**
+   * The session in progress, null while signed out. A provider without it has one endless
+   * session; with it, a 401 of a request from an ended session (or from none) starts no refresh,
+   * and a refresh that an ended session started changes nothing.
+   */
+  currentSession?(): SessionMark | null;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A 401 here is the form's answer (a wrong password), not an expired session: no refresh. */
+    skipAuthRefresh?: boolean;
+    /** The body is `{ refresh_token }` with the token stored when the request goes out, replays included. */
+    sendRefreshToken?: boolean;
+  }
 }
 
 /** A dead network must end in a failure, not in a spinner that never stops. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+type ClientConfig = InternalAxiosRequestConfig & { _retry?: boolean; _session?: SessionMark | null };
+
+/** A refresh overtaken by a sign-out or a new sign-in: nothing of it may touch the store. */
+class SessionEnded extends Error {
+  constructor() {
+    super('The session has ended');
+  }
+}
 
 let currentClient: AxiosInstance | null = null;
 
 export function createApiClient(
   baseURL: string,
   tokenProvider: TokenProvider,
-  onAuthFailure?: () => void,
+  /** Called once per failed refresh, with the session it ended. */
+  onAuthFailure?: (session?: SessionMark) => void,
 ): AxiosInstance {
   const client = create({
     baseURL,
@@ -30,13 +58,18 @@ export function createApiClient(
     headers: { 'Content-Type': 'application/json' },
   });
 
+  const sessionNow = (): SessionMark | null | undefined => tokenProvider.currentSession?.();
+  const stillCurrent = (session: SessionMark | null | undefined): boolean =>
+    !tokenProvider.currentSession || sessionNow() === session;
+
   // Requests that meet a 401 while a refresh is under way wait for it: the backend may accept
   // a refresh token only once, so a second refresh with the same token would sign the user out.
-  let refreshInFlight: Promise<string> | null = null;
+  let refreshInFlight: { session: SessionMark | null | undefined; promise: Promise<string> } | null = null;
 
-  async function refreshTokens(): Promise<string> {
+  async function refreshTokens(session: SessionMark | null | undefined): Promise<string> {
     try {
       const refreshToken = await tokenProvider.getRefreshToken();
+      if (!stillCurrent(session)) throw new SessionEnded();
       if (!refreshToken) throw new Error('No refresh token');
       // Bare axios: no bearer header, and its own failure must not start another refresh.
       const { data } = await axios.post<unknown>(
@@ -45,32 +78,42 @@ export function createApiClient(
         { headers: { 'Content-Type': 'application/json' }, timeout: DEFAULT_TIMEOUT_MS },
       );
       const pair = readTokenPair(data);
-      await tokenProvider.setTokens(pair.access_token, pair.refresh_token);
+      const written = await tokenProvider.setTokens(pair.access_token, pair.refresh_token, session ?? undefined);
+      if (written === false) throw new SessionEnded();
       return pair.access_token;
     } catch (refreshFailure) {
-      await tokenProvider.clearTokens();
-      onAuthFailure?.();
+      // Another sign-in owns the store by now, or this one has already been ended.
+      if (refreshFailure instanceof SessionEnded || !stillCurrent(session)) throw refreshFailure;
+      const cleared = await tokenProvider.clearTokens(session ?? undefined);
+      if (cleared !== false) onAuthFailure?.(session ?? undefined);
       throw refreshFailure;
     }
   }
 
-  function sharedRefresh(): Promise<string> {
-    refreshInFlight ??= refreshTokens().finally(() => {
-      refreshInFlight = null;
+  function sharedRefresh(session: SessionMark | null | undefined): Promise<string> {
+    if (refreshInFlight && refreshInFlight.session === session) return refreshInFlight.promise;
+    const promise = refreshTokens(session).finally(() => {
+      if (refreshInFlight?.promise === promise) refreshInFlight = null;
     });
-    return refreshInFlight;
+    refreshInFlight = { session, promise };
+    return promise;
   }
 
-  client.interceptors.request.use(async (config) => {
+  client.interceptors.request.use(async (config: ClientConfig) => {
+    // Taken at the first send; a replay belongs to the session of the request it repeats.
+    if (!('_session' in config)) config._session = sessionNow();
     const accessToken = await tokenProvider.getAccessToken();
     if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+    if (config.sendRefreshToken) config.data = { refresh_token: await tokenProvider.getRefreshToken() };
     return config;
   });
 
   client.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-    const config: RetriableConfig = error.config;
-    if (config._retry) throw error;
+    const config: ClientConfig = error.config;
+    if (config._retry || config.skipAuthRefresh) throw error;
+    // A request of an ended session, or sent while signed out: nothing to refresh, nobody to sign out.
+    if (tokenProvider.currentSession && (config._session == null || !stillCurrent(config._session))) throw error;
     config._retry = true;
 
     let accessToken: string;
@@ -78,7 +121,7 @@ export function createApiClient(
       // Sent before a refresh that has finished since: the stored token is already the new one.
       const stored = await tokenProvider.getAccessToken();
       const sentWith = config.headers.get('Authorization');
-      accessToken = stored && sentWith && sentWith !== `Bearer ${stored}` ? stored : await sharedRefresh();
+      accessToken = stored && sentWith && sentWith !== `Bearer ${stored}` ? stored : await sharedRefresh(config._session);
     } catch {
       // The caller learns about its own 401, not about the refresh.
       throw error;

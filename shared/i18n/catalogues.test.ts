@@ -31,7 +31,7 @@ const GROUP_SIZES: Record<string, [number, number]> = {
   parties: [7, 7],
   timeline: [4, 4],
   help: [115, 115],
-  bnsIpc: [99, 99],
+  bnsIpc: [109, 109],
 };
 
 const HELP_PAIRS: Record<string, number> = {
@@ -59,7 +59,7 @@ describe('shape', () => {
     for (const [group, [english, other]] of Object.entries(GROUP_SIZES)) {
       expect([group, leaves(tree[group] as Tree).length]).toEqual([group, code === 'en' ? english : other]);
     }
-    expect(TEXTS[code].size).toBe(code === 'en' ? 422 : 418);
+    expect(TEXTS[code].size).toBe(code === 'en' ? 432 : 428);
   });
 
   test.each(Object.keys(CATALOGUES))('%s: help pairs numbered from 1, question before answer', (code) => {
@@ -163,11 +163,52 @@ describe('quoted texts', () => {
     expect(TEXTS.en.get(key)).toBe(text);
   });
 
+  test.each([
+    ['hurt', 'Hurt', 'उपहति', 'दुखापत', 'उपहति (चोट)'],
+    ['grievousHurt', 'Grievous hurt', 'घोर उपहति', 'जबर दुखापत', 'घोर उपहति (गंभीर चोट)'],
+    ['rape', 'Rape', 'बलात्संग', 'बलात्कार', 'बलात्संग'],
+    ['dowryDeath', 'Dowry death', 'दहेज मृत्यु', 'हुंडाबळी', 'दहेज मृत्यु'],
+    ['theft', 'Theft', 'चोरी', 'चोरी', 'चोरी'],
+    ['cheating', 'Cheating', 'छल', 'फसवणूक', 'छल (धोखाधड़ी)'],
+    ['extortion', 'Extortion', 'उद्दापन', 'खंडणी', 'उद्दापन (रंगदारी)'],
+    ['riot', 'Rioting', TEXTS.hi.get('bnsIpc.sections.rioting'), 'दंगा', TEXTS.hc.get('bnsIpc.sections.rioting')],
+    ['publicNuisance', 'Public nuisance', 'लोक न्यूसेंस', 'सार्वजनिक उपद्रव', 'लोक न्यूसेंस'],
+    ['defamation', 'Defamation', 'मानहानि', 'अब्रुनुकसानी', 'मानहानि'],
+  ])('the section table row %s has its own title in the four languages', (id, english, hindi, marathi, courtHindi) => {
+    const key = `bnsIpc.sections.${id}`;
+    expect([TEXTS.en.get(key), TEXTS.hi.get(key), TEXTS.mr.get(key), TEXTS.hc.get(key)]).toEqual([
+      english,
+      hindi,
+      marathi,
+      courtHindi,
+    ]);
+  });
+
   test('Court Hindi names the assistant Kalamit where the brand is used', () => {
     for (const key of ['nav.aiAssistant', 'dashboard.aiUsage', 'dashboard.openAI', 'help.categories.ai']) {
       expect([key, TEXTS.hc.get(key)]).toEqual([key, expect.stringContaining('कलमित')]);
     }
     expect(TEXTS.hi.get('nav.aiAssistant')).toContain('AI सहायक');
     expect(TEXTS.mr.get('nav.aiAssistant')).toContain('AI सहाय्यक');
+  });
+});
+
+describe('register', () => {
+  // Words that say something legally different from what the platform means: an upload is not a
+  // filing before the court, the change log is neither court proceedings nor the police diary, the
+  // command palette issues no judicial order, the section table is not a geographic map, and an
+  // overdue task or invoice is not time-barred.
+  const UPLOAD_TEXT = /upload|^help\.documents\./i;
+  test.each([
+    ['"दाखिल" in an upload text', /दाखिल/, (key: string, text: string) => UPLOAD_TEXT.test(key) || /फ़ाइल|फाइल|अपलोड|अभिलेख/.test(text)],
+    ['"रोजनामचा"', /रोज़?नाम/, () => true],
+    ['"आदेश पटल"', /आदेश पटल/, () => true],
+    ['"नकाशा"', /नकाश/, () => true],
+    ['"मुदतबाह्य"', /मुदतबाह्य/, () => true],
+  ])('no text holds %s', (_word, pattern, applies) => {
+    const faults = Object.entries(TEXTS).flatMap(([code, texts]) =>
+      [...texts].filter(([key, text]) => applies(key, text) && pattern.test(text)).map(([key]) => `${code} ${key}`),
+    );
+    expect(faults).toEqual([]);
   });
 });

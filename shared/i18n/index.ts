@@ -1,31 +1,28 @@
 import i18n, { type Module } from 'i18next';
+import resourcesToBackend from 'i18next-resources-to-backend';
 import { initReactI18next } from 'react-i18next';
 
+import { loadCatalogue } from './load';
 import { en } from './locales/en';
-import { hc } from './locales/hc';
-import { hi } from './locales/hi';
-import { mr } from './locales/mr';
 
 export { LANGUAGES, type Language, type LanguageCode } from './languages';
 export type { Catalogue, TranslatedCatalogue } from './types';
 
-export const i18nResources = {
-  en: { translation: en },
-  hi: { translation: hi },
-  mr: { translation: mr },
-  hc: { translation: hc },
-} as const;
-
 /**
- * Starts the app-wide instance with every catalogue in memory, so lookups answer as soon as this
+ * Starts the app-wide instance with English in memory, so lookups answer as soon as this
  * returns. No starting language is given: i18next then settles on the fallback, English, until
- * the stored or picked language arrives.
+ * the stored or picked language arrives. The other catalogues load on the first switch to their
+ * language; i18next switches only once the catalogue is in, and when switches overlap the one
+ * asked for last wins.
  */
 export function initI18n(plugin?: Module): typeof i18n {
   i18n.use(initReactI18next);
+  i18n.use(resourcesToBackend((language: string) => loadCatalogue(language)));
   if (plugin) i18n.use(plugin);
   void i18n.init({
-    resources: i18nResources,
+    resources: { en: { translation: en } },
+    // English is bundled; the backend supplies the rest.
+    partialBundledLanguages: true,
     fallbackLng: 'en',
     defaultNS: 'translation',
     interpolation: { escapeValue: false },

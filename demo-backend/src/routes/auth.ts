@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { User } from '../accounts';
+import { RateLimiterMemory } from 'rate-limiter-flexible';
+import { normaliseEmail, type User } from '../accounts';
 import { HttpError } from '../errors';
-import { bodyFields, requiredText } from '../input';
+import { bodyFields, MAX_LENGTH, requiredText } from '../input';
 import type { DemoState } from '../state';
 
 export interface SignedIn {
@@ -17,39 +18,59 @@ declare module 'fastify' {
 }
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const ROLE_FORM = /^[A-Z]+(?:_[A-Z]+)*$/;
 const MIN_PASSWORD_LENGTH = 8;
+// The app signs up advocates only; other roles are the platform's to give.
+const SIGNUP_ROLE = 'LAWYER';
+const FAILED_SIGNIN_WINDOW_SECONDS = 15 * 60;
 
 /** Sign-in, sign-up and refresh: the only routes without a bearer token. */
-export function publicAuthRoutes(api: FastifyInstance, { accounts }: DemoState): void {
+export function publicAuthRoutes(api: FastifyInstance, { accounts }: DemoState, { maxFailedSignIns }: { maxFailedSignIns: number }): void {
+  // Failures only, per e-mail address: journeys that sign in again and again are never held up,
+  // while guessing a password stops after a few tries. A success forgives the earlier failures.
+  const failures = new RateLimiterMemory({ points: maxFailedSignIns, duration: FAILED_SIGNIN_WINDOW_SECONDS });
+
   api.post('/auth/login', async (request) => {
     const fields = bodyFields(request.body);
-    const user = await accounts.checkPassword(requiredText(fields, 'email'), requiredText(fields, 'password'));
-    if (user === undefined) throw new HttpError(401, 'Invalid email or password');
+    const email = requiredText(fields, 'email', MAX_LENGTH.email);
+    const password = requiredText(fields, 'password', MAX_LENGTH.password);
+    const key = normaliseEmail(email);
+    const failed = await failures.get(key);
+    if (failed !== null && failed.consumedPoints >= maxFailedSignIns) {
+      const seconds = Math.max(1, Math.ceil(failed.msBeforeNext / 1000));
+      throw new HttpError(429, `Too many failed sign-ins; try again in ${Math.ceil(seconds / 60)} min`, {
+        'retry-after': String(seconds),
+      });
+    }
+    const user = await accounts.checkPassword(email, password);
+    if (user === undefined) {
+      await failures.penalty(key);
+      throw new HttpError(401, 'Invalid email or password');
+    }
+    await failures.delete(key);
     return accounts.issuePair(user);
   });
 
   api.post('/auth/signup', async (request, reply) => {
     const fields = bodyFields(request.body);
     const signup = {
-      full_name: requiredText(fields, 'full_name'),
-      email: requiredText(fields, 'email'),
-      password: requiredText(fields, 'password'),
-      role: requiredText(fields, 'role'),
+      full_name: requiredText(fields, 'full_name', MAX_LENGTH.name),
+      email: requiredText(fields, 'email', MAX_LENGTH.email),
+      password: requiredText(fields, 'password', MAX_LENGTH.password),
+      role: requiredText(fields, 'role', MAX_LENGTH.code),
     };
     if (signup.full_name.trim() === '') throw new HttpError(422, 'full_name must not be blank');
     if (!EMAIL_FORM.test(signup.email.trim())) throw new HttpError(422, 'email is not a valid e-mail address');
     if (signup.password.length < MIN_PASSWORD_LENGTH) {
       throw new HttpError(422, `password must be at least ${MIN_PASSWORD_LENGTH} characters`);
     }
-    if (!ROLE_FORM.test(signup.role)) throw new HttpError(422, 'role must be an upper-case code such as LAWYER');
+    if (signup.role !== SIGNUP_ROLE) throw new HttpError(422, `role must be ${SIGNUP_ROLE}`);
     const user = await accounts.register(signup);
     if (user === undefined) throw new HttpError(409, 'An account with this email already exists');
     return reply.code(201).send(accounts.issuePair(user));
   });
 
   api.post('/auth/refresh', async (request) => {
-    const pair = accounts.rotate(requiredText(bodyFields(request.body), 'refresh_token'));
+    const pair = accounts.rotate(requiredText(bodyFields(request.body), 'refresh_token', MAX_LENGTH.token));
     if (pair === undefined) throw new HttpError(401, 'Invalid or expired refresh token');
     return pair;
   });
@@ -81,7 +102,7 @@ export function sessionRoutes(api: FastifyInstance, { accounts }: DemoState): vo
   api.get('/auth/me', async (request) => ({ ...signedIn(request).user, is_active: true }));
 
   api.post('/auth/logout', async (request, reply) => {
-    const refreshToken = requiredText(bodyFields(request.body), 'refresh_token');
+    const refreshToken = requiredText(bodyFields(request.body), 'refresh_token', MAX_LENGTH.token);
     const { user, accessToken } = signedIn(request);
     accounts.endSession(user, accessToken, refreshToken);
     return reply.code(204).send();

@@ -1,0 +1,49 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+
+beforeAll(async () => {
+  [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+beforeEach(async () => {
+  page = await newPhonePage(browser);
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+/** Names of the script chunks the page fetched, without their content hash. */
+function scriptsFetched(target: Page): string[] {
+  const names: string[] = [];
+  target.on('request', (request) => {
+    const match = new URL(request.url()).pathname.match(/\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/);
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+test.each([
+  ['nothing stored', null, ['entry']],
+  ['Hindi stored', 'hi', ['entry', 'hi']],
+])('%s: the first load fetches English only, plus the restored catalogue', async (_case, stored, expected) => {
+  if (stored) {
+    await page.addInitScript((code) => localStorage.setItem('juradesk_lang', code), stored);
+  }
+  const fetched = scriptsFetched(page);
+  await page.goto(`${backend.url}/login`);
+  await page.getByText('Sign in to your workspace').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.sort()).toEqual(expected);
+  await screenshot(page, `language-${stored ?? 'none'}-sign-in`);
+});

@@ -1,0 +1,213 @@
+// Two flows of the sign-in life cycle overlapping, each order forced with deferred answers.
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { router } from 'expo-router';
+import * as SecureStore from 'expo-secure-store';
+
+import { useAuthStore } from '../../shared/auth/store';
+import type { User } from '../../shared/api/types';
+import { api } from './api';
+import { hydrateAuth, LOGOUT_WAIT_MS, loginUser, logoutUser, useRestoreStore } from './auth';
+import { getQueryClient } from './queryClient';
+import { beginSession, currentSession, endSession } from './session';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+type Reply = [number, unknown?];
+
+function deferred() {
+  let resolve!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const replace = jest.mocked(router.replace);
+const deletes = jest.mocked(SecureStore.deleteItemAsync);
+const MEERA: User = { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' };
+const ARJUN: User = { id: 'u-2', full_name: 'Arjun Rao', email: 'arjun@chambers.in', role: 'LAWYER' };
+const initialAuth = useAuthStore.getState();
+
+let backend: MockAdapter;
+let refreshEndpoint: MockAdapter;
+
+beforeEach(() => {
+  endSession();
+  entries.clear();
+  useAuthStore.setState(initialAuth, true);
+  useRestoreStore.setState({ phase: 'pending' });
+  replace.mockClear();
+  deletes.mockClear();
+  backend = new MockAdapter(api);
+  refreshEndpoint = new MockAdapter(axios);
+});
+
+afterEach(() => {
+  backend.restore();
+  refreshEndpoint.restore();
+  jest.useRealTimers();
+});
+
+/** Signed in as `user` with the pair stored, as after a sign-in. */
+function signedIn(user: User, access = 'a1', refresh = 'r1') {
+  entries.set('access_token', access).set('refresh_token', refresh);
+  beginSession('signed-in');
+  useAuthStore.setState({ isAuthenticated: true, user });
+}
+
+const flush = () => new Promise((done) => setImmediate(done));
+
+describe('sign-out wins over a refresh in flight', () => {
+  test('the refresh answering after sign-out writes nothing back and navigates nowhere', async () => {
+    signedIn(MEERA);
+    const refreshAnswer = deferred();
+    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(() => refreshAnswer.promise);
+    backend.onGet('/cases').reply((config) => (config.headers?.Authorization === 'Bearer a2' ? [200, []] : [401]));
+    backend.onPost('/auth/logout').reply(204);
+
+    const read = api.get('/cases').catch((error: unknown) => error);
+    await flush();
+    expect(refreshEndpoint.history.post).toHaveLength(1);
+
+    await logoutUser();
+    expect(Object.fromEntries(entries)).toEqual({});
+
+    refreshAnswer.resolve([200, { access_token: 'a2', refresh_token: 'r2' }]);
+    await read;
+    await flush();
+
+    expect(Object.fromEntries(entries)).toEqual({});
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(replace.mock.calls).toEqual([['/(auth)/login']]);
+    expect(backend.history.get.filter((request) => request.headers?.Authorization === 'Bearer a2')).toHaveLength(0);
+  });
+
+  test('a sign-out on a dead network completes within the wait, and the late refresh changes nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    signedIn(MEERA);
+    const refreshAnswer = deferred();
+    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(() => refreshAnswer.promise);
+    backend.onPost('/auth/logout').reply(401);
+
+    const signingOut = logoutUser();
+    await flush();
+    expect(entries.size).toBe(2);
+    await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+    await signingOut;
+    expect(entries.size).toBe(0);
+
+    refreshAnswer.resolve([200, { access_token: 'a2', refresh_token: 'r2' }]);
+    await flush();
+    await flush();
+    expect(entries.size).toBe(0);
+    expect(replace.mock.calls).toEqual([['/(auth)/login']]);
+  });
+});
+
+describe('a sign-in made while the restore is still waiting is kept', () => {
+  test.each<[string, (answer: ReturnType<typeof deferred>) => void]>([
+    ['the restore then meets 401', (answer) => answer.resolve([401])],
+    ['the restore then gets no answer', (answer) => answer.resolve([503])],
+    ['the restore then succeeds with the earlier user', (answer) => answer.resolve([200, MEERA])],
+  ])('%s: the new pair and state stay', async (_case, settle) => {
+    entries.set('access_token', 'old-a').set('refresh_token', 'old-r');
+    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(401);
+    const restoreAnswer = deferred();
+    backend
+      .onGet('/auth/me')
+      .reply((config) => (config.headers?.Authorization === 'Bearer new-a' ? [200, ARJUN] : restoreAnswer.promise));
+
+    const restoring = hydrateAuth();
+    await flush();
+    await loginUser('new-a', 'new-r');
+    settle(restoreAnswer);
+    await expect(restoring).resolves.toBe(false);
+
+    expect(Object.fromEntries(entries)).toEqual({ access_token: 'new-a', refresh_token: 'new-r' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ARJUN });
+    expect(useRestoreStore.getState().phase).toBe('done');
+    expect(refreshEndpoint.history.post).toHaveLength(0);
+    expect(replace.mock.calls).toEqual([['/(app)/(tabs)/dashboard']]);
+  });
+
+  test('the restore also gets no answer at all (network down)', async () => {
+    entries.set('access_token', 'old-a').set('refresh_token', 'old-r');
+    let failRestore!: () => void;
+    backend.onGet('/auth/me').replyOnce(() => new Promise((_resolve, reject) => (failRestore = () => reject(new Error('Network Error')))));
+    backend.onGet('/auth/me').reply(200, ARJUN);
+
+    const restoring = hydrateAuth();
+    await flush();
+    await loginUser('new-a', 'new-r');
+    failRestore();
+    await restoring;
+
+    expect(Object.fromEntries(entries)).toEqual({ access_token: 'new-a', refresh_token: 'new-r' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ARJUN });
+    expect(useRestoreStore.getState().phase).toBe('done');
+  });
+});
+
+describe('every session starts with an empty cache', () => {
+  test('after a failed refresh, the next advocate sees nothing of the previous one, not even a late answer', async () => {
+    signedIn(MEERA);
+    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(401);
+    const slowCases = deferred();
+    backend.onGet('/cases').replyOnce(() => slowCases.promise);
+    backend.onGet('/documents').replyOnce(401);
+    const meerasCache = getQueryClient();
+    meerasCache.setQueryData(['documents'], [{ id: 'meera-doc' }]);
+    const slowRead = meerasCache
+      .fetchQuery({ queryKey: ['cases', '', null], queryFn: ({ signal }) => api.get('/cases', { signal }).then((answer) => answer.data) })
+      .catch(() => undefined);
+
+    await api.get('/documents').catch(() => undefined);
+    expect(replace.mock.calls).toEqual([['/(auth)/login']]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+
+    backend.onGet('/auth/me').reply(200, ARJUN);
+    await loginUser('arjun-a', 'arjun-r');
+    slowCases.resolve([200, [{ id: 'meera-case' }]]);
+    await slowRead;
+
+    const arjunsCache = getQueryClient();
+    expect(arjunsCache).not.toBe(meerasCache);
+    expect(arjunsCache.getQueryCache().getAll()).toHaveLength(0);
+    expect(meerasCache.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('sign-out revokes the refresh token that is current', () => {
+  test('with the access token expired, the replayed sign-out carries the rotated refresh token', async () => {
+    signedIn(MEERA, 'expired-a', 'r1');
+    refreshEndpoint.onPost(/\/auth\/refresh$/).replyOnce(200, { access_token: 'a2', refresh_token: 'r2' });
+    backend.onPost('/auth/logout').reply((config) => (config.headers?.Authorization === 'Bearer a2' ? [204] : [401]));
+
+    await logoutUser();
+
+    expect(JSON.parse(refreshEndpoint.history.post[0].data)).toEqual({ refresh_token: 'r1' });
+    expect(backend.history.post.map((request) => JSON.parse(request.data))).toEqual([{ refresh_token: 'r1' }, { refresh_token: 'r2' }]);
+    expect(entries.size).toBe(0);
+  });
+});
+
+describe('after a shared refresh has failed', () => {
+  test('ten more 401s of that ended session: no refresh, no clear, no navigation', async () => {
+    signedIn(MEERA);
+    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(401);
+    const late = Array.from({ length: 10 }, () => deferred());
+    late.forEach((answer, index) => backend.onGet(`/cases/${index}`).replyOnce(() => answer.promise));
+    backend.onGet('/cases/stats').replyOnce(401);
+
+    const reads = late.map((_answer, index) => api.get(`/cases/${index}`).catch((error: unknown) => error));
+    await api.get('/cases/stats').catch(() => undefined);
+    late.forEach((answer) => answer.resolve([401]));
+    const failures = await Promise.all(reads);
+
+    expect(failures.every((failure) => (failure as { response?: { status: number } }).response?.status === 401)).toBe(true);
+    expect(refreshEndpoint.history.post).toHaveLength(1);
+    expect(deletes).toHaveBeenCalledTimes(2);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(currentSession()).toBeNull();
+  });
+});

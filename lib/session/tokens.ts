@@ -1,0 +1,40 @@
+import type { TokenProvider } from '../../shared/api/client';
+import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { currentSession, isCurrentSession } from './session';
+
+export const ACCESS_TOKEN_KEY = 'access_token';
+export const REFRESH_TOKEN_KEY = 'refresh_token';
+
+// Writes and deletes of the pair run one after the other, never interleaved: a refresh that is
+// storing its pair and a sign-out that is deleting it would otherwise leave one token of each.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step, step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * The token pair in the secure store. A write or a clear that names a session does nothing once
+ * that session has ended: a refresh answer arriving after sign-out must not sign the phone back in.
+ */
+export const secureTokenProvider = {
+  getAccessToken: () => getItem(ACCESS_TOKEN_KEY),
+  getRefreshToken: () => getItem(REFRESH_TOKEN_KEY),
+  currentSession,
+  setTokens: (accessToken: string, refreshToken: string, session?: number) =>
+    inTurn(async () => {
+      if (session !== undefined && !isCurrentSession(session)) return false;
+      await setItem(ACCESS_TOKEN_KEY, accessToken);
+      await setItem(REFRESH_TOKEN_KEY, refreshToken);
+      return true;
+    }),
+  clearTokens: (session?: number) =>
+    inTurn(async () => {
+      if (session !== undefined && !isCurrentSession(session)) return false;
+      await deleteItem(ACCESS_TOKEN_KEY);
+      await deleteItem(REFRESH_TOKEN_KEY);
+      return true;
+    }),
+} satisfies TokenProvider;
