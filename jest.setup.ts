@@ -1,16 +1,20 @@
 // jest-expo mocks expo-secure-store with a store that keeps nothing; tests need one that remembers.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
+  // Every value ever stored, so the console check can tell a token wherever it turns up.
+  const written = new Set<string>();
   return {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
+      written.add(value);
       entries.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {
       entries.delete(key);
     }),
     __entries: entries,
+    __written: written,
   };
 });
 

@@ -36,3 +36,30 @@ describe('resolveApiAddress', () => {
     expect(resolveApiAddress(setting, webOrigin)).toBe(expected);
   });
 });
+
+describe('at start', () => {
+  const original = process.env.EXPO_PUBLIC_API_URL;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_API_URL = original;
+  });
+
+  test.each([
+    ['http://api.lexmora.in', /must use https/],
+    ['ftp://api.lexmora.in', /must use https/],
+    ['not an address', /not a valid address/],
+  ])('a backend address %p stops the app with a clear error', (address, message) => {
+    process.env.EXPO_PUBLIC_API_URL = address;
+    jest.isolateModules(() => {
+      expect(() => require('./config')).toThrow(message);
+    });
+  });
+
+  test('https and loopback http start', () => {
+    for (const address of ['https://api.lexmora.in', 'http://127.0.0.1:8090']) {
+      process.env.EXPO_PUBLIC_API_URL = address;
+      jest.isolateModules(() => {
+        expect(require('./config').API_BASE_URL).toBe(`${address}/api/v1`);
+      });
+    }
+  });
+});

@@ -1,8 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, ThemeProvider } from 'expo-router';
+import { Stack, ThemeProvider, useRouter, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { ErrorScreen } from '../components/ErrorScreen';
 import { AlertHost } from '../lib/platform/alert';
+import { ROUTES } from '../lib/routes';
 import { hydrateAuth } from '../lib/session/auth';
 import { setupI18n } from '../lib/i18n';
 import { useSessionQueryClient } from '../lib/session/queryClient';
@@ -34,5 +36,18 @@ export default function RootLayout() {
         <AlertHost />
       </ThemeProvider>
     </QueryClientProvider>
+  );
+}
+
+/** Any screen that fails to draw leaves a way back, not a blank page. */
+export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const router = useRouter();
+  return (
+    <ErrorScreen
+      onBack={() => {
+        router.replace(ROUTES.dashboard);
+        void retry();
+      }}
+    />
   );
 }

@@ -31,5 +31,11 @@ for (const dir of process.argv.slice(2)) {
   const names = bundles.map((path) => relative(dir, path));
   console.log(`${dir}: ${names.length > 3 ? `${names.length} bundles` : names.join(', ')}`);
   console.log(`  JS    raw ${kb(js.raw)}, gzip ${kb(js.gzip)}`);
+  // The entry bundle is what the first load fetches; the other chunks load when first needed.
+  const entry = bundles.filter((path) => /\/entry-[0-9a-f]+\.(js|hbc)$/.test(path));
+  if (entry.length > 0 && entry.length < bundles.length) {
+    const first = sizes(entry);
+    console.log(`  entry raw ${kb(first.raw)}, gzip ${kb(first.gzip)}`);
+  }
   console.log(`  all   raw ${kb(total.raw)}, gzip ${kb(total.gzip)} (${all.length} files)`);
 }

@@ -2,7 +2,17 @@ import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient } from './queryClient';
+import { createQueryClient as newQueryClient } from './queryClient';
+
+// Each cache is cleared after its test: an idle query keeps a garbage-collection timer that
+// would hold the test worker open for minutes.
+const made: QueryClient[] = [];
+function createQueryClient(): QueryClient {
+  const client = newQueryClient();
+  made.push(client);
+  return client;
+}
+afterEach(() => made.splice(0).forEach((client) => client.clear()));
 
 function readWith(client: QueryClient, read: () => Promise<string>) {
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;

@@ -43,6 +43,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Drops the session's cache with its garbage-collection timers.
+  endSession();
   backend.restore();
   refreshEndpoint.restore();
   jest.useRealTimers();

@@ -215,11 +215,12 @@ describe('answer step', () => {
 });
 
 describe('concurrent 401 answers share one refresh', () => {
-  const PATHS = ['/cases', '/documents', '/hearings'];
+  // A storm: ten reads of one screen change meeting an expired token together.
+  const PATHS = ['/cases', '/documents', '/hearings', '/cases/stats', '/cases/c-1', '/cases/c-1/hearings', '/auth/me', '/marketplace/lawyers', '/cases/c-2', '/cases/c-3'];
 
   const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
 
-  /** Holds the refresh answer back until all three first answers have come in. */
+  /** Holds the refresh answer back until every first answer has come in. */
   function gatedRefresh(refreshEndpoint: MockAdapter, backend: MockAdapter, reply: [number, unknown]) {
     refreshEndpoint.onPost(REFRESH_URL).reply(async () => {
       while (backend.history.get.length < PATHS.length) await tick();
@@ -228,7 +229,7 @@ describe('concurrent 401 answers share one refresh', () => {
     });
   }
 
-  test('three 401s: one refresh, three replays with the new token', async () => {
+  test('ten 401s: one refresh, ten replays with the new token', async () => {
     const { client, backend, refreshEndpoint, tokens } = setup();
     const replayTokens: (string | undefined)[] = [];
     for (const path of PATHS) {
@@ -244,7 +245,7 @@ describe('concurrent 401 answers share one refresh', () => {
 
     expect(results).toEqual(PATHS.map((path) => ({ ok: { path } })));
     expect(refreshEndpoint.history.post).toHaveLength(1);
-    expect(replayTokens).toEqual(['Bearer new-access', 'Bearer new-access', 'Bearer new-access']);
+    expect(replayTokens).toEqual(PATHS.map(() => 'Bearer new-access'));
     expect(tokens).toEqual({ access: 'new-access', refresh: 'new-refresh' });
   });
 

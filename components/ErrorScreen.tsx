@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface ErrorScreenProps {
+  onBack: () => void;
+}
+
+/** What a screen that failed to draw leaves behind, instead of a blank page. */
+export function ErrorScreen({ onBack }: ErrorScreenProps) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        ⚠️
+      </Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <Text style={styles.message}>This screen could not be shown. Your data on Lexmora is safe.</Text>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
+        <Text style={styles.buttonText}>Back to dashboard</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  icon: { fontSize: 40 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '700', marginTop: 12 },
+  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  button: { marginTop: 24, backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, minHeight: 44 },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { caseRoute } from '../lib/routes';
+import { api } from '../lib/session/api';
+import { getCase, getCaseHearings } from '../lib/queries/practice';
+import { ADVOCATE, resetApp, storedTokens } from './appHarness';
+
+const http = new MockAdapter(api);
+
+beforeEach(async () => {
+  resetApp();
+  http.reset();
+  await AsyncStorage.clear();
+});
+
+test('after sign-in the plain store holds only the language; the pair is in the secure store, this device only', async () => {
+  await AsyncStorage.setItem('juradesk_lang', 'mr');
+  http.onPost('/auth/login').reply(200, { access_token: 'access-secret-1', refresh_token: 'refresh-secret-1' });
+  http.onGet('/auth/me').reply(200, ADVOCATE);
+  const app = await renderRouter('./routes', { initialUrl: '/login' });
+  await fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@chambers.in');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'Nyaya@2024');
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+
+  expect(await AsyncStorage.getAllKeys()).toEqual(['juradesk_lang']);
+  expect(storedTokens()).toEqual({ access_token: 'access-secret-1', refresh_token: 'refresh-secret-1' });
+  for (const [, , options] of jest.mocked(SecureStore.setItemAsync).mock.calls) {
+    expect(options).toEqual({ keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY });
+  }
+});
+
+describe('a hostile case id stays one path segment', () => {
+  test.each([
+    ['../auth/me', '/cases/..%2Fauth%2Fme'],
+    ['1?x=1', '/cases/1%3Fx%3D1'],
+    ['a/b', '/cases/a%2Fb'],
+    ['#frag', '/cases/%23frag'],
+  ])('%s', async (id, path) => {
+    http.onAny().reply(200, {});
+    await getCase(id);
+    await getCaseHearings(id);
+    expect(http.history.get.map((request) => request.url)).toEqual([path, `${path}/hearings`]);
+    expect(caseRoute(id)).toBe(`/(app)${path}`);
+  });
+});
