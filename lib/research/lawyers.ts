@@ -1,6 +1,7 @@
 // What a directory card shows, and where its two buttons lead.
 import { WEB_URL } from '../config';
 import { initials } from '../format/names';
+import { openUrl } from '../platform/urlOpener';
 import type { Lawyer } from '../queries/marketplace';
 
 const FALLBACK_NAME = 'Advocate';
@@ -58,4 +59,14 @@ export function callAddress(phone: string): string {
 export function profileAddress(slug: string | null | undefined, webUrl: string = WEB_URL): string {
   // One path segment, whatever the backend sent: a slug cannot lead to another page.
   return presentText(slug) ? `${webUrl}/lawyers/${encodeURIComponent(slug)}` : `${webUrl}/marketplace`;
+}
+
+/** "📞 Call": hands the number to the dialler; a phone that cannot dial shows nothing. */
+export function handleCall(phone: string): void {
+  void openUrl(callAddress(phone));
+}
+
+/** "View Profile & Book →": the profile in the browser; a failure to open shows nothing. */
+export function handleBooking(slug: string | null | undefined): void {
+  void openUrl(profileAddress(slug));
 }
