@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,21 +9,26 @@ import { Badge } from './Badge';
 interface SectionSheetProps {
   /** The selected offence; null keeps the sheet closed. */
   row: SectionMapping | null;
-  title: string;
+  /** The title as shown, in the current language. */
+  titleOf: (row: SectionMapping) => string;
   onClose: () => void;
 }
 
 /** The full-page sheet comparing one offence's IPC and BNS sections. */
-export function SectionSheet({ row, title, onClose }: SectionSheetProps) {
+export function SectionSheet({ row, titleOf, onClose }: SectionSheetProps) {
   const insets = useSafeAreaInsets();
+  // The offence last shown stays drawn while the sheet slides away, rather than an empty page.
+  const [shown, setShown] = useState(row);
+  if (row !== null && row !== shown) setShown(row);
+  const content = row ?? shown;
   return (
     // The phone's back action lands in onRequestClose: it closes the sheet before it leaves the screen.
     <Modal visible={row !== null} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      {row ? (
+      {content ? (
         <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
             <Text style={styles.title} role="heading">
-              {title}
+              {titleOf(content)}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
               <Text style={styles.closeText}>✕</Text>
@@ -32,32 +38,32 @@ export function SectionSheet({ row, title, onClose }: SectionSheetProps) {
             <View style={styles.compare}>
               <View style={styles.box}>
                 <Text style={styles.boxLabel}>IPC 1860</Text>
-                <Text style={styles.boxNumber}>§ {row.ipc || '—'}</Text>
-                {row.ipc ? null : <Text style={styles.boxNote}>No IPC equivalent</Text>}
+                <Text style={styles.boxNumber}>§ {content.ipc || '—'}</Text>
+                {content.ipc ? null : <Text style={styles.boxNote}>No IPC equivalent</Text>}
               </View>
               <View style={[styles.box, styles.bnsBox]}>
                 <Text style={[styles.boxLabel, styles.bnsText]}>BNS 2023</Text>
-                <Text style={[styles.boxNumber, styles.bnsText]}>§ {row.bns || '—'}</Text>
-                {row.bns ? null : <Text style={styles.boxNote}>Removed from BNS</Text>}
+                <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || '—'}</Text>
+                {content.bns ? null : <Text style={styles.boxNote}>Removed from BNS</Text>}
               </View>
             </View>
-            {row.punishment ? (
+            {content.punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>Punishment</Text>
-                <Text style={styles.blockText}>{row.punishment}</Text>
+                <Text style={styles.blockText}>{content.punishment}</Text>
               </View>
             ) : null}
             <View style={styles.badges}>
-              {row.bail === true ? <Badge text="Bailable" color={colors.success} /> : null}
-              {row.bail === false ? <Badge text="Non-Bailable" color={colors.danger} /> : null}
-              {row.cog === true ? <Badge text="Cognizable" color={colors.info} /> : null}
-              {row.cog === false ? <Badge text="Non-Cognizable" color={colors.textMuted} /> : null}
-              {row.changed === true ? <Badge text="Changed in BNS" color={colors.warning} /> : null}
+              {content.bail === true ? <Badge text="Bailable" color={colors.success} /> : null}
+              {content.bail === false ? <Badge text="Non-Bailable" color={colors.danger} /> : null}
+              {content.cog === true ? <Badge text="Cognizable" color={colors.info} /> : null}
+              {content.cog === false ? <Badge text="Non-Cognizable" color={colors.textMuted} /> : null}
+              {content.changed === true ? <Badge text="Changed in BNS" color={colors.warning} /> : null}
             </View>
-            {row.note ? (
+            {content.note ? (
               <View style={styles.block}>
                 <Text style={[styles.blockLabel, styles.noteLabel]}>📌 Note</Text>
-                <Text style={styles.blockText}>{row.note}</Text>
+                <Text style={styles.blockText}>{content.note}</Text>
               </View>
             ) : null}
           </ScrollView>

@@ -64,7 +64,7 @@ export default function BnsIpcScreen() {
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<Text style={styles.empty}>No sections match</Text>}
       />
-      <SectionSheet row={selected} title={selected ? titleOf(selected) : ''} onClose={close} />
+      <SectionSheet row={selected} titleOf={titleOf} onClose={close} />
     </View>
   );
 }
