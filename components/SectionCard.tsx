@@ -15,7 +15,13 @@ interface SectionCardProps {
 /** One offence of the section map: IPC box → BNS box, title and badges; the whole card opens it. */
 export const SectionCard = memo(function SectionCard({ row, title, onPress }: SectionCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onPress(row)} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      // Read out with its numbers, which are what an advocate scans the list for.
+      accessibilityLabel={`${title}, IPC ${row.ipc ?? 'none'}, BNS ${row.bns ?? 'none'}`}
+      onPress={() => onPress(row)}
+      style={styles.card}
+    >
       <View style={styles.box}>
         <Text style={styles.boxLabel}>IPC</Text>
         <Text style={styles.boxNumber}>{row.ipc ?? '—'}</Text>
