@@ -2,8 +2,10 @@ import { SECTION_MAPPINGS, type SectionCategory } from '../../data/sections';
 import i18n, { initI18n } from '../i18n';
 import { filterSections, sectionTitle } from './sections';
 
-beforeAll(() => {
+beforeAll(async () => {
   initI18n();
+  // Only English is bundled; the others load on demand.
+  await i18n.loadLanguages(['hi', 'mr', 'hc']);
 });
 
 /** Row numbers (1-based, as the table counts them) that the filter leaves, in the given language. */
