@@ -111,6 +111,11 @@ describe('with the stand-in backend', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await onDashboard(page);
     const before = await storedTokens(page);
+    // The pair lives in this tab's session storage only: nothing in local storage, no cookie.
+    expect(before.access && before.refresh).toBeTruthy();
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'juradesk_lang'));
+    expect(kept).toEqual([]);
+    expect(await page.context().cookies()).toEqual([]);
 
     await backend.control('/faults', { drop: true });
     await page.reload();

@@ -92,9 +92,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Every console line of every page, checked after each journey for secrets (e2e/afterEach.ts). */
+export const consoleLines: string[] = [];
+
 /** A phone-sized page. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  context.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  context.on('weberror', (error) => consoleLines.push(`uncaught: ${error.error().message}`));
   return context.newPage();
 }
 

@@ -11,6 +11,16 @@ export const colors = {
   danger: '#ef4444',
   white: '#fff',
   tabBarBorder: 'rgba(255,255,255,0.06)',
+  // Status tints of badges.
+  warning: '#f59e0b',
+  success: '#22c55e',
+  info: '#3b82f6',
+  // The section map's BNS box.
+  bnsBox: '#1a2a1a',
+  bnsText: '#4ade80',
+  // The directory's rating and fee.
+  rating: '#fbbf24',
+  fee: '#34d399',
   // The white card of the sign-in and sign-up screens.
   paper: '#ffffff',
   paperInput: '#f8fafc',

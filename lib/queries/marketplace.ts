@@ -1,17 +1,95 @@
 // The advocates directory.
+import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
 import { contentItemsOrBare } from '../../shared/api/lists';
 import type { Advocate } from '../../shared/api/types';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
 
+/** The specialisation chips, in order; "All" is no filter. */
+export const SPECIALIZATIONS = [
+  'All',
+  'Criminal',
+  'Civil',
+  'Family',
+  'Corporate',
+  'Property',
+  'Consumer',
+  'Labour',
+  'Constitutional',
+  'Tax',
+] as const;
+
+export type Specialization = (typeof SPECIALIZATIONS)[number];
+
 export const marketplaceKeys = {
   lawyers: (q: string, specialization: string) => ['marketplace', q, specialization] as const,
 };
 
+/** An advocate as the directory draws it: every field checked at the boundary, none trusted. */
+export type Lawyer = Omit<Partial<Advocate>, 'rating_avg'> & { rating_avg?: number };
+
+// A field of the wrong type arrives as absent, so one odd field never hides the whole card.
+const lenient = <T>(schema: v.GenericSchema<unknown, T>) => v.fallback(v.optional(schema), undefined);
+const text = lenient(v.string());
+const count = lenient(v.number());
+
+const lawyerSchema: v.GenericSchema<unknown, Lawyer> = v.object({
+  // Opaque; only a list key, so a numeric id serves as well.
+  id: lenient(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+  full_name: text,
+  name: text,
+  city: text,
+  state: text,
+  // Some serialisers send decimals as text ("4.50").
+  rating_avg: lenient(v.union([v.number(), v.pipe(v.string(), v.decimal(), v.transform(Number))])),
+  rating_count: count,
+  years_experience: count,
+  consultation_fee_inr: count,
+  specializations: lenient(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((entries) => entries.filter((entry): entry is string => typeof entry === 'string')),
+    ),
+  ),
+  bio: text,
+  phone: text,
+  slug: text,
+});
+
+/** The records of a list answer; an entry that is not an object is no advocate. */
+export function parseLawyers(entries: unknown[]): Lawyer[] {
+  return entries.flatMap((entry) => {
+    const result = v.safeParse(lawyerSchema, entry);
+    return result.success ? [result.output] : [];
+  });
+}
+
 /** `specialization` is the chip's text ("All" for none); it is sent in lower case. */
-export async function getLawyers(q: string, specialization: string): Promise<Advocate[]> {
+export async function getLawyers(q: string, specialization: string, signal?: AbortSignal): Promise<Lawyer[]> {
   const { data } = await api.get<unknown>('/marketplace/lawyers', {
     params: queryParams({ q, specialization: chosenFilter(specialization)?.toLowerCase(), size: 20 }),
+    signal,
   });
-  return contentItemsOrBare<Advocate>(data);
+  return parseLawyers(contentItemsOrBare<unknown>(data));
+}
+
+/**
+ * The directory for a submitted query and a chip. A failed read is an empty directory: the screen
+ * shows its empty state and the cache keeps that result like any other. A cancelled read stays a
+ * cancellation, so it never lands in the cache as "no lawyers".
+ */
+export function useLawyers(q: string, specialization: string) {
+  return useQuery({
+    queryKey: marketplaceKeys.lawyers(q, specialization),
+    queryFn: async ({ signal }) => {
+      try {
+        return await getLawyers(q, specialization, signal);
+      } catch (error) {
+        if (signal.aborted) throw error;
+        return [];
+      }
+    },
+  });
 }

@@ -1,6 +1,129 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-// Built by its own issue; until then it shows its name.
+import { Chip } from '../../../components/Chip';
+import { LawyerCard } from '../../../components/LawyerCard';
+import { SPECIALIZATIONS, useLawyers, type Lawyer, type Specialization } from '../../../lib/queries/marketplace';
+import { handleBooking, handleCall } from '../../../lib/research/lawyers';
+import { colors } from '../../../theme';
+
+const renderLawyer: ListRenderItem<Lawyer> = ({ item }) => <LawyerCard lawyer={item} onCall={handleCall} onBook={handleBooking} />;
+const lawyerKey = (lawyer: Lawyer, index: number) => lawyer.id ?? `index-${index}`;
+
 export default function MarketplaceScreen() {
-  return <PlaceholderScreen title="Find a Lawyer" subtitle="" />;
+  const [input, setInput] = useState('');
+  // Only a submitted search goes into the request: typing alone sends nothing.
+  const [submitted, setSubmitted] = useState('');
+  const [specialization, setSpecialization] = useState<Specialization>('All');
+  const { data, isLoading, refetch } = useLawyers(submitted, specialization);
+  const lawyers = Array.isArray(data) ? data : [];
+
+  const doSearch = useCallback(() => setSubmitted(input), [input]);
+  const clearFilters = useCallback(() => {
+    setInput('');
+    setSubmitted('');
+    setSpecialization('All');
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text style={styles.heading} role="heading">
+          Find a Lawyer
+        </Text>
+        <Text style={styles.subheading}>Browse verified advocates across India</Text>
+        <View style={styles.searchRow}>
+          <TextInput
+            accessibilityLabel="Search advocates"
+            style={styles.searchInput}
+            value={input}
+            onChangeText={setInput}
+            onSubmitEditing={doSearch}
+            returnKeyType="search"
+            placeholder="Name, city, or specialisation…"
+            placeholderTextColor={colors.textFaint}
+            autoCorrect={false}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={doSearch} style={styles.searchButton}>
+            <Text style={styles.searchButtonText}>🔍</Text>
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {SPECIALIZATIONS.map((chip) => (
+            <Chip key={chip} label={chip} selected={chip === specialization} onPress={() => setSpecialization(chip)} />
+          ))}
+        </ScrollView>
+      </View>
+      {isLoading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={colors.accent} />
+          <Text style={styles.loadingText}>Searching advocates…</Text>
+        </View>
+      ) : lawyers.length === 0 ? (
+        <View style={styles.centred}>
+          <Text style={styles.emptyIcon}>{'⚖\uFE0F'}</Text>
+          <Text style={styles.emptyTitle}>No lawyers found</Text>
+          <Text style={styles.emptyText}>Try a different name, city, or specialisation</Text>
+          <Pressable accessibilityRole="button" onPress={clearFilters} style={styles.clear}>
+            <Text style={styles.clearText}>Clear Filters</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={lawyers}
+          keyExtractor={lawyerKey}
+          renderItem={renderLawyer}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          // Tied to the first load only: a pull re-runs the request and the list stays as it is.
+          refreshing={isLoading}
+          onRefresh={() => void refetch()}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  header: { backgroundColor: colors.brandDark, paddingTop: 16, paddingBottom: 4 },
+  heading: { color: colors.white, fontSize: 22, fontWeight: '800', paddingHorizontal: 16 },
+  subheading: { color: colors.textSecondary, fontSize: 13, marginTop: 4, paddingHorizontal: 16 },
+  searchRow: { flexDirection: 'row', gap: 8, marginTop: 14, paddingHorizontal: 16 },
+  searchInput: {
+    flex: 1,
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    color: colors.text,
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+  },
+  searchButton: {
+    width: 46,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButtonText: { fontSize: 18 },
+  chips: { paddingHorizontal: 16, paddingVertical: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { color: colors.textSecondary, fontSize: 14, marginTop: 12 },
+  emptyIcon: { fontSize: 44 },
+  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 10 },
+  emptyText: { color: colors.textMuted, fontSize: 13, marginTop: 6, textAlign: 'center' },
+  clear: { backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, marginTop: 18 },
+  clearText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  list: { paddingTop: 14, paddingBottom: 24 },
+});

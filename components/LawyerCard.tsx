@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Lawyer } from '../lib/queries/marketplace';
+import { lawyerCardFacts } from '../lib/research/lawyers';
+import { colors } from '../theme';
+
+interface LawyerCardProps {
+  lawyer: Lawyer;
+  onCall: (phone: string) => void;
+  onBook: (slug: string | null | undefined) => void;
+}
+
+/** One advocate of the directory: avatar, name, place, rating, fee, specialisations, the two buttons. */
+export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: LawyerCardProps) {
+  const facts = lawyerCardFacts(lawyer);
+  const { phone } = facts;
+  return (
+    <View style={styles.card} testID="lawyer-card">
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          <Text style={styles.initials}>{facts.initials}</Text>
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {facts.name}
+          </Text>
+          {facts.location ? <Text style={styles.location}>{facts.location}</Text> : null}
+          <View style={styles.meta}>
+            {facts.rating ? (
+              <Text style={styles.rating}>
+                {facts.rating}
+                {facts.ratingCount ? <Text style={styles.count}>{facts.ratingCount}</Text> : null}
+              </Text>
+            ) : null}
+            {facts.experience ? (
+              <View style={styles.experience}>
+                <Text style={styles.experienceText}>{facts.experience}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        {facts.fee ? (
+          <View style={styles.fee}>
+            <Text style={styles.feeAmount}>{facts.fee}</Text>
+            <Text style={styles.feeUnit}>/30 min</Text>
+          </View>
+        ) : null}
+      </View>
+      {facts.chips.length > 0 ? (
+        <View style={styles.chips}>
+          {facts.chips.map((chip, index) => (
+            <View key={`${index}-${chip}`} style={styles.chip}>
+              <Text style={styles.chipText}>{chip}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {facts.bio ? (
+        <Text style={styles.bio} numberOfLines={2}>
+          {facts.bio}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        {phone ? (
+          <Pressable accessibilityRole="button" onPress={() => onCall(phone)} style={styles.call}>
+            <Text style={styles.callText}>📞 Call</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={() => onBook(lawyer.slug)} style={styles.book}>
+          <Text style={styles.bookText}>View Profile & Book →</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, marginHorizontal: 16, marginBottom: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: colors.white, fontSize: 17, fontWeight: '800' },
+  who: { flex: 1, marginLeft: 12 },
+  name: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  location: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  rating: { color: colors.rating, fontSize: 12, fontWeight: '700' },
+  count: { color: colors.textMuted, fontWeight: '400' },
+  experience: { backgroundColor: colors.page, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  experienceText: { color: colors.textSecondary, fontSize: 11, fontWeight: '600' },
+  fee: { alignItems: 'flex-end', marginLeft: 8 },
+  feeAmount: { color: colors.fee, fontSize: 15, fontWeight: '800' },
+  feeUnit: { color: colors.textMuted, fontSize: 10, marginTop: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  chip: { backgroundColor: colors.page, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { color: colors.textSecondary, fontSize: 11 },
+  bio: { color: colors.textSecondary, fontSize: 13, lineHeight: 18, marginTop: 10 },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  call: {
+    borderWidth: 1,
+    borderColor: colors.textFaint,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  callText: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  book: { flex: 1, backgroundColor: colors.accent, borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  bookText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+});

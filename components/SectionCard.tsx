@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SectionMapping } from '../data/sections';
+import { colors } from '../theme';
+import { Badge } from './Badge';
+
+interface SectionCardProps {
+  row: SectionMapping;
+  /** The title as shown, in the current language. */
+  title: string;
+  onPress: (row: SectionMapping) => void;
+}
+
+/** One offence of the section map: IPC box → BNS box, title and badges; the whole card opens it. */
+export const SectionCard = memo(function SectionCard({ row, title, onPress }: SectionCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // Read out with its numbers, which are what an advocate scans the list for.
+      accessibilityLabel={`${title}, IPC ${row.ipc ?? 'none'}, BNS ${row.bns ?? 'none'}`}
+      onPress={() => onPress(row)}
+      style={styles.card}
+    >
+      <View style={styles.box}>
+        <Text style={styles.boxLabel}>IPC</Text>
+        <Text style={styles.boxNumber}>{row.ipc ?? '—'}</Text>
+      </View>
+      <Text style={styles.arrow}>→</Text>
+      <View style={[styles.box, styles.bnsBox]}>
+        <Text style={[styles.boxLabel, styles.bnsText]}>BNS</Text>
+        <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? '—'}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.badges}>
+          {row.changed === true ? <Badge text="Changed" color={colors.warning} /> : null}
+          {row.category === 'new' ? <Badge text="New" color={colors.success} /> : null}
+          {row.category === 'deleted' ? <Badge text="Deleted" color={colors.danger} /> : null}
+          {row.bail === false ? <Badge text="Non-Bail" color={colors.warning} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  box: { minWidth: 56, alignItems: 'center', backgroundColor: colors.page, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 6 },
+  bnsBox: { backgroundColor: colors.bnsBox },
+  boxLabel: { fontSize: 10, fontWeight: '700', color: colors.textMuted },
+  boxNumber: { fontSize: 15, fontWeight: '800', color: colors.text, marginTop: 2 },
+  bnsText: { color: colors.bnsText },
+  arrow: { color: colors.textMuted, fontSize: 16, marginHorizontal: 6 },
+  body: { flex: 1, marginLeft: 12 },
+  title: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+});

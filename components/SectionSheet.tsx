@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SectionMapping } from '../data/sections';
+import { colors } from '../theme';
+import { Badge } from './Badge';
+
+interface SectionSheetProps {
+  /** The selected offence; null keeps the sheet closed. */
+  row: SectionMapping | null;
+  /** The title as shown, in the current language. */
+  titleOf: (row: SectionMapping) => string;
+  onClose: () => void;
+}
+
+/** The full-page sheet comparing one offence's IPC and BNS sections. */
+export function SectionSheet({ row, titleOf, onClose }: SectionSheetProps) {
+  const insets = useSafeAreaInsets();
+  // The offence last shown stays drawn while the sheet slides away, rather than an empty page.
+  const [shown, setShown] = useState(row);
+  if (row !== null && row !== shown) setShown(row);
+  const content = row ?? shown;
+  return (
+    // The phone's back action lands in onRequestClose: it closes the sheet before it leaves the screen.
+    <Modal visible={row !== null} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      {content ? (
+        <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <View style={styles.header}>
+            <Text style={styles.title} role="heading">
+              {titleOf(content)}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.compare}>
+              <View style={styles.box}>
+                <Text style={styles.boxLabel}>IPC 1860</Text>
+                <Text style={styles.boxNumber}>§ {content.ipc || '—'}</Text>
+                {content.ipc ? null : <Text style={styles.boxNote}>No IPC equivalent</Text>}
+              </View>
+              <View style={[styles.box, styles.bnsBox]}>
+                <Text style={[styles.boxLabel, styles.bnsText]}>BNS 2023</Text>
+                <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || '—'}</Text>
+                {content.bns ? null : <Text style={styles.boxNote}>Removed from BNS</Text>}
+              </View>
+            </View>
+            {content.punishment ? (
+              <View style={styles.block}>
+                <Text style={styles.blockLabel}>Punishment</Text>
+                <Text style={styles.blockText}>{content.punishment}</Text>
+              </View>
+            ) : null}
+            <View style={styles.badges}>
+              {content.bail === true ? <Badge text="Bailable" color={colors.success} /> : null}
+              {content.bail === false ? <Badge text="Non-Bailable" color={colors.danger} /> : null}
+              {content.cog === true ? <Badge text="Cognizable" color={colors.info} /> : null}
+              {content.cog === false ? <Badge text="Non-Cognizable" color={colors.textMuted} /> : null}
+              {content.changed === true ? <Badge text="Changed in BNS" color={colors.warning} /> : null}
+            </View>
+            {content.note ? (
+              <View style={styles.block}>
+                <Text style={[styles.blockLabel, styles.noteLabel]}>📌 Note</Text>
+                <Text style={styles.blockText}>{content.note}</Text>
+              </View>
+            ) : null}
+          </ScrollView>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.card,
+  },
+  title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '800', marginRight: 12 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: colors.textSecondary, fontSize: 15, fontWeight: '700' },
+  body: { padding: 20, gap: 16 },
+  compare: { flexDirection: 'row', gap: 12 },
+  box: { flex: 1, backgroundColor: colors.card, borderRadius: 12, padding: 14 },
+  bnsBox: { backgroundColor: colors.bnsBox },
+  boxLabel: { fontSize: 11, fontWeight: '700', color: colors.textMuted },
+  boxNumber: { fontSize: 24, fontWeight: '800', color: colors.text, marginTop: 4 },
+  boxNote: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
+  bnsText: { color: colors.bnsText },
+  block: { backgroundColor: colors.card, borderRadius: 12, padding: 14 },
+  blockLabel: { fontSize: 11, fontWeight: '700', color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
+  noteLabel: { color: colors.accent, textTransform: 'none', letterSpacing: 0 },
+  blockText: { fontSize: 15, color: colors.text, marginTop: 6, lineHeight: 21 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

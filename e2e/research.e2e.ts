@@ -1,0 +1,146 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+
+const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+// The web build's EXPO_PUBLIC_WEB_URL, else the production web app.
+const WEB_URL = (process.env.EXPO_PUBLIC_WEB_URL || 'https://app.lexmora.in').replace(/\/+$/, '');
+
+let backend: Backend;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+beforeEach(async () => {
+  page = await newPhonePage(browser);
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+/**
+ * Records the addresses the page hands to the browser instead of leaving the page. React Native
+ * Web opens web addresses with window.open, which a page can replace; it hands "tel:" to
+ * window.location, which it cannot, so those are caught where the address is built (new URL).
+ */
+async function recordOpenedAddresses(target: Page): Promise<() => Promise<string[]>> {
+  await target.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+    const NativeURL = window.URL;
+    window.URL = class extends NativeURL {
+      toString() {
+        const address = super.toString();
+        if (address.startsWith('tel:')) opened.push(address);
+        return address;
+      }
+    } as typeof URL;
+  });
+  return () => target.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+async function signInAndOpen(target: Page, path: string) {
+  await target.goto(`${backend.url}/login`);
+  await fillSignIn(target, DEMO.email, DEMO.password);
+  await target.getByRole('button', { name: 'Sign In' }).click();
+  await target.waitForURL(/\/dashboard$/);
+  // The dashboard's shortcuts are not built yet: open the screen by its address (the sign-in
+  // survives the reload in the tab's session storage).
+  await target.goto(`${backend.url}${path}`);
+}
+
+/** Waits until an element has stopped moving (a sheet's slide has ended). */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+const visibleText = (target: Page, text: string) => target.getByText(text, { exact: true }).filter({ visible: true });
+
+test('the section map: search "302", open its sheet, close it', async () => {
+  await signInAndOpen(page, '/bns-ipc');
+  const search = field(page, 'Search sections');
+  await search.waitFor();
+  await visibleText(page, 'Causing death by negligence').waitFor();
+  await screenshot(page, 'section-map');
+
+  await search.fill('302');
+  await visibleText(page, 'Murder').waitFor();
+  await expect(visibleText(page, 'Culpable homicide (definition)').count()).resolves.toBe(0);
+  await page.getByRole('button', { name: 'Murder' }).click();
+
+  const sheet = page.getByRole('button', { name: 'Close' });
+  await sheet.waitFor();
+  for (const text of ['§ 302', '§ 103', 'Death or Life Imprisonment + Fine', 'Non-Bailable', 'Cognizable', 'Changed in BNS']) {
+    await visibleText(page, text).waitFor();
+  }
+  await settled(sheet);
+  await screenshot(page, 'section-map-sheet');
+
+  await sheet.click();
+  // The sheet keeps its content while it slides away, then leaves the page.
+  await sheet.waitFor({ state: 'detached' });
+  await expect(field(page, 'Search sections').inputValue()).resolves.toBe('302');
+  expect(new URL(page.url()).pathname).toBe('/bns-ipc');
+  await screenshot(page, 'section-map-search');
+
+  // Escape, the browser's stand-in for the phone's back action, closes the sheet, not the screen.
+  await page.getByRole('button', { name: 'Murder' }).click();
+  await settled(sheet);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  expect(new URL(page.url()).pathname).toBe('/bns-ipc');
+});
+
+test('the marketplace: search a city, choose a chip, call and open a profile', async () => {
+  const opened = await recordOpenedAddresses(page);
+  await signInAndOpen(page, '/marketplace');
+  await visibleText(page, 'Browse verified advocates across India').waitFor();
+  await visibleText(page, 'Rohan Mehta').waitFor();
+  await screenshot(page, 'marketplace');
+
+  const search = field(page, 'Search advocates');
+  await search.fill('Shillong');
+  await search.press('Enter');
+  await visibleText(page, 'No lawyers found').waitFor();
+  await screenshot(page, 'marketplace-empty');
+  await page.getByRole('button', { name: 'Clear Filters' }).click();
+  await visibleText(page, 'Farida Siddiqui').waitFor();
+  await expect(search.inputValue()).resolves.toBe('');
+
+  await search.fill('Pune');
+  await search.press('Enter');
+  await visibleText(page, 'Tejas Kulkarni').waitFor();
+  await expect(visibleText(page, 'Farida Siddiqui').count()).resolves.toBe(0);
+
+  await page.getByRole('button', { name: 'Criminal', exact: true }).click();
+  await visibleText(page, 'Tejas Kulkarni').waitFor({ state: 'detached' });
+  await visibleText(page, 'Rohan Mehta').waitFor();
+  await screenshot(page, 'marketplace-pune-criminal');
+
+  await page.getByRole('button', { name: 'View Profile & Book →' }).click();
+  // Last: Chromium hands "tel:" to the system, which takes the page's input from then on.
+  await page.getByRole('button', { name: '📞 Call' }).click();
+  await expect(opened()).resolves.toEqual([`${WEB_URL}/lawyers/rohan-mehta-pune`, 'tel:+91 98220 12345']);
+  // Nothing changed on the screen.
+  expect(new URL(page.url()).pathname).toBe('/marketplace');
+  await visibleText(page, 'Rohan Mehta').waitFor();
+});

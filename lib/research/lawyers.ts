@@ -1,0 +1,72 @@
+// What a directory card shows, and where its two buttons lead.
+import { WEB_URL } from '../config';
+import { initials } from '../format/names';
+import { openUrl } from '../platform/urlOpener';
+import type { Lawyer } from '../queries/marketplace';
+
+const FALLBACK_NAME = 'Advocate';
+const SHOWN_SPECIALIZATIONS = 2;
+
+// Present: a non-empty text or a non-zero number.
+const presentText = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+const positive = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0;
+
+export interface LawyerCardFacts {
+  name: string;
+  initials: string;
+  /** "📍 Pune, Maharashtra"; null without a city. */
+  location: string | null;
+  /** "⭐ 4.0"; null without a rating. */
+  rating: string | null;
+  /** " (132)" behind the rating; null without a count. */
+  ratingCount: string | null;
+  /** "12+ yrs". */
+  experience: string | null;
+  /** "₹2500". */
+  fee: string | null;
+  /** The first two specialisations, then "+N" for the rest. */
+  chips: string[];
+  bio: string | null;
+  phone: string | null;
+}
+
+export function lawyerCardFacts(lawyer: Lawyer): LawyerCardFacts {
+  const name = [lawyer.full_name, lawyer.name].find(presentText) ?? FALLBACK_NAME;
+  const city = presentText(lawyer.city) ? lawyer.city : null;
+  const specializations = Array.isArray(lawyer.specializations) ? lawyer.specializations : [];
+  const rest = specializations.length - SHOWN_SPECIALIZATIONS;
+  const rating = typeof lawyer.rating_avg === 'number' && lawyer.rating_avg !== 0 ? lawyer.rating_avg : null;
+  return {
+    name,
+    initials: initials(name),
+    location: city === null ? null : `📍 ${city}${presentText(lawyer.state) ? `, ${lawyer.state}` : ''}`,
+    rating: rating === null ? null : `⭐ ${rating.toFixed(1)}`,
+    ratingCount: rating !== null && positive(lawyer.rating_count) ? ` (${lawyer.rating_count})` : null,
+    experience: positive(lawyer.years_experience) ? `${lawyer.years_experience}+ yrs` : null,
+    fee: positive(lawyer.consultation_fee_inr) ? `₹${lawyer.consultation_fee_inr}` : null,
+    chips: [...specializations.slice(0, SHOWN_SPECIALIZATIONS), ...(rest > 0 ? [`+${rest}`] : [])],
+    bio: presentText(lawyer.bio) ? lawyer.bio : null,
+    phone: presentText(lawyer.phone) ? lawyer.phone : null,
+  };
+}
+
+/** The dialler's address; the number goes as the backend sent it. */
+export function callAddress(phone: string): string {
+  return `tel:${phone}`;
+}
+
+/** The advocate's public profile on the web app, where consultations are booked. */
+export function profileAddress(slug: string | null | undefined, webUrl: string = WEB_URL): string {
+  // One path segment, whatever the backend sent: a slug cannot lead to another page.
+  return presentText(slug) ? `${webUrl}/lawyers/${encodeURIComponent(slug)}` : `${webUrl}/marketplace`;
+}
+
+/** "📞 Call": hands the number to the dialler; a phone that cannot dial shows nothing. */
+export function handleCall(phone: string): void {
+  void openUrl(callAddress(phone));
+}
+
+/** "View Profile & Book →": the profile in the browser; a failure to open shows nothing. */
+export function handleBooking(slug: string | null | undefined): void {
+  void openUrl(profileAddress(slug));
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Modal } from 'react-native';
+
+import i18n from '../lib/i18n';
+import { resetApp, signIn } from './appHarness';
+
+beforeEach(() => {
+  resetApp();
+  signIn();
+});
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
+async function openSectionMap() {
+  const app = renderRouter('./routes', { initialUrl: '/(app)/bns-ipc' });
+  await screen.findByPlaceholderText('Search section number or keyword...');
+  return app;
+}
+
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search sections'), text);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A card by its title; its label goes on with the two section numbers. */
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${escaped(title)}, IPC `) });
+/** Titles of the cards in list order (the chips are the buttons with a selected state). */
+const cardTitles = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((element) => element.props.accessibilityState?.selected === undefined)
+    .map((element) => (element.props.accessibilityLabel as string).replace(/, IPC .*$/, ''));
+const chip = (label: string) => {
+  const found = screen.getAllByRole('button', { name: label }).find((element) => element.props.accessibilityState?.selected !== undefined);
+  if (!found) throw new Error(`no chip ${label}`);
+  return found;
+};
+const sheet = () => within(screen.UNSAFE_getByType(Modal));
+
+describe('the section map', () => {
+  test('opens on all 26 offences, none titled with its id; chips narrow, "All" widens', async () => {
+    await openSectionMap();
+    expect(cardTitles()).toHaveLength(26);
+    expect(cardTitles()).toContain('Grievous hurt');
+    expect(cardTitles()).not.toContain('grievousHurt');
+
+    fireEvent.press(chip('Deleted'));
+    expect(cardTitles()).toEqual(['Sedition', 'Unnatural offences (consensual same-sex)']);
+    expect(chip('Deleted')).toBeSelected();
+    search('302');
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByText('No sections match')).toBeTruthy();
+    fireEvent.press(chip('All'));
+    expect(cardTitles()).toEqual(['Murder']);
+  });
+
+  test('row 20: "—" for IPC, "New" and "Non-Bail"; its sheet compares, badges and notes', async () => {
+    await openSectionMap();
+    search('111');
+    expect(card('Organised crime').props.accessibilityLabel).toBe('Organised crime, IPC none, BNS 111');
+    const organised = within(card('Organised crime'));
+    expect(organised.getByText('—')).toBeTruthy();
+    expect(organised.getByText('111')).toBeTruthy();
+    expect(organised.getByText('New')).toBeTruthy();
+    expect(organised.getByText('Non-Bail')).toBeTruthy();
+    expect(organised.queryByText('Changed')).toBeNull();
+
+    fireEvent.press(card('Organised crime'));
+    const open = sheet();
+    expect(open.getByText('Organised crime')).toBeTruthy();
+    expect(open.getByText('§ —')).toBeTruthy();
+    expect(open.getByText('No IPC equivalent')).toBeTruthy();
+    expect(open.getByText('§ 111')).toBeTruthy();
+    expect(open.queryByText('Removed from BNS')).toBeNull();
+    expect(open.getByText('Min 5 years to Life / Death')).toBeTruthy();
+    expect(open.getByText('Non-Bailable')).toBeTruthy();
+    expect(open.getByText('Cognizable')).toBeTruthy();
+    expect(open.getByText('📌 Note')).toBeTruthy();
+    expect(open.getByText('New in BNS — no IPC equivalent.')).toBeTruthy();
+
+    fireEvent.press(open.getByRole('button', { name: 'Close' }));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByText('No IPC equivalent')).toBeNull();
+    // The list behind keeps its query.
+    expect(screen.getByLabelText('Search sections').props.value).toBe('111');
+  });
+
+  test.each<[string, string, string[], string[]]>([
+    ['row 1', 'Murder', ['Death or Life Imprisonment + Fine', 'Non-Bailable', 'Cognizable', 'Changed in BNS', '§ 302', '§ 103'], ['📌 Note', 'Bailable']],
+    ['row 2', 'Culpable homicide (definition)', ['§ 299', '§ 100', 'Non-Bailable', 'Cognizable'], ['Punishment', '📌 Note', 'Changed in BNS']],
+    ['row 18', 'Sedition', ['§ 124A', '§ —', 'Removed from BNS', 'Sedition (IPC 124A) repealed. BNS Sec 152 covers acts endangering sovereignty.'], ['Punishment', 'No IPC equivalent']],
+    ['row 11, corrected', 'Theft', ['§ 378', '§ 303', 'Non-Bailable', 'Cognizable'], ['Bailable', 'Non-Cognizable']],
+    ['row 25', 'Public nuisance', ['Bailable', 'Non-Cognizable'], ['Non-Bailable', 'Cognizable']],
+  ])('%s sheet: %s', async (_row, title, shown, absent) => {
+    await openSectionMap();
+    fireEvent.press(card(title));
+    const open = sheet();
+    for (const text of shown) expect(open.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(open.queryByText(text)).toBeNull();
+  });
+
+  test('row 1\'s card shows "Changed" and "Non-Bail"; row 25\'s shows no badge', async () => {
+    await openSectionMap();
+    expect(within(card('Murder')).getByText('Changed')).toBeTruthy();
+    expect(within(card('Murder')).getByText('Non-Bail')).toBeTruthy();
+    for (const badge of ['Changed', 'New', 'Deleted', 'Non-Bail']) {
+      expect(within(card('Public nuisance')).queryByText(badge)).toBeNull();
+    }
+  });
+
+  test('row 2\'s sheet holds only the comparison row and two badges', async () => {
+    await openSectionMap();
+    fireEvent.press(card('Culpable homicide (definition)'));
+    const texts = screen
+      .UNSAFE_getByType(Modal)
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => node.props.children);
+    expect(texts.flat()).toEqual(['Culpable homicide (definition)', '✕', 'IPC 1860', '§ ', '299', 'BNS 2023', '§ ', '100', 'Non-Bailable', 'Cognizable']);
+  });
+
+  test('the phone\'s back action closes the sheet and stays on the section map', async () => {
+    const app = await openSectionMap();
+    fireEvent.press(card('Murder'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(app.getPathname()).toBe('/bns-ipc');
+    expect(cardTitles()).toHaveLength(26);
+  });
+
+  test('a language switch retitles the cards and the search follows the shown title', async () => {
+    await openSectionMap();
+    await act(() => i18n.changeLanguage('hi'));
+    expect(card('हत्या')).toBeTruthy();
+    expect(card('घोर उपहति')).toBeTruthy();
+    search('Murder');
+    expect(screen.getByText('No sections match')).toBeTruthy();
+    search('चोरी');
+    expect(cardTitles()).toEqual(['चोरी']);
+    search('303');
+    expect(cardTitles()).toEqual(['चोरी']);
+    fireEvent.press(card('चोरी'));
+    expect(sheet().getByText('चोरी')).toBeTruthy();
+    // Everything but the offence titles stays English.
+    expect(sheet().getByText('Non-Bailable')).toBeTruthy();
+  });
+});

@@ -1,0 +1,236 @@
+import MockAdapter from 'axios-mock-adapter';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Alert, FlatList, Linking } from 'react-native';
+
+import { WEB_URL } from '../lib/config';
+import { api } from '../lib/session/api';
+import { resetApp, signIn } from './appHarness';
+
+const http = new MockAdapter(api);
+const openURL = jest.spyOn(Linking, 'openURL');
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+const ROHAN = {
+  id: 'adv-001',
+  full_name: 'Rohan Mehta',
+  city: 'Pune',
+  state: 'Maharashtra',
+  rating_avg: '4.80',
+  rating_count: 132,
+  years_experience: 18,
+  consultation_fee_inr: 2500,
+  specializations: ['Criminal', 'Constitutional', 'Civil', 'Family', 'Tax'],
+  bio: 'Trial and appellate criminal practice.',
+  phone: '+91 98220 12345',
+  slug: 'rohan-mehta/pune',
+};
+const NAMELESS = { id: 'adv-002', full_name: '', name: '', city: 'Patna', rating_avg: 4, rating_count: 0, years_experience: 0, consultation_fee_inr: 0, specializations: 'Criminal' };
+const FARIDA = { id: 'adv-003', full_name: 'Farida Siddiqui', specializations: ['Tax', 'Corporate'], phone: '+91 98201 44871' };
+
+beforeEach(() => {
+  resetApp();
+  signIn();
+  http.reset();
+  openURL.mockReset().mockResolvedValue(undefined);
+  alert.mockClear();
+});
+
+/** Each directory request as sent: path and query string. */
+const sent = () => http.history.get.map((config) => api.getUri(config).replace(api.defaults.baseURL ?? '', ''));
+
+async function openMarketplace() {
+  const app = renderRouter('./routes', { initialUrl: '/(app)/marketplace' });
+  await screen.findByText('Browse verified advocates across India');
+  return app;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search advocates'), text);
+const submit = () => fireEvent(screen.getByLabelText('Search advocates'), 'submitEditing');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const cardOf = (name: string) => {
+  const card = screen.getAllByTestId('lawyer-card').find((element) => within(element).queryByText(name));
+  if (!card) throw new Error(`no card for ${name}`);
+  return within(card);
+};
+
+/** An answer that the test releases when it chooses. */
+function deferredReply() {
+  let release!: (reply: [number, unknown]) => void;
+  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
+  return { answer: () => answer, release: (body: unknown) => act(async () => release([200, body])) };
+}
+
+describe('the directory', () => {
+  test('opens with "Searching advocates…", sends only size 20, then shows the cards', async () => {
+    const first = deferredReply();
+    http.onGet('/marketplace/lawyers').replyOnce(first.answer);
+    await openMarketplace();
+    expect(screen.getAllByText('Find a Lawyer').length).toBeGreaterThan(0);
+    expect(screen.getByText('Searching advocates…')).toBeTruthy();
+    await first.release({ content: [ROHAN, FARIDA] });
+    expect(await screen.findByText('Rohan Mehta')).toBeTruthy();
+    expect(screen.getByText('Farida Siddiqui')).toBeTruthy();
+    expect(screen.queryByText('Searching advocates…')).toBeNull();
+    expect(sent()).toEqual(['/marketplace/lawyers?size=20']);
+  });
+
+  test('typing sends nothing; the search key and "🔍" send the text as typed, blanks and all', async () => {
+    http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
+    await openMarketplace();
+    await screen.findByText('Rohan Mehta');
+    type('Pune');
+    await act(async () => {});
+    expect(sent()).toHaveLength(1);
+    submit();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    type('   ');
+    press('Search');
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()).toEqual(['/marketplace/lawyers?size=20', '/marketplace/lawyers?q=Pune&size=20', '/marketplace/lawyers?q=+++&size=20']);
+  });
+
+  test('a chip sends its text in lower case with the submitted query, not the typed one', async () => {
+    http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
+    await openMarketplace();
+    await screen.findByText('Rohan Mehta');
+    type('Mumbai');
+    press('Constitutional');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toBe('/marketplace/lawyers?specialization=constitutional&size=20');
+    expect(screen.getByRole('button', { name: 'Constitutional' })).toBeSelected();
+  });
+
+  test('"All" after "Tax" shows the earlier result from the cache without a request', async () => {
+    http.onGet('/marketplace/lawyers', { params: { size: '20' } }).reply(200, [ROHAN]);
+    http.onGet('/marketplace/lawyers', { params: { specialization: 'tax', size: '20' } }).reply(200, [FARIDA]);
+    await openMarketplace();
+    await screen.findByText('Rohan Mehta');
+    press('Tax');
+    expect(await screen.findByText('Farida Siddiqui')).toBeTruthy();
+    expect(screen.queryByText('Rohan Mehta')).toBeNull();
+    press('All');
+    expect(screen.getByText('Rohan Mehta')).toBeTruthy();
+    expect(screen.queryByText('Searching advocates…')).toBeNull();
+    expect(sent()).toHaveLength(2);
+  });
+
+  test('a late answer for an earlier search never shows under a later chip', async () => {
+    http.onGet('/marketplace/lawyers', { params: { size: '20' } }).replyOnce(200, [ROHAN]);
+    const pune = deferredReply();
+    const tax = deferredReply();
+    http.onGet('/marketplace/lawyers', { params: { q: 'Pune', size: '20' } }).replyOnce(pune.answer);
+    http.onGet('/marketplace/lawyers', { params: { q: 'Pune', specialization: 'tax', size: '20' } }).replyOnce(tax.answer);
+    await openMarketplace();
+    await screen.findByText('Rohan Mehta');
+    type('Pune');
+    submit();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    press('Tax');
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    await tax.release([FARIDA]);
+    expect(await screen.findByText('Farida Siddiqui')).toBeTruthy();
+    await pune.release([ROHAN]);
+    await act(async () => {});
+    expect(screen.getByText('Farida Siddiqui')).toBeTruthy();
+    expect(screen.queryByText('Rohan Mehta')).toBeNull();
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['a page', { content: [ROHAN] }, ['Rohan Mehta']],
+    ['a bare array', [ROHAN], ['Rohan Mehta']],
+    ['a page before items', { items: [FARIDA], content: [ROHAN] }, ['Rohan Mehta']],
+    ['items without a page', { items: [FARIDA] }, ['Farida Siddiqui']],
+  ])('%s shows its advocates', async (_shape, body, names) => {
+    http.onGet('/marketplace/lawyers').reply(200, body);
+    await openMarketplace();
+    for (const name of names) expect(await screen.findByText(name)).toBeTruthy();
+  });
+
+  test.each<[string, (adapter: MockAdapter) => void]>([
+    ['empty items', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { items: [] })],
+    ['an empty page before items', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { content: [], items: [ROHAN] })],
+    ['a body that is no list', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { lawyers: [ROHAN] })],
+    ['a server error', (adapter) => adapter.onGet('/marketplace/lawyers').reply(500, { detail: 'down' })],
+    ['no network', (adapter) => adapter.onGet('/marketplace/lawyers').networkError()],
+  ])('%s: the empty state, no alert', async (_case, answer) => {
+    answer(http);
+    await openMarketplace();
+    expect(await screen.findByText('No lawyers found')).toBeTruthy();
+    expect(screen.getByText('⚖\uFE0F')).toBeTruthy();
+    expect(screen.getByText('Try a different name, city, or specialisation')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    // A failure is already an empty result: the cache has nothing to retry.
+    expect(sent()).toHaveLength(1);
+  });
+
+  test('"Clear Filters" empties the search and returns to the unfiltered list', async () => {
+    http.onGet('/marketplace/lawyers', { params: { size: '20' } }).reply(200, [ROHAN]);
+    http.onGet('/marketplace/lawyers').reply(200, { items: [] });
+    await openMarketplace();
+    await screen.findByText('Rohan Mehta');
+    type('Shillong');
+    submit();
+    press('Labour');
+    fireEvent.press(await screen.findByText('Clear Filters'));
+    expect(await screen.findByText('Rohan Mehta')).toBeTruthy();
+    expect(screen.getByLabelText('Search advocates').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  });
+
+  test('a pull re-runs the current request without the spinner', async () => {
+    http.onGet('/marketplace/lawyers').replyOnce(200, [ROHAN]).onGet('/marketplace/lawyers').replyOnce(200, [FARIDA]);
+    await openMarketplace();
+    await screen.findByText('Rohan Mehta');
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.onRefresh());
+    expect(await screen.findByText('Farida Siddiqui')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(sent()).toEqual(['/marketplace/lawyers?size=20', '/marketplace/lawyers?size=20']);
+  });
+});
+
+describe('a card', () => {
+  test('shows every part of a full record, and its buttons open the dialler and the profile', async () => {
+    http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
+    await openMarketplace();
+    await screen.findByText('Rohan Mehta');
+    const card = cardOf('Rohan Mehta');
+    for (const text of ['RM', '📍 Pune, Maharashtra', '18+ yrs', '₹2500', '/30 min', 'Criminal', 'Constitutional', '+3', 'Trial and appellate criminal practice.']) {
+      expect(card.getByText(text)).toBeTruthy();
+    }
+    expect(card.getByText(/⭐ 4\.8/)).toBeTruthy();
+    expect(card.getByText(' (132)')).toBeTruthy();
+    fireEvent.press(card.getByRole('button', { name: '📞 Call' }));
+    fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
+    // The slug is one path segment.
+    expect(openURL.mock.calls).toEqual([['tel:+91 98220 12345'], [`${WEB_URL}/lawyers/rohan-mehta%2Fpune`]]);
+  });
+
+  test('a record with little in it: "Advocate", "A", no count, badge, fee, chips or call; the profile falls back', async () => {
+    http.onGet('/marketplace/lawyers').reply(200, [NAMELESS]);
+    await openMarketplace();
+    await screen.findByText('Advocate');
+    const card = cardOf('Advocate');
+    expect(card.getByText('A')).toBeTruthy();
+    expect(card.getByText('⭐ 4.0')).toBeTruthy();
+    for (const text of ['/30 min', 'Criminal', ' (0)']) expect(card.queryByText(text)).toBeNull();
+    expect(card.queryByText(/yrs/)).toBeNull();
+    expect(card.queryByRole('button', { name: '📞 Call' })).toBeNull();
+    fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
+    expect(openURL).toHaveBeenCalledWith(`${WEB_URL}/marketplace`);
+  });
+
+  test('when the phone cannot open an address nothing shows and the screen stays', async () => {
+    openURL.mockRejectedValue(new Error('No app handles tel:'));
+    http.onGet('/marketplace/lawyers').reply(200, [FARIDA]);
+    const app = await openMarketplace();
+    await screen.findByText('Farida Siddiqui');
+    press('📞 Call');
+    press('View Profile & Book →');
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(alert).not.toHaveBeenCalled();
+    expect(app.getPathname()).toBe('/marketplace');
+    expect(screen.getByText('Farida Siddiqui')).toBeTruthy();
+  });
+});
