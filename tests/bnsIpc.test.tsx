@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Modal } from 'react-native';
 
 import i18n from '../lib/i18n';
 import { resetApp, signIn } from './appHarness';
@@ -14,7 +13,7 @@ afterEach(async () => {
 });
 
 async function openSectionMap() {
-  const app = renderRouter('./routes', { initialUrl: '/(app)/bns-ipc' });
+  const app = await renderRouter('./routes', { initialUrl: '/(app)/bns-ipc' });
   await screen.findByPlaceholderText('Search section number or keyword...');
   return app;
 }
@@ -34,7 +33,14 @@ const chip = (label: string) => {
   if (!found) throw new Error(`no chip ${label}`);
   return found;
 };
-const sheet = () => within(screen.UNSAFE_getByType(Modal));
+/** The sheet's modal as drawn: React Native's Jest mock draws nothing for a hidden one. */
+const shownModals = () => screen.container.queryAll((node) => node.type === 'Modal');
+const modal = () => {
+  const [found] = shownModals();
+  if (!found) throw new Error('no sheet shown');
+  return found;
+};
+const sheet = () => within(modal());
 
 describe('the section map', () => {
   test('opens on all 26 offences, none titled with its id; chips narrow, "All" widens', async () => {
@@ -43,19 +49,19 @@ describe('the section map', () => {
     expect(cardTitles()).toContain('Grievous hurt');
     expect(cardTitles()).not.toContain('grievousHurt');
 
-    fireEvent.press(chip('Deleted'));
+    await fireEvent.press(chip('Deleted'));
     expect(cardTitles()).toEqual(['Sedition', 'Unnatural offences (consensual same-sex)']);
     expect(chip('Deleted')).toBeSelected();
-    search('302');
+    await search('302');
     expect(cardTitles()).toEqual([]);
     expect(screen.getByText('No sections match')).toBeTruthy();
-    fireEvent.press(chip('All'));
+    await fireEvent.press(chip('All'));
     expect(cardTitles()).toEqual(['Murder']);
   });
 
   test('row 20: "—" for IPC, "New" and "Non-Bail"; its sheet compares, badges and notes', async () => {
     await openSectionMap();
-    search('111');
+    await search('111');
     expect(card('Organised crime').props.accessibilityLabel).toBe('Organised crime, IPC none, BNS 111');
     const organised = within(card('Organised crime'));
     expect(organised.getByText('—')).toBeTruthy();
@@ -64,7 +70,7 @@ describe('the section map', () => {
     expect(organised.getByText('Non-Bail')).toBeTruthy();
     expect(organised.queryByText('Changed')).toBeNull();
 
-    fireEvent.press(card('Organised crime'));
+    await fireEvent.press(card('Organised crime'));
     const open = sheet();
     expect(open.getByText('Organised crime')).toBeTruthy();
     expect(open.getByText('§ —')).toBeTruthy();
@@ -77,8 +83,8 @@ describe('the section map', () => {
     expect(open.getByText('📌 Note')).toBeTruthy();
     expect(open.getByText('New in BNS — no IPC equivalent.')).toBeTruthy();
 
-    fireEvent.press(open.getByRole('button', { name: 'Close' }));
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    await fireEvent.press(open.getByRole('button', { name: 'Close' }));
+    expect(shownModals()).toEqual([]);
     expect(screen.queryByText('No IPC equivalent')).toBeNull();
     // The list behind keeps its query.
     expect(screen.getByLabelText('Search sections').props.value).toBe('111');
@@ -92,7 +98,7 @@ describe('the section map', () => {
     ['row 25', 'Public nuisance', ['Bailable', 'Non-Cognizable'], ['Non-Bailable', 'Cognizable']],
   ])('%s sheet: %s', async (_row, title, shown, absent) => {
     await openSectionMap();
-    fireEvent.press(card(title));
+    await fireEvent.press(card(title));
     const open = sheet();
     for (const text of shown) expect(open.getByText(text)).toBeTruthy();
     for (const text of absent) expect(open.queryByText(text)).toBeNull();
@@ -109,20 +115,19 @@ describe('the section map', () => {
 
   test('row 2\'s sheet holds only the comparison row and two badges', async () => {
     await openSectionMap();
-    fireEvent.press(card('Culpable homicide (definition)'));
-    const texts = screen
-      .UNSAFE_getByType(Modal)
-      .findAll((node) => (node.type as unknown) === 'Text')
+    await fireEvent.press(card('Culpable homicide (definition)'));
+    const texts = modal()
+      .queryAll((node) => node.type === 'Text')
       .map((node) => node.props.children);
     expect(texts.flat()).toEqual(['Culpable homicide (definition)', '✕', 'IPC 1860', '§ ', '299', 'BNS 2023', '§ ', '100', 'Non-Bailable', 'Cognizable']);
   });
 
   test('the phone\'s back action closes the sheet and stays on the section map', async () => {
     const app = await openSectionMap();
-    fireEvent.press(card('Murder'));
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    await fireEvent.press(card('Murder'));
+    expect(modal().props.visible).toBe(true);
+    await fireEvent(modal(), 'requestClose');
+    expect(shownModals()).toEqual([]);
     expect(app.getPathname()).toBe('/bns-ipc');
     expect(cardTitles()).toHaveLength(26);
   });
@@ -132,13 +137,13 @@ describe('the section map', () => {
     await act(() => i18n.changeLanguage('hi'));
     expect(card('हत्या')).toBeTruthy();
     expect(card('घोर उपहति')).toBeTruthy();
-    search('Murder');
+    await search('Murder');
     expect(screen.getByText('No sections match')).toBeTruthy();
-    search('चोरी');
+    await search('चोरी');
     expect(cardTitles()).toEqual(['चोरी']);
-    search('303');
+    await search('303');
     expect(cardTitles()).toEqual(['चोरी']);
-    fireEvent.press(card('चोरी'));
+    await fireEvent.press(card('चोरी'));
     expect(sheet().getByText('चोरी')).toBeTruthy();
     // Everything but the offence titles stays English.
     expect(sheet().getByText('Non-Bailable')).toBeTruthy();

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, FlatList, Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { WEB_URL } from '../lib/config';
 import { api } from '../lib/session/api';
@@ -39,7 +39,7 @@ beforeEach(() => {
 const sent = () => http.history.get.map((config) => api.getUri(config).replace(api.defaults.baseURL ?? '', ''));
 
 async function openMarketplace() {
-  const app = renderRouter('./routes', { initialUrl: '/(app)/marketplace' });
+  const app = await renderRouter('./routes', { initialUrl: '/(app)/marketplace' });
   await screen.findByText('Browse verified advocates across India');
   return app;
 }
@@ -51,6 +51,13 @@ const cardOf = (name: string) => {
   const card = screen.getAllByTestId('lawyer-card').find((element) => within(element).queryByText(name));
   if (!card) throw new Error(`no card for ${name}`);
   return within(card);
+};
+
+/** The list as the renderer draws it: its scroll view carries the pull-to-refresh props. */
+const refreshControl = () => {
+  const [found] = screen.container.queryAll((node) => typeof node.props.onRefresh === 'function');
+  if (!found) throw new Error('no refresh control');
+  return found;
 };
 
 /** An answer that the test releases when it chooses. */
@@ -78,13 +85,13 @@ describe('the directory', () => {
     http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
-    type('Pune');
+    await type('Pune');
     await act(async () => {});
     expect(sent()).toHaveLength(1);
-    submit();
+    await submit();
     await waitFor(() => expect(sent()).toHaveLength(2));
-    type('   ');
-    press('Search');
+    await type('   ');
+    await press('Search');
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()).toEqual(['/marketplace/lawyers?size=20', '/marketplace/lawyers?q=Pune&size=20', '/marketplace/lawyers?q=+++&size=20']);
   });
@@ -93,8 +100,8 @@ describe('the directory', () => {
     http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
-    type('Mumbai');
-    press('Constitutional');
+    await type('Mumbai');
+    await press('Constitutional');
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[1]).toBe('/marketplace/lawyers?specialization=constitutional&size=20');
     expect(screen.getByRole('button', { name: 'Constitutional' })).toBeSelected();
@@ -105,10 +112,10 @@ describe('the directory', () => {
     http.onGet('/marketplace/lawyers', { params: { specialization: 'tax', size: '20' } }).reply(200, [FARIDA]);
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
-    press('Tax');
+    await press('Tax');
     expect(await screen.findByText('Farida Siddiqui')).toBeTruthy();
     expect(screen.queryByText('Rohan Mehta')).toBeNull();
-    press('All');
+    await press('All');
     expect(screen.getByText('Rohan Mehta')).toBeTruthy();
     expect(screen.queryByText('Searching advocates…')).toBeNull();
     expect(sent()).toHaveLength(2);
@@ -122,10 +129,10 @@ describe('the directory', () => {
     http.onGet('/marketplace/lawyers', { params: { q: 'Pune', specialization: 'tax', size: '20' } }).replyOnce(tax.answer);
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
-    type('Pune');
-    submit();
+    await type('Pune');
+    await submit();
     await waitFor(() => expect(sent()).toHaveLength(2));
-    press('Tax');
+    await press('Tax');
     await waitFor(() => expect(sent()).toHaveLength(3));
     await tax.release([FARIDA]);
     expect(await screen.findByText('Farida Siddiqui')).toBeTruthy();
@@ -168,10 +175,10 @@ describe('the directory', () => {
     http.onGet('/marketplace/lawyers').reply(200, { items: [] });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
-    type('Shillong');
-    submit();
-    press('Labour');
-    fireEvent.press(await screen.findByText('Clear Filters'));
+    await type('Shillong');
+    await submit();
+    await press('Labour');
+    await fireEvent.press(await screen.findByText('Clear Filters'));
     expect(await screen.findByText('Rohan Mehta')).toBeTruthy();
     expect(screen.getByLabelText('Search advocates').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
@@ -181,10 +188,9 @@ describe('the directory', () => {
     http.onGet('/marketplace/lawyers').replyOnce(200, [ROHAN]).onGet('/marketplace/lawyers').replyOnce(200, [FARIDA]);
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
-    const list = screen.UNSAFE_getByType(FlatList);
-    await act(async () => list.props.onRefresh());
+    await fireEvent(refreshControl(), 'refresh');
     expect(await screen.findByText('Farida Siddiqui')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(refreshControl().props.refreshing).toBe(false);
     expect(sent()).toEqual(['/marketplace/lawyers?size=20', '/marketplace/lawyers?size=20']);
   });
 });
@@ -200,8 +206,8 @@ describe('a card', () => {
     }
     expect(card.getByText(/⭐ 4\.8/)).toBeTruthy();
     expect(card.getByText(' (132)')).toBeTruthy();
-    fireEvent.press(card.getByRole('button', { name: '📞 Call' }));
-    fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
+    await fireEvent.press(card.getByRole('button', { name: '📞 Call' }));
+    await fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
     // The slug is one path segment.
     expect(openURL.mock.calls).toEqual([['tel:+91 98220 12345'], [`${WEB_URL}/lawyers/rohan-mehta%2Fpune`]]);
   });
@@ -216,7 +222,7 @@ describe('a card', () => {
     for (const text of ['/30 min', 'Criminal', ' (0)']) expect(card.queryByText(text)).toBeNull();
     expect(card.queryByText(/yrs/)).toBeNull();
     expect(card.queryByRole('button', { name: '📞 Call' })).toBeNull();
-    fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
+    await fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
     expect(openURL).toHaveBeenCalledWith(`${WEB_URL}/marketplace`);
   });
 
@@ -225,8 +231,8 @@ describe('a card', () => {
     http.onGet('/marketplace/lawyers').reply(200, [FARIDA]);
     const app = await openMarketplace();
     await screen.findByText('Farida Siddiqui');
-    press('📞 Call');
-    press('View Profile & Book →');
+    await press('📞 Call');
+    await press('View Profile & Book →');
     await act(async () => {});
     expect(openURL).toHaveBeenCalledTimes(2);
     expect(alert).not.toHaveBeenCalled();
