@@ -32,11 +32,11 @@ afterEach(async () => {
 });
 
 const visible = (placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
-const text = (value: string) => page.getByText(value).filter({ visible: true });
+const text = (value: string | RegExp) => page.getByText(value).filter({ visible: true });
 const sendButton = () => page.getByRole('button', { name: 'Send' }).filter({ visible: true });
 
 test('a suggested prompt, then a typed question: the waiting line and both answers', async () => {
-  await text("Hello! I'm your AI legal assistant.", ).first().waitFor();
+  await text("Hello! I'm your AI legal assistant.").first().waitFor();
   for (const prompt of ['Draft a Section 138 notice', 'Explain BNS 103 vs IPC 302', 'Summarise POCSO Act', 'Draft a bail application']) {
     await text(prompt).waitFor();
   }

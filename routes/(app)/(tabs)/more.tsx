@@ -120,7 +120,8 @@ export default function MoreScreen() {
               key={language.code}
               accessibilityRole="button"
               accessibilityLabel={language.nativeLabel}
-              accessibilityState={{ selected: active }}
+              // aria-selected rather than accessibilityState: the web build only passes the former on.
+              aria-selected={active}
               onPress={() => pickLanguage(language.code)}
               style={[styles.language, active ? styles.languageActive : null]}
             >
