@@ -167,6 +167,19 @@ describe('AI chat', () => {
     ]);
   });
 
+  test('the list scrolls to its end, animated, once the answer is in', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const reply = deferredReply();
+    await openChat();
+    type('Scroll me');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(reply.count()).toBe(1));
+    scroll.mockClear();
+    await reply.answer(0, 200, { response: 'Scrolled answer' });
+    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ animated: true }));
+    scroll.mockRestore();
+  });
+
   test('two presses in one frame send one request', async () => {
     const reply = deferredReply();
     await openChat();
