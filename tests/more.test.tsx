@@ -173,7 +173,10 @@ describe('sign-out', () => {
     await SecureStore.setItemAsync('access_token', 'acc-1');
     await SecureStore.setItemAsync('refresh_token', 'ref-1');
     getQueryClient().setQueryData(['cases', '', 'All'], [{ id: 'c-1' }]);
+    // A double tap asks once.
     fireEvent.press(row('Sign Out'));
+    fireEvent.press(row('Sign Out'));
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Sign Out', 'Are you sure you want to sign out?', expect.any(Array));
     expect(Object.values(alertButtons()).map(({ text, style }) => [text, style])).toEqual([
       ['Cancel', 'cancel'],
@@ -190,6 +193,10 @@ describe('sign-out', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(storedTokens()).toEqual({ access_token: 'acc-1', refresh_token: 'ref-1' });
     expect(http.history.post).toHaveLength(0);
+    // Closed, so the next press asks again.
+    fireEvent.press(row('Sign Out'));
+    expect(alert).toHaveBeenCalledTimes(2);
+    act(() => alertButtons().Cancel.onPress?.());
   });
 
   test('"Sign Out" revokes the stored refresh token, deletes both tokens, empties the cache and lands on sign-in', async () => {

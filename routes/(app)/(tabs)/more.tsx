@@ -22,11 +22,24 @@ interface MenuRow {
 // Module-level actions, so the memoised rows keep the same props from one redraw to the next.
 const open = (target: Href) => () => router.push(target);
 
+// One confirmation at a time: a double tap on "Sign Out" must not leave a second dialog waiting
+// on the sign-in screen. Every way out of the dialog goes through one of its two buttons.
+let confirming = false;
+
 function handleLogout() {
+  if (confirming) return;
+  confirming = true;
   showAlert('Sign Out', 'Are you sure you want to sign out?', [
-    { text: 'Cancel', style: 'cancel' },
-    // logoutUser completes the local sign-out whatever the backend says.
-    { text: 'Sign Out', style: 'destructive', onPress: () => void logoutUser().catch(() => undefined) },
+    { text: 'Cancel', style: 'cancel', onPress: () => (confirming = false) },
+    {
+      text: 'Sign Out',
+      style: 'destructive',
+      onPress: () => {
+        confirming = false;
+        // logoutUser completes the local sign-out whatever the backend says.
+        void logoutUser().catch(() => undefined);
+      },
+    },
   ]);
 }
 
