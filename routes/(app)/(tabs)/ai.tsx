@@ -26,7 +26,7 @@ const messageKey = (message: ChatMessage) => message.id;
 
 function ThinkingLine() {
   return (
-    <View style={styles.thinking}>
+    <View style={styles.thinking} accessibilityLiveRegion="polite">
       <ActivityIndicator size="small" color={colors.accent} />
       <Text style={styles.thinkingText}>AI is thinking...</Text>
     </View>
