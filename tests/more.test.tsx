@@ -202,6 +202,7 @@ describe('sign-out', () => {
   test('"Sign Out" revokes the stored refresh token, deletes both tokens, empties the cache and lands on sign-in', async () => {
     http.onPost('/auth/logout').reply(204);
     const app = await signedInWithTokens();
+    const sessionCache = getQueryClient();
     act(() => alertButtons()['Sign Out'].onPress?.());
     await screen.findByText('Sign in to your workspace');
     expect(app.getPathname()).toBe('/login');
@@ -210,6 +211,7 @@ describe('sign-out', () => {
     ]);
     expect(storedTokens()).toEqual({});
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(sessionCache.getQueryCache().getAll()).toHaveLength(0);
     expect(getQueryClient().getQueryCache().getAll()).toHaveLength(0);
   });
 
