@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import i18n, { LANGUAGE_STORAGE_KEY } from '../i18n';
-import { LANGUAGES, type LanguageCode } from '../../shared';
+import { LANGUAGES, LANGUAGE_STORAGE_KEY, chooseLanguage, type LanguageCode } from '../i18n';
 
 /**
  * The picker's marked language: the first two characters of the current language ("hi-IN" marks
@@ -15,6 +14,6 @@ export function markedLanguage(current: string | null | undefined): LanguageCode
 /** Switches the interface language and remembers it for the next start; neither is waited for. */
 export function pickLanguage(code: LanguageCode): void {
   // A failed switch or write shows nothing: the choice then holds for this run only.
-  i18n.changeLanguage(code).catch(() => undefined);
+  chooseLanguage(code).catch(() => undefined);
   AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch(() => undefined);
 }

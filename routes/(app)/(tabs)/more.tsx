@@ -9,7 +9,8 @@ import { markedLanguage, pickLanguage } from '../../../lib/menu/language';
 import { showAlert } from '../../../lib/platform/alert';
 import { ROUTES } from '../../../lib/routes';
 import { logoutUser } from '../../../lib/session/auth';
-import { LANGUAGES, useAuthStore } from '../../../shared';
+import { useAuthStore } from '../../../shared/auth/store';
+import { LANGUAGES } from '../../../shared/i18n';
 import { colors } from '../../../theme';
 
 interface MenuRow {
