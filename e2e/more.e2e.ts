@@ -49,6 +49,14 @@ async function markedLanguages(target: Page): Promise<string[]> {
   return names.filter((_name, i) => selected[i] === 'true');
 }
 
+/** The marker moves once the language's catalogue has loaded, a moment after the press. */
+async function waitUntilMarked(target: Page, nativeLabel: string) {
+  await target.waitForFunction(
+    (name) => [...document.querySelectorAll('[aria-selected="true"]')].some((node) => node.getAttribute('aria-label') === name),
+    nativeLabel,
+  );
+}
+
 describe('with the stand-in backend', () => {
   let backend: Backend;
 
@@ -69,6 +77,7 @@ describe('with the stand-in backend', () => {
     await screenshot(page, 'more-english');
 
     await button(page, 'हिंदी').click();
+    await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
     // Only the section map follows the language; the menu stays English.
     await visibleText(page, 'Find a Lawyer').waitFor();
@@ -88,9 +97,7 @@ describe('with the stand-in backend', () => {
     await page.getByRole('tab', { name: 'More' }).click();
     await visibleText(page, 'Meera Deshpande').waitFor();
     await page.waitForFunction(() => localStorage.getItem('juradesk_lang') === 'hi');
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[aria-selected="true"]')].some((node) => node.textContent?.includes('हिंदी')),
-    );
+    await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
     if (sectionMapBuilt) {
       await button(page, 'BNS ↔ IPC Mapping').click();
