@@ -1,4 +1,4 @@
-import { apiBaseUrl, resolveApiAddress } from './config';
+import { apiBaseUrl, hostName, resolveApiAddress } from './config';
 
 describe('apiBaseUrl', () => {
   test.each([
@@ -61,5 +61,16 @@ describe('at start', () => {
         expect(require('./config').API_BASE_URL).toBe(`${address}/api/v1`);
       });
     }
+  });
+});
+
+describe('hostName', () => {
+  test.each([
+    ['https://app.lexmora.in', 'app.lexmora.in'],
+    ['https://staging.lexmora.in:8443/', 'staging.lexmora.in'],
+    ['http://127.0.0.1:8090', '127.0.0.1'],
+    ['app.lexmora.in', 'app.lexmora.in'],
+  ])('%s → %s', (address, host) => {
+    expect(hostName(address)).toBe(host);
   });
 });

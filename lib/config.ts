@@ -44,3 +44,14 @@ export const API_URL = resolveApiAddress(process.env.EXPO_PUBLIC_API_URL, webOri
 export const API_BASE_URL = apiBaseUrl(API_URL);
 /** The platform's web app, for profile links and the footer. */
 export const WEB_URL = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || DEFAULT_WEB_URL);
+
+/** The host name of an address, for display; the text itself when it is no address. */
+export function hostName(address: string): string {
+  try {
+    return new URL(address).hostname || address;
+  } catch {
+    return address;
+  }
+}
+
+export const WEB_HOST = hostName(WEB_URL);

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, ThemeProvider, useRouter, type ErrorBoundaryProps } from 'expo-router';
+import { router, Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { ErrorScreen } from '../components/ErrorScreen';
@@ -13,6 +13,10 @@ import { navigationTheme } from '../theme';
 // Before anything shows: translations in memory, the stored language read in the background.
 setupI18n();
 
+// While the error screen stands in for the whole tree no navigator is mounted, and a navigation
+// keeps only its first segment: it leaves the failed screen, and the tree finishes it once drawn.
+let returnToDashboard = false;
+
 export default function RootLayout() {
   const restoreStarted = useRef(false);
   // A new cache with every session: nothing of the previous advocate's can show.
@@ -23,6 +27,12 @@ export default function RootLayout() {
     restoreStarted.current = true;
     // Runs in the background; the start route shows the splash until it settles.
     void hydrateAuth();
+  }, []);
+
+  useEffect(() => {
+    if (!returnToDashboard) return;
+    returnToDashboard = false;
+    router.replace(ROUTES.dashboard);
   }, []);
 
   return (
@@ -41,10 +51,10 @@ export default function RootLayout() {
 
 /** Any screen that fails to draw leaves a way back, not a blank page. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
-  const router = useRouter();
   return (
     <ErrorScreen
       onBack={() => {
+        returnToDashboard = true;
         router.replace(ROUTES.dashboard);
         void retry();
       }}

@@ -11,6 +11,12 @@ export const colors = {
   danger: '#ef4444',
   white: '#fff',
   tabBarBorder: 'rgba(255,255,255,0.06)',
+  // A control that cannot be pressed yet (the chat's send button).
+  disabled: '#334155',
+  divider: 'rgba(255,255,255,0.08)',
+  // Amber on dark: the marketplace card, and the native label of the chosen language.
+  accentSurface: 'rgba(217,119,6,0.12)',
+  accentPale: '#fef3c7',
   // Status tints of badges.
   warning: '#f59e0b',
   success: '#22c55e',

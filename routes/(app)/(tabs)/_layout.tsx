@@ -11,10 +11,6 @@ const TABS = [
   { name: 'more', label: 'More', icon: '☰' },
 ] as const;
 
-// Home is where the tabs open when no tab is asked for; on this router that includes a navigation
-// made while the navigators were not mounted (the root error screen's "Back to dashboard").
-export const unstable_settings = { initialRouteName: 'dashboard' };
-
 export default function TabsLayout() {
   return (
     <Tabs

@@ -1,6 +1,183 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-// Built by its own issue; until then it shows its name.
-export default function AIScreen() {
-  return <PlaceholderScreen title="AI Assistant" subtitle="" />;
+import { ChatBubble } from '../../../components/ChatBubble';
+import { APOLOGY, GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
+import { sendChatMessage } from '../../../lib/queries/assistant';
+import { colors } from '../../../theme';
+
+const INPUT_MIN_HEIGHT = 44;
+const INPUT_MAX_HEIGHT = 120;
+
+const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble role={item.role} content={item.content} />;
+const messageKey = (message: ChatMessage) => message.id;
+
+function ThinkingLine() {
+  return (
+    <View style={styles.thinking} accessibilityLiveRegion="polite">
+      <ActivityIndicator size="small" color={colors.accent} />
+      <Text style={styles.thinkingText}>AI is thinking...</Text>
+    </View>
+  );
 }
+
+export default function AIScreen() {
+  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
+  useTranslation();
+  // Kept by the tab bar while the advocate visits other tabs; gone with the signed-in area.
+  const [messages, setMessages] = useState<ChatMessage[]>([GREETING]);
+  const [input, setInput] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  // State lags a render behind a second tap in the same frame; the ref does not.
+  const inFlight = useRef(false);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The web's text area does not grow by itself.
+  const [webInputHeight, setWebInputHeight] = useState(INPUT_MIN_HEIGHT);
+
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
+
+  const changeInput = useCallback((text: string) => {
+    setInput(text);
+    if (text === '') setWebInputHeight(INPUT_MIN_HEIGHT);
+  }, []);
+
+  const sendMessage = useCallback(async (prompt?: string) => {
+    const content = prompt ?? input.trim();
+    if (!content || inFlight.current) return;
+    inFlight.current = true;
+    changeInput('');
+    const sentAt = Date.now();
+    setMessages((current) => appendMessage(current, 'user', content, sentAt));
+    setWaiting(true);
+    let reply: string;
+    try {
+      reply = replyText(await sendChatMessage(content));
+    } catch {
+      // No alert and no details: the apology is the answer, and sending again is the retry.
+      reply = APOLOGY;
+    }
+    const answeredAt = Date.now() + 1;
+    // Appended to the list as it is now, whatever was drawn while the answer was awaited.
+    setMessages((current) => appendMessage(current, 'assistant', reply, answeredAt));
+    inFlight.current = false;
+    setWaiting(false);
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(scrollToEnd, 100);
+  }, [input, changeInput, scrollToEnd]);
+
+  const canSend = input.trim() !== '' && !waiting;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={90}
+    >
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={messages}
+        keyExtractor={messageKey}
+        renderItem={renderMessage}
+        ListFooterComponent={waiting ? ThinkingLine : undefined}
+        onContentSizeChange={scrollToEnd}
+        keyboardShouldPersistTaps="handled"
+      />
+
+      {messages.length === 1 ? (
+        <View style={styles.prompts}>
+          {SUGGESTED_PROMPTS.map((prompt) => (
+            <Pressable key={prompt} accessibilityRole="button" onPress={() => void sendMessage(prompt)} style={styles.prompt}>
+              <Text style={styles.promptText}>{prompt}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.inputRow}>
+        <TextInput
+          value={input}
+          onChangeText={changeInput}
+          placeholder="Ask about Indian law..."
+          placeholderTextColor={colors.textMuted}
+          multiline
+          maxLength={2000}
+          submitBehavior="newline"
+          onContentSizeChange={
+            Platform.OS === 'web'
+              ? (event) => setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, event.nativeEvent.contentSize.height)))
+              : undefined
+          }
+          style={[styles.input, Platform.OS === 'web' ? { height: webInputHeight } : null]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          disabled={!canSend}
+          onPress={() => void sendMessage()}
+          style={[styles.send, { backgroundColor: canSend ? colors.accent : colors.disabled }]}
+        >
+          <Text style={styles.sendText}>➤</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
+  listContent: { padding: 16, paddingBottom: 8 },
+  thinking: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  thinkingText: { color: colors.textSecondary, fontSize: 13 },
+  prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  prompt: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.card,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  promptText: { color: colors.text, fontSize: 13 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.page,
+  },
+  input: {
+    flex: 1,
+    minHeight: INPUT_MIN_HEIGHT,
+    maxHeight: INPUT_MAX_HEIGHT,
+    borderRadius: 22,
+    backgroundColor: colors.card,
+    color: colors.text,
+    fontSize: 15,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: colors.white, fontSize: 18 },
+});

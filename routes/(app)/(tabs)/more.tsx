@@ -1,6 +1,204 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { router, type Href } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Built by its own issue; until then it shows its name.
-export default function MoreScreen() {
-  return <PlaceholderScreen title="More" subtitle="" />;
+import { MenuItem } from '../../../components/MenuItem';
+import { WEB_HOST } from '../../../lib/config';
+import { displayName, initials, roleLine } from '../../../lib/format/names';
+import { markedLanguage, pickLanguage } from '../../../lib/menu/language';
+import { showAlert } from '../../../lib/platform/alert';
+import { ROUTES } from '../../../lib/routes';
+import { logoutUser } from '../../../lib/session/auth';
+import { useAuthStore } from '../../../shared/auth/store';
+import { LANGUAGES } from '../../../shared/i18n';
+import { colors } from '../../../theme';
+
+interface MenuRow {
+  emoji: string;
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
 }
+
+// Module-level actions, so the memoised rows keep the same props from one redraw to the next.
+const open = (target: Href) => () => router.push(target);
+
+// One confirmation at a time: a double tap on "Sign Out" must not leave a second dialog waiting
+// on the sign-in screen. Every way out of the dialog goes through one of its two buttons.
+let confirming = false;
+
+function handleLogout() {
+  if (confirming) return;
+  confirming = true;
+  showAlert('Sign Out', 'Are you sure you want to sign out?', [
+    { text: 'Cancel', style: 'cancel', onPress: () => (confirming = false) },
+    {
+      text: 'Sign Out',
+      style: 'destructive',
+      onPress: () => {
+        confirming = false;
+        // logoutUser completes the local sign-out whatever the backend says.
+        void logoutUser().catch(() => undefined);
+      },
+    },
+  ]);
+}
+
+// The plain "⚖" and "⚙", without the emoji variation selector.
+const PRACTICE: readonly MenuRow[] = [
+  { emoji: '💼', label: 'Cases', onPress: open(ROUTES.cases) },
+  { emoji: '📅', label: 'Hearings', onPress: open(ROUTES.hearings) },
+  { emoji: '✅', label: 'Tasks', onPress: open(ROUTES.tasks) },
+  { emoji: '👤', label: 'Clients', onPress: open(ROUTES.clients) },
+  { emoji: '💰', label: 'Billing', onPress: open(ROUTES.billing) },
+];
+
+const LEGAL_RESEARCH: readonly MenuRow[] = [
+  { emoji: '\u2696', label: 'BNS ↔ IPC Mapping', onPress: open(ROUTES.bnsIpc) },
+  { emoji: '📚', label: 'Legal Intelligence', onPress: open(ROUTES.legal) },
+  { emoji: '📝', label: 'AI Drafts', onPress: open(ROUTES.drafts) },
+];
+
+const ACCOUNT: readonly MenuRow[] = [
+  { emoji: '\u2699', label: 'Settings', onPress: open(ROUTES.settings) },
+  { emoji: '🔔', label: 'Notifications', onPress: open(ROUTES.notifications) },
+  { emoji: '❓', label: 'Help Center', onPress: open(ROUTES.help) },
+  { emoji: '🎫', label: 'Support', onPress: open(ROUTES.support) },
+  { emoji: '🚪', label: 'Sign Out', onPress: handleLogout, danger: true },
+];
+
+const openMarketplace = open(ROUTES.marketplace);
+
+function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] }) {
+  return (
+    <>
+      <Text style={styles.heading} role="heading">
+        {heading}
+      </Text>
+      <View style={styles.card}>
+        {rows.map((row, index) => (
+          <MenuItem key={row.label} {...row} first={index === 0} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+export default function MoreScreen() {
+  // Bound to the translation instance: a language switch redraws the screen and moves the marker.
+  const { i18n } = useTranslation();
+  const user = useAuthStore((state) => state.user);
+  const name = displayName(user);
+  const email = typeof user?.email === 'string' ? user.email : '';
+  const marked = markedLanguage(i18n.language);
+
+  return (
+    <ScrollView testID="more-screen" style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.profile}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{initials(name)}</Text>
+        </View>
+        <View style={styles.profileLines}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.role} numberOfLines={1}>
+            {roleLine(user?.role)}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {email}
+          </Text>
+        </View>
+      </View>
+
+      <Pressable accessibilityRole="button" accessibilityLabel="Find a Lawyer" onPress={openMarketplace} style={styles.marketplace}>
+        <Text style={styles.marketplaceIcon}>🔍</Text>
+        <View style={styles.marketplaceLines}>
+          <Text style={styles.marketplaceTitle}>Find a Lawyer</Text>
+          <Text style={styles.marketplaceLine}>Browse verified advocates across India</Text>
+        </View>
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+
+      <Section heading="PRACTICE" rows={PRACTICE} />
+      <Section heading="LEGAL RESEARCH" rows={LEGAL_RESEARCH} />
+
+      <Text style={styles.heading} role="heading">
+        LANGUAGE
+      </Text>
+      <View style={styles.languages}>
+        {LANGUAGES.map((language) => {
+          const active = language.code === marked;
+          return (
+            <Pressable
+              key={language.code}
+              accessibilityRole="button"
+              accessibilityLabel={language.nativeLabel}
+              // aria-selected rather than accessibilityState: the web build only passes the former on.
+              aria-selected={active}
+              onPress={() => pickLanguage(language.code)}
+              style={[styles.language, active ? styles.languageActive : null]}
+            >
+              <Text style={[styles.languageCode, { color: active ? colors.white : colors.textSecondary }]}>
+                {language.code.toUpperCase()}
+              </Text>
+              <Text style={[styles.languageName, { color: active ? colors.accentPale : colors.textMuted }]}>
+                {language.nativeLabel}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <Section heading="ACCOUNT" rows={ACCOUNT} />
+
+      <Text style={styles.footer}>Lexmora v1.0.0 · {WEB_HOST}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 16, paddingBottom: 32 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: colors.card, borderRadius: 14, padding: 16 },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  profileLines: { flex: 1 },
+  name: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  role: { color: colors.accent, fontSize: 13, fontWeight: '600', marginTop: 2 },
+  email: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+  marketplace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 14,
+    padding: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.accentSurface,
+  },
+  marketplaceIcon: { fontSize: 24 },
+  marketplaceLines: { flex: 1 },
+  marketplaceTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  marketplaceLine: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+  chevron: { color: colors.accent, fontSize: 22 },
+  heading: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 22, marginBottom: 8, marginLeft: 4 },
+  card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  language: {
+    minWidth: 80,
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.card,
+    backgroundColor: colors.page,
+  },
+  languageActive: { backgroundColor: colors.accent, borderColor: colors.accent },
+  languageCode: { fontSize: 14, fontWeight: '800' },
+  languageName: { fontSize: 12, marginTop: 2 },
+  footer: { color: colors.textFaint, fontSize: 12, textAlign: 'center', marginTop: 28 },
+});

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChatRole } from '../lib/assistant/messages';
+import { colors } from '../theme';
+
+interface ChatBubbleProps {
+  role: ChatRole;
+  content: string;
+}
+
+/** One message: the advocate's on the right in amber, the assistant's on the left with its label. */
+export const ChatBubble = memo(function ChatBubble({ role, content }: ChatBubbleProps) {
+  const mine = role === 'user';
+  return (
+    <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+      {mine ? null : <Text style={styles.label}>🧠 AI Kalamit</Text>}
+      {/* Plain text, exactly as typed or received; selectable so an answer can be copied into a draft. */}
+      <Text selectable style={[styles.content, { color: mine ? colors.white : colors.text }]}>
+        {content}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: { maxWidth: '82%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, marginVertical: 4 },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.accent, borderBottomRightRadius: 4 },
+  theirs: { alignSelf: 'flex-start', backgroundColor: colors.card, borderBottomLeftRadius: 4 },
+  label: { color: colors.accent, fontSize: 11, fontWeight: '700', marginBottom: 4 },
+  content: { fontSize: 15, lineHeight: 21 },
+});

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme';
+
+interface MenuItemProps {
+  emoji: string;
+  label: string;
+  onPress: () => void;
+  /** Drawn in red: the row that signs out. */
+  danger?: boolean;
+  /** No divider above the first row of a card. */
+  first?: boolean;
+}
+
+/** One row of the More menu: icon, label and the chevron. */
+export const MenuItem = memo(function MenuItem({ emoji, label, onPress, danger = false, first = false }: MenuItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
+    >
+      <Text style={styles.icon}>{emoji}</Text>
+      <Text style={[styles.label, { color: danger ? colors.danger : colors.text }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.divider },
+  icon: { fontSize: 18, width: 26, textAlign: 'center', color: colors.text },
+  label: { flex: 1, fontSize: 15, fontWeight: '500' },
+  chevron: { color: colors.textMuted, fontSize: 22, lineHeight: 22 },
+});

@@ -1,0 +1,171 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend } from './harness';
+
+const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+
+// The section map is built on its own; until it replaces the placeholder there are no titles to read.
+const sectionMapBuilt = !readFileSync(join(__dirname, '..', 'routes', '(app)', 'bns-ipc', 'index.tsx'), 'utf8').includes(
+  'PlaceholderScreen',
+);
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  page = await newPhonePage(browser);
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+const visibleText = (target: Page, value: string | RegExp) => target.getByText(value, { exact: true }).filter({ visible: true });
+const button = (target: Page, name: string) => target.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function signInToMore(target: Page, backend: Backend) {
+  await target.goto(`${backend.url}/login`);
+  await fillSignIn(target, DEMO.email, DEMO.password);
+  await target.getByRole('button', { name: 'Sign In' }).click();
+  await target.getByRole('tab', { name: 'Home' }).waitFor();
+  await target.getByRole('tab', { name: 'More' }).click();
+  await visibleText(target, 'Meera Deshpande').waitFor();
+}
+
+async function markedLanguages(target: Page): Promise<string[]> {
+  const names = ['English', 'हिंदी', 'मराठी', 'कचहरी हिंदी'];
+  const selected = await Promise.all(names.map((name) => button(target, name).getAttribute('aria-selected')));
+  return names.filter((_name, i) => selected[i] === 'true');
+}
+
+/** The marker moves once the language's catalogue has loaded, a moment after the press. */
+async function waitUntilMarked(target: Page, nativeLabel: string) {
+  await target.waitForFunction(
+    (name) => [...document.querySelectorAll('[aria-selected="true"]')].some((node) => node.getAttribute('aria-label') === name),
+    nativeLabel,
+  );
+}
+
+describe('with the stand-in backend', () => {
+  let backend: Backend;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+
+  afterAll(async () => {
+    await backend?.stop();
+  });
+
+  test('the More screen in English, then हिंदी chosen, kept across a reload', async () => {
+    await signInToMore(page, backend);
+    await visibleText(page, 'Lawyer').waitFor();
+    await visibleText(page, 'demo@lexmora.in').waitFor();
+    await page.getByText('Lexmora v1.0.0 · app.lexmora.in', { exact: true }).waitFor({ state: 'attached' });
+    expect(await markedLanguages(page)).toEqual(['English']);
+    await screenshot(page, 'more-english');
+
+    await button(page, 'हिंदी').click();
+    await waitUntilMarked(page, 'हिंदी');
+    expect(await markedLanguages(page)).toEqual(['हिंदी']);
+    // Only the section map follows the language; the menu stays English.
+    await visibleText(page, 'Find a Lawyer').waitFor();
+    await visibleText(page, 'Lexmora v1.0.0 · app.lexmora.in').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'more-hindi-marked');
+
+    if (sectionMapBuilt) {
+      await button(page, 'BNS ↔ IPC Mapping').click();
+      await visibleText(page, 'हत्या').first().waitFor();
+      await screenshot(page, 'section-map-hindi');
+      await page.goBack();
+    }
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await visibleText(page, 'Meera Deshpande').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('juradesk_lang') === 'hi');
+    await waitUntilMarked(page, 'हिंदी');
+    expect(await markedLanguages(page)).toEqual(['हिंदी']);
+    if (sectionMapBuilt) {
+      await button(page, 'BNS ↔ IPC Mapping').click();
+      await visibleText(page, 'हत्या').first().waitFor();
+    }
+  });
+
+  test('sign-out asks first; "Sign Out" lands on sign-in and back does not return', async () => {
+    await signInToMore(page, backend);
+    await button(page, 'Sign Out').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.innerText()).resolves.toMatch(/Sign Out[\s\S]*Are you sure you want to sign out\?/);
+    // Past the dialog's fade-in, so the picture shows it as a person reads it.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'sign-out-alert');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/more');
+    expect((await storedTokens(page)).refresh).toBeTruthy();
+
+    await button(page, 'Sign Out').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByText('Sign in to your workspace').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await expect(visibleText(page, 'Meera Deshpande').count()).resolves.toBe(0);
+  });
+});
+
+describe('with access tokens that live 2 seconds', () => {
+  let backend: Backend;
+
+  beforeAll(async () => {
+    backend = await startBackend({ DEMO_TOKEN_TTL_SECONDS: '2' });
+  });
+
+  afterAll(async () => {
+    await backend?.stop();
+  });
+
+  test('sign-out after the access token expired leaves no refresh token of the session accepted', async () => {
+    // Every refresh token the app ever stores in this tab, rotations included.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __refreshTokens: string[] }).__refreshTokens = seen;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'refresh_token') seen.push(value);
+        return setItem.call(this, key, value);
+      };
+    });
+    await signInToMore(page, backend);
+    await page.waitForTimeout(3000);
+
+    await button(page, 'Sign Out').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByText('Sign in to your workspace').waitFor();
+    // The revoke may still be on its way when sign-in shows.
+    await page.waitForTimeout(1000);
+
+    const issued = await page.evaluate(() => (window as unknown as { __refreshTokens: string[] }).__refreshTokens);
+    expect(issued.length).toBeGreaterThan(0);
+    await expect(backend.control('/refresh-tokens/check', { tokens: issued })).resolves.toEqual({ accepted: [] });
+    await expect(backend.control('/refresh-tokens')).resolves.toEqual({ accepted: 0 });
+  });
+});

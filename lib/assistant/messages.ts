@@ -1,0 +1,66 @@
+// The AI assistant's conversation: fixed texts, message ids and the text shown for an answer.
+
+export type ChatRole = 'user' | 'assistant';
+
+export interface ChatMessage {
+  id: string;
+  role: ChatRole;
+  content: string;
+}
+
+export const GREETING: ChatMessage = {
+  id: '0',
+  role: 'assistant',
+  content:
+    "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.",
+};
+
+export const SUGGESTED_PROMPTS = [
+  'Draft a Section 138 notice',
+  'Explain BNS 103 vs IPC 302',
+  'Summarise POCSO Act',
+  'Draft a bail application',
+] as const;
+
+export const FALLBACK_REPLY = "I couldn't process that. Please try again.";
+export const APOLOGY = 'Sorry, I encountered an error. Please try again.';
+
+/**
+ * A message's id: the given time in milliseconds as decimal text, raised above the previous id
+ * when the clock has not moved on (an answer arriving in the same millisecond as the next
+ * question would otherwise share its key, and the list would draw the wrong bubble).
+ */
+export function nextMessageId(previousId: string | undefined, nowMs: number): string {
+  const previous = Number(previousId);
+  const floor = Number.isSafeInteger(previous) ? previous + 1 : 0;
+  return String(Math.max(Math.trunc(nowMs), floor));
+}
+
+/** Appends a message whose id follows the last one of the list at the moment of the append. */
+export function appendMessage(messages: readonly ChatMessage[], role: ChatRole, content: string, nowMs: number): ChatMessage[] {
+  const id = nextMessageId(messages.at(-1)?.id, nowMs);
+  return [...messages, { id, role, content }];
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Thrown for a 2xx answer that carries no record, so the screen apologises as for any failure. */
+export class EmptyAnswerError extends Error {
+  constructor() {
+    super('The assistant sent no answer');
+  }
+}
+
+/**
+ * The reply to show for an answer body: `response`, else `output`, else the fallback text.
+ * A body that is no record at all (empty, text, a list) counts as a failed request.
+ */
+export function replyText(body: unknown): string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new EmptyAnswerError();
+  const { response, output } = body as { response?: unknown; output?: unknown };
+  if (nonEmptyText(response)) return response;
+  if (nonEmptyText(output)) return output;
+  return FALLBACK_REPLY;
+}

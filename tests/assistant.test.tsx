@@ -1,0 +1,265 @@
+import MockAdapter from 'axios-mock-adapter';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
+
+import { api } from '../lib/session/api';
+import { useAuthStore } from '../shared';
+import { colors } from '../theme';
+import { resetApp, signIn } from './appHarness';
+
+const http = new MockAdapter(api);
+
+const GREETING = "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.";
+const PROMPTS = ['Draft a Section 138 notice', 'Explain BNS 103 vs IPC 302', 'Summarise POCSO Act', 'Draft a bail application'];
+const APOLOGY = 'Sorry, I encountered an error. Please try again.';
+
+beforeEach(() => {
+  resetApp();
+  http.reset();
+});
+
+async function openChat() {
+  signIn();
+  const app = await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/ai' });
+  await screen.findByText(GREETING);
+  return app;
+}
+
+const field = () => screen.getByPlaceholderText('Ask about Indian law...');
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+const type = (text: string) => fireEvent.changeText(field(), text);
+const sentBodies = () => http.history.post.filter((request) => request.url === '/ai/chat').map((request) => JSON.parse(request.data));
+
+/** A reply the test hands out when it chooses. */
+function deferredReply() {
+  const pending: ((value: [number, unknown]) => void)[] = [];
+  http.onPost('/ai/chat').reply(() => new Promise((resolve) => pending.push(resolve)));
+  return {
+    count: () => pending.length,
+    answer: (index: number, status: number, body: unknown) => act(async () => pending[index]([status, body])),
+  };
+}
+
+/** The messages the list holds: its data rides on the scroll view the renderer draws. */
+function listed<T>(): T[] {
+  const [list] = screen.container.queryAll((node) => Array.isArray(node.props.data));
+  if (!list) throw new Error('no message list');
+  return list.props.data as T[];
+}
+
+/** Message texts in list order, as the list holds them. */
+function conversation() {
+  return listed<{ id: string; role: string; content: string }>().map(
+    ({ role, content }) => `${role}: ${content}`,
+  );
+}
+
+describe('AI chat', () => {
+  test('starts with the greeting, the label and the four prompts; the send button is off', async () => {
+    await openChat();
+    expect(screen.getByText('🧠 AI Kalamit')).toBeTruthy();
+    for (const prompt of PROMPTS) expect(screen.getByRole('button', { name: prompt })).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    expect(sendButton()).toHaveStyle({ backgroundColor: colors.disabled });
+    expect(field().props).toMatchObject({ multiline: true, maxLength: 2000, submitBehavior: 'newline' });
+  });
+
+  test.each([
+    ['blanks', '   '],
+    ['line breaks and a tab', '\n\n\t\n'],
+  ])('%s only: the button stays off and a press sends nothing', async (_case, text) => {
+    await openChat();
+    await type(text);
+    expect(sendButton()).toBeDisabled();
+    await fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(http.history.post).toHaveLength(0);
+    expect(conversation()).toHaveLength(1);
+    expect(field().props.value).toBe(text);
+  });
+
+  test('blanks around the text are trimmed in the request and the bubble; the answer follows with the label', async () => {
+    http.onPost('/ai/chat').reply(200, { response: 'Bail is the rule, jail the exception.' });
+    await openChat();
+    await type('  What is the rule on bail?\n ');
+    expect(sendButton()).toBeEnabled();
+    expect(sendButton()).toHaveStyle({ backgroundColor: colors.accent });
+    await fireEvent.press(sendButton());
+    expect(field().props.value).toBe('');
+    expect(await screen.findByText('Bail is the rule, jail the exception.')).toBeTruthy();
+    expect(sentBodies()).toEqual([{ message: 'What is the rule on bail?', feature: 'CHAT' }]);
+    expect(http.history.post[0].timeout).toBe(120_000);
+    expect(conversation()).toEqual([
+      `assistant: ${GREETING}`,
+      'user: What is the rule on bail?',
+      'assistant: Bail is the rule, jail the exception.',
+    ]);
+    expect(screen.getAllByText('🧠 AI Kalamit')).toHaveLength(2);
+  });
+
+  test('a prompt with half-typed text sends the prompt, empties the field and hides the prompts for good', async () => {
+    const reply = deferredReply();
+    await openChat();
+    await type('Draft a plaint for');
+    await fireEvent.press(screen.getByRole('button', { name: 'Summarise POCSO Act' }));
+    expect(field().props.value).toBe('');
+    for (const prompt of PROMPTS) expect(screen.queryByRole('button', { name: prompt })).toBeNull();
+    expect(conversation().at(-1)).toBe('user: Summarise POCSO Act');
+    await waitFor(() => expect(reply.count()).toBe(1));
+    await reply.answer(0, 200, { output: 'The POCSO Act, 2012 protects every child.' });
+    expect(await screen.findByText('The POCSO Act, 2012 protects every child.')).toBeTruthy();
+    expect(sentBodies()).toEqual([{ message: 'Summarise POCSO Act', feature: 'CHAT' }]);
+    for (const prompt of PROMPTS) expect(screen.queryByRole('button', { name: prompt })).toBeNull();
+  });
+
+  test.each<[string, (mock: MockAdapter) => void, string]>([
+    ['an empty response and an output', (mock) => mock.onPost('/ai/chat').reply(200, { response: '', output: 'From output' }), 'From output'],
+    ['both missing', (mock) => mock.onPost('/ai/chat').reply(200, { model: 'x' }), "I couldn't process that. Please try again."],
+    ['a network failure', (mock) => mock.onPost('/ai/chat').networkError(), APOLOGY],
+    ['a time-out', (mock) => mock.onPost('/ai/chat').timeout(), APOLOGY],
+    ['a server error', (mock) => mock.onPost('/ai/chat').reply(500, { detail: 'Model overloaded' }), APOLOGY],
+    ['an answer without a body', (mock) => mock.onPost('/ai/chat').reply(200, ''), APOLOGY],
+  ])('%s: the assistant bubble says so', async (_case, answer, text) => {
+    answer(http);
+    await openChat();
+    await type('What is BNS 318?');
+    await fireEvent.press(sendButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(conversation().at(-1)).toBe(`assistant: ${text}`);
+    expect(screen.getAllByText('🧠 AI Kalamit')).toHaveLength(2);
+    // Nothing else on screen: no alert text, no error details.
+    expect(screen.queryByText(/Model overloaded|Network Error|timeout/)).toBeNull();
+    // The typed text is not restored, and the next question can go once it is typed.
+    expect(field().props.value).toBe('');
+    expect(sendButton()).toBeDisabled();
+    await type('Try again');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  test('while an answer is awaited: the thinking line, the button off with text typed, no second request', async () => {
+    const reply = deferredReply();
+    await openChat();
+    await type('First question');
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(reply.count()).toBe(1));
+    expect(screen.getByText('AI is thinking...')).toBeTruthy();
+
+    await type('Second question');
+    expect(field().props.editable).not.toBe(false);
+    expect(sendButton()).toBeDisabled();
+    await fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(reply.count()).toBe(1);
+
+    await reply.answer(0, 200, { response: 'First answer' });
+    expect(screen.queryByText('AI is thinking...')).toBeNull();
+    expect(field().props.value).toBe('Second question');
+    expect(sendButton()).toBeEnabled();
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(reply.count()).toBe(2));
+    await reply.answer(1, 200, { response: 'Second answer' });
+
+    // Each request stands alone: only its own question.
+    expect(sentBodies()).toEqual([
+      { message: 'First question', feature: 'CHAT' },
+      { message: 'Second question', feature: 'CHAT' },
+    ]);
+    expect(conversation()).toEqual([
+      `assistant: ${GREETING}`,
+      'user: First question',
+      'assistant: First answer',
+      'user: Second question',
+      'assistant: Second answer',
+    ]);
+  });
+
+  test('the list scrolls to its end, animated, once the answer is in', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const reply = deferredReply();
+    await openChat();
+    await type('Scroll me');
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(reply.count()).toBe(1));
+    scroll.mockClear();
+    await reply.answer(0, 200, { response: 'Scrolled answer' });
+    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ animated: true }));
+    scroll.mockRestore();
+  });
+
+  test('two presses in one frame send one request', async () => {
+    const reply = deferredReply();
+    await openChat();
+    await type('Only once');
+    const button = sendButton();
+    // Both handlers run inside one act scope, before React draws the busy state in between.
+    let presses: Promise<void>[] = [];
+    await act(() => {
+      presses = [fireEvent.press(button), fireEvent.press(button)];
+    });
+    await Promise.all(presses);
+    await waitFor(() => expect(reply.count()).toBe(1));
+    await act(async () => {});
+    expect(reply.count()).toBe(1);
+  });
+
+  test('ids strictly increase even when the clock stands still', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_766_000_000_000);
+    http.onPost('/ai/chat').reply(200, { response: 'Answer' });
+    await openChat();
+    for (const question of ['One', 'Two', 'Three']) {
+      await type(question);
+      await fireEvent.press(sendButton());
+      await waitFor(() => expect(sendButton()).toBeDisabled());
+      await waitFor(() => expect(screen.queryByText('AI is thinking...')).toBeNull());
+    }
+    now.mockRestore();
+    const ids = listed<{ id: string }>().map((message) => Number(message.id));
+    expect(ids).toHaveLength(7);
+    ids.slice(1).forEach((id, i) => expect(id).toBeGreaterThan(ids[i]));
+    expect(screen.getAllByText('Answer')).toHaveLength(3);
+  });
+
+  test('the conversation stays across tabs and ends with the signed-in area', async () => {
+    http.onPost('/ai/chat').reply(200, { response: 'Kept answer' });
+    await openChat();
+    await type('Keep this');
+    await fireEvent.press(sendButton());
+    await screen.findByText('Kept answer');
+
+    await fireEvent.press(screen.getByLabelText(/^Cases, tab/));
+    await act(async () => {});
+    await fireEvent.press(screen.getByLabelText(/^AI, tab/));
+    await act(async () => {});
+    expect(screen.getByText('Kept answer')).toBeTruthy();
+
+    await act(() => useAuthStore.getState().clearAuth());
+    await screen.findByText('Sign in to your workspace');
+    signIn();
+    await act(() => router.replace('/(app)/(tabs)/ai'));
+    await screen.findByText(GREETING);
+    expect(screen.queryByText('Kept answer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Summarise POCSO Act' })).toBeTruthy();
+  });
+
+  test('an answer that arrives after sign-out does not enter the next session\'s conversation', async () => {
+    const reply = deferredReply();
+    await openChat();
+    await type('Asked before sign-out');
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(reply.count()).toBe(1));
+
+    await act(() => useAuthStore.getState().clearAuth());
+    await screen.findByText('Sign in to your workspace');
+    signIn();
+    await act(() => router.replace('/(app)/(tabs)/ai'));
+    await screen.findByText(GREETING);
+    await reply.answer(0, 200, { response: 'Late answer' });
+    expect(screen.queryByText('Late answer')).toBeNull();
+    expect(screen.queryByText('Asked before sign-out')).toBeNull();
+    expect(conversation()).toEqual([`assistant: ${GREETING}`]);
+    expect(sendButton()).toBeDisabled();
+    await type('Fresh question');
+    expect(sendButton()).toBeEnabled();
+  });
+});
