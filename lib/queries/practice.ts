@@ -1,7 +1,10 @@
-// The practice reads: cases, statistics, hearings, documents. Reads throw on failure; screens
-// decide what an empty or failed result shows.
+// The practice reads: cases, statistics, hearings, documents. Each answer is checked once, here,
+// against a lenient schema of its record: a field of the wrong type arrives as absent, so
+// screens draw typed records and never defend against the wire themselves.
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import * as v from 'valibot';
+
 import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
-import type { Case, CaseStats, Hearing, LegalDocument } from '../../shared/api/types';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
 
@@ -14,40 +17,158 @@ export const practiceKeys = {
   documents: ['documents'] as const,
 };
 
+/** Absent, null or of another type: absent. */
+function lenient<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+const text = lenient(v.string());
+const count = lenient(v.pipe(v.number(), v.finite()));
+// Opaque: some backends number their records; either way it only goes back into paths and keys.
+const id = lenient(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]));
+
+const CaseSchema = v.object({
+  id,
+  title: text,
+  status: text,
+  case_number: text,
+  court: text,
+  priority: text,
+  created_at: text,
+  filed_on: text,
+  description: text,
+});
+
+const CaseStatsSchema = v.object({
+  active_cases: count,
+  hearings_this_week: count,
+  pending_tasks: count,
+});
+
+const HearingSchema = v.object({
+  id,
+  scheduled_at: text,
+  purpose: text,
+  location: text,
+  courtroom: text,
+  status: text,
+});
+
+const DocumentSchema = v.object({
+  id,
+  name: text,
+  mime_type: text,
+  size_bytes: count,
+  ocr_status: text,
+  ai_summary: text,
+});
+
+export type CaseRecord = v.InferOutput<typeof CaseSchema>;
+export type CaseStatsRecord = v.InferOutput<typeof CaseStatsSchema>;
+export type HearingRecord = v.InferOutput<typeof HearingSchema>;
+export type DocumentRecord = v.InferOutput<typeof DocumentSchema>;
+
+/** One record; a body that is no object at all (empty, a text, a list) is no record. */
+function record<TSchema extends v.GenericSchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | null {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : null;
+}
+
+/** The envelope is unwrapped before this; an element that is not an object is left out. */
+function records<TSchema extends v.GenericSchema>(schema: TSchema, list: unknown[]): v.InferOutput<TSchema>[] {
+  const kept: v.InferOutput<TSchema>[] = [];
+  for (const element of list) {
+    const parsed = record(schema, element);
+    if (parsed) kept.push(parsed);
+  }
+  return kept;
+}
+
 /** A case id from the backend or a route is one path segment, whatever it holds. */
-function casePath(id: string): string {
-  return `/cases/${encodeURIComponent(id)}`;
+function casePath(caseId: string): string {
+  return `/cases/${encodeURIComponent(caseId)}`;
 }
 
 /** `status` null or "All" means no filter; the search text goes as typed. */
-export async function getCases(q: string, status: string | null): Promise<Case[]> {
-  const { data } = await api.get<unknown>('/cases', { params: queryParams({ q, status: chosenFilter(status), size: 50 }) });
-  return itemsContentOrBare<Case>(data);
+export async function getCases(q: string, status: string | null, signal?: AbortSignal): Promise<CaseRecord[]> {
+  const { data } = await api.get<unknown>('/cases', {
+    params: queryParams({ q, status: chosenFilter(status), size: 50 }),
+    signal,
+  });
+  return records(CaseSchema, itemsContentOrBare(data));
 }
 
-export async function getCaseStats(): Promise<CaseStats> {
-  const { data } = await api.get<CaseStats>('/cases/stats');
-  return data;
+export async function getCaseStats(signal?: AbortSignal): Promise<CaseStatsRecord | null> {
+  const { data } = await api.get<unknown>('/cases/stats', { signal });
+  return record(CaseStatsSchema, data);
 }
 
-export async function getCase(id: string): Promise<Case> {
-  const { data } = await api.get<Case>(casePath(id));
-  return data;
+export async function getCase(caseId: string, signal?: AbortSignal): Promise<CaseRecord | null> {
+  const { data } = await api.get<unknown>(casePath(caseId), { signal });
+  return record(CaseSchema, data);
 }
 
-export async function getCaseHearings(id: string): Promise<Hearing[]> {
-  const { data } = await api.get<unknown>(`${casePath(id)}/hearings`);
-  return itemsOrBare<Hearing>(data);
+export async function getCaseHearings(caseId: string, signal?: AbortSignal): Promise<HearingRecord[]> {
+  const { data } = await api.get<unknown>(`${casePath(caseId)}/hearings`, { signal });
+  return records(HearingSchema, itemsOrBare(data));
 }
 
-export async function getUpcomingHearings(): Promise<Hearing[]> {
+export async function getUpcomingHearings(signal?: AbortSignal): Promise<HearingRecord[]> {
   const { data } = await api.get<unknown>('/hearings', {
     params: queryParams({ status: 'SCHEDULED', limit: 5, upcoming: true }),
+    signal,
   });
-  return itemsOrBare<Hearing>(data);
+  return records(HearingSchema, itemsOrBare(data));
 }
 
-export async function getDocuments(): Promise<LegalDocument[]> {
-  const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50 }) });
-  return itemsContentOrBare<LegalDocument>(data);
+export async function getDocuments(signal?: AbortSignal): Promise<DocumentRecord[]> {
+  const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50 }), signal });
+  return records(DocumentSchema, itemsContentOrBare(data));
+}
+
+// The hooks. Each passes the query's abort signal on, so a read that nobody watches any more (a
+// search overtaken by the next keystroke) is cancelled rather than left to finish.
+
+export function useCases(q: string, status: string | null) {
+  return useQuery({ queryKey: practiceKeys.cases(q, status), queryFn: ({ signal }) => getCases(q, status, signal) });
+}
+
+export function useCase(caseId: string) {
+  return useQuery({
+    queryKey: practiceKeys.case(caseId),
+    queryFn: ({ signal }) => getCase(caseId, signal),
+    enabled: caseId !== '',
+  });
+}
+
+export function useCaseHearings(caseId: string) {
+  return useQuery({
+    queryKey: practiceKeys.caseHearings(caseId),
+    queryFn: ({ signal }) => getCaseHearings(caseId, signal),
+    enabled: caseId !== '',
+  });
+}
+
+export function useDocuments() {
+  return useQuery({ queryKey: practiceKeys.documents, queryFn: ({ signal }) => getDocuments(signal) });
+}
+
+/**
+ * The dashboard's reads never fail: a failure is their empty result, kept like any other and not
+ * retried. A failed pull keeps what was shown: "No upcoming hearings" would claim there are none.
+ */
+function useDashboardRead<T>(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<T>, empty: T) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey,
+    queryFn: ({ signal }) => read(signal).catch(() => client.getQueryData<T>(queryKey) ?? empty),
+  });
+}
+
+export function useDashboardStats() {
+  return useDashboardRead<CaseStatsRecord | null>(practiceKeys.dashboardStats, getCaseStats, null);
+}
+
+export function useUpcomingHearings() {
+  return useDashboardRead<HearingRecord[]>(practiceKeys.upcomingHearings, getUpcomingHearings, []);
 }

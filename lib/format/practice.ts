@@ -1,0 +1,82 @@
+// How cases and documents are drawn: status and priority colours, badge texts, size text, icons.
+// The backend is expected to send the codes of the tables; anything else is drawn in muted grey
+// with its text as received.
+
+import { colors } from '../../theme';
+
+export const NONE = '—';
+
+const STATUS_COLORS = new Map(Object.entries({
+  ACTIVE: colors.green,
+  ON_HOLD: colors.amber,
+  CLOSED: colors.textMuted,
+  WON: colors.blue,
+  LOST: colors.red,
+}));
+
+const PRIORITY_COLORS = new Map(Object.entries({
+  LOW: colors.textMuted,
+  MEDIUM: colors.amber,
+  HIGH: colors.red,
+  URGENT: colors.deepRed,
+}));
+
+// A Map, so that a code such as "constructor" finds nothing rather than an object's own member.
+function lookUp(table: Map<string, string>, code: string | undefined): string {
+  return (code !== undefined && table.get(code)) || colors.textMuted;
+}
+
+export function statusColor(status: string | undefined): string {
+  return lookUp(STATUS_COLORS, status);
+}
+
+export function priorityColor(priority: string | undefined): string {
+  return lookUp(PRIORITY_COLORS, priority);
+}
+
+/** The list card's badge: the first underscore becomes a blank ("ON_HOLD" → "ON HOLD"). The detail shows the code as it is. */
+export function cardStatusText(status: string): string {
+  return status.replace('_', ' ');
+}
+
+/** An empty or absent text field. */
+export function orNone(text: string | undefined): string {
+  return text ? text : NONE;
+}
+
+/**
+ * Whole kilobytes, halves upward; above 1024 of them, megabytes with one decimal. No larger
+ * unit: 1 GiB reads "1024.0 MB". A size that is not a number reads "—".
+ */
+export function sizeText(bytes: number | undefined): string {
+  if (typeof bytes !== 'number' || !Number.isFinite(bytes)) return NONE;
+  const kilobytes = Math.round(bytes / 1024);
+  if (kilobytes > 1024) return `${(kilobytes / 1024).toFixed(1)} MB`;
+  return `${kilobytes} KB`;
+}
+
+const MIME_ICONS = new Map(Object.entries({
+  'application/pdf': '📕',
+  'application/msword': '📘',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': '📘',
+  'image/jpeg': '🖼',
+  'image/png': '🖼',
+}));
+
+/** The whole type must match: "application/pdf; charset=binary" is just a document. */
+export function mimeIcon(mimeType: string | undefined): string {
+  return (mimeType !== undefined && MIME_ICONS.get(mimeType)) || '📄';
+}
+
+export type OcrMark = { text: string; done: boolean } | null;
+
+export function ocrMark(status: string | undefined): OcrMark {
+  if (status === 'DONE') return { text: '✓ OCR', done: true };
+  if (status === 'PROCESSING') return { text: '⏳ OCR', done: false };
+  return null;
+}
+
+/** "1 files", "0 files": the same word for every number. */
+export function filesCount(count: number): string {
+  return `${count} files`;
+}
