@@ -16,8 +16,14 @@ const TIME_OF_DAY = { hour: '2-digit', minute: '2-digit' } as const;
 export function parseDateTime(value: string | undefined): Date | null {
   if (!value) return null;
   const dateOnly = DATE_ONLY.exec(value);
-  const date = dateOnly ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])) : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (!dateOnly) {
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  const [year, month, day] = dateOnly.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  // The constructor rolls "2024-13-45" over into 2025 instead of refusing it.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 // A formatter per call, not one per module: one built at start-up would keep the time zone the

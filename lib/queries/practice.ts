@@ -70,6 +70,8 @@ export type DocumentRecord = v.InferOutput<typeof DocumentSchema>;
 
 /** One record; a body that is no object at all (empty, a text, a list) is no record. */
 function record<TSchema extends v.GenericSchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | null {
+  // valibot's object takes an array for one: a list is no record here.
+  if (Array.isArray(value)) return null;
   const result = v.safeParse(schema, value);
   return result.success ? result.output : null;
 }
