@@ -40,7 +40,7 @@ export default function CaseDetailScreen() {
 
       <View style={styles.grid}>
         {tiles(record).map(([label, value]) => (
-          <View key={label} style={styles.tile}>
+          <View key={label} style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
             <Text style={styles.tileLabel}>{label.toUpperCase()}</Text>
             <Text style={styles.tileValue}>{value}</Text>
           </View>
