@@ -22,7 +22,7 @@ export const DocCard = memo(function DocCard({ item }: DocCardProps) {
         {/* The separator is written even without a mark. */}
         <Text style={styles.meta}>
           {`${sizeText(item.size_bytes)} · `}
-          {mark ? <Text style={{ color: mark.done ? colors.green : colors.amber }}>{mark.text}</Text> : null}
+          {mark ? <Text style={{ color: mark.done ? colors.success : colors.warning }}>{mark.text}</Text> : null}
         </Text>
         {item.ai_summary ? (
           <Text style={styles.summary} numberOfLines={2}>

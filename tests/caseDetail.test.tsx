@@ -57,7 +57,7 @@ describe('case detail', () => {
     await found.answer([200, CASE]);
     expect(await screen.findByText('Framing of charges')).toBeTruthy();
     expect(headerTitle()).toBe(CASE.title);
-    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: colors.amber });
+    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: colors.warning });
     expect(tile('Case Number: —')).toBeTruthy();
     expect(tile('Court: Sessions Court, Pune')).toBeTruthy();
     expect(tile('Priority: HIGH')).toBeTruthy();

@@ -53,7 +53,7 @@ describe('cases list', () => {
     ]);
     openCases();
     const first = within(await screen.findByRole('button', { name: 'Case a1' }));
-    expect(first.getByText('ON HOLD')).toHaveStyle({ color: colors.amber });
+    expect(first.getByText('ON HOLD')).toHaveStyle({ color: colors.warning });
     expect(first.getByText('#— · —')).toBeTruthy();
     expect(first.getByText('URGENT')).toBeTruthy();
     expect(first.getByText('5/3/2024')).toBeTruthy();

@@ -27,11 +27,7 @@ export const colors = {
   // The directory's rating and fee.
   rating: '#fbbf24',
   fee: '#34d399',
-  // Status, priority and figure accents of the practice screens.
-  green: '#22c55e',
-  amber: '#f59e0b',
-  blue: '#3b82f6',
-  red: '#ef4444',
+  // The urgent priority's dot.
   deepRed: '#dc2626',
   // The highlighted quick action of the dashboard.
   highlightCard: '#78350f',

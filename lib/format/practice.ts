@@ -7,17 +7,17 @@ import { colors } from '../../theme';
 export const NONE = '—';
 
 const STATUS_COLORS = new Map(Object.entries({
-  ACTIVE: colors.green,
-  ON_HOLD: colors.amber,
+  ACTIVE: colors.success,
+  ON_HOLD: colors.warning,
   CLOSED: colors.textMuted,
-  WON: colors.blue,
-  LOST: colors.red,
+  WON: colors.info,
+  LOST: colors.danger,
 }));
 
 const PRIORITY_COLORS = new Map(Object.entries({
   LOW: colors.textMuted,
-  MEDIUM: colors.amber,
-  HIGH: colors.red,
+  MEDIUM: colors.warning,
+  HIGH: colors.danger,
   URGENT: colors.deepRed,
 }));
 

@@ -9,13 +9,13 @@ import { displayName } from '../../../lib/format/names';
 import { NONE } from '../../../lib/format/practice';
 import { useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
 import { hearingRoute, ROUTES } from '../../../lib/routes';
-import { useAuthStore } from '../../../shared';
+import { useAuthStore } from '../../../shared/auth/store';
 import { colors } from '../../../theme';
 
 const STATS: readonly { label: string; field: keyof CaseStatsRecord; color: string }[] = [
   { label: 'Active Cases', field: 'active_cases', color: colors.accent },
-  { label: 'This Week', field: 'hearings_this_week', color: colors.blue },
-  { label: 'Pending Tasks', field: 'pending_tasks', color: colors.red },
+  { label: 'This Week', field: 'hearings_this_week', color: colors.info },
+  { label: 'Pending Tasks', field: 'pending_tasks', color: colors.danger },
 ];
 
 const ACTIONS: readonly { label: string; emoji: string; href: Href; highlighted: boolean }[] = [
