@@ -45,6 +45,7 @@ test.each([
   [1_073_741_824, '1024.0 MB'],
   [undefined, '—'],
   [Number.NaN, '—'],
+  [-513, '—'],
   [Number.POSITIVE_INFINITY, '—'],
 ])('%p bytes read %s', (bytes, text) => {
   expect(sizeText(bytes)).toBe(text);

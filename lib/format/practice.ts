@@ -46,10 +46,11 @@ export function orNone(text: string | undefined): string {
 
 /**
  * Whole kilobytes, halves upward; above 1024 of them, megabytes with one decimal. No larger
- * unit: 1 GiB reads "1024.0 MB". A size that is not a number reads "—".
+ * unit: 1 GiB reads "1024.0 MB". A size that is not a number, or below zero, reads "—".
  */
 export function sizeText(bytes: number | undefined): string {
-  if (typeof bytes !== 'number' || !Number.isFinite(bytes)) return NONE;
+  // A negative count is no size at all.
+  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes < 0) return NONE;
   const kilobytes = Math.round(bytes / 1024);
   if (kilobytes > 1024) return `${(kilobytes / 1024).toFixed(1)} MB`;
   return `${kilobytes} KB`;

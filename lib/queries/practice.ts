@@ -86,6 +86,11 @@ function records<TSchema extends v.GenericSchema>(schema: TSchema, list: unknown
   return kept;
 }
 
+/** The records of an unwrapped list answer. */
+export const toCases = (list: unknown[]): CaseRecord[] => records(CaseSchema, list);
+export const toHearings = (list: unknown[]): HearingRecord[] => records(HearingSchema, list);
+export const toDocuments = (list: unknown[]): DocumentRecord[] => records(DocumentSchema, list);
+
 /** A case id from the backend or a route is one path segment, whatever it holds. */
 function casePath(caseId: string): string {
   return `/cases/${encodeURIComponent(caseId)}`;
@@ -97,7 +102,7 @@ export async function getCases(q: string, status: string | null, signal?: AbortS
     params: queryParams({ q, status: chosenFilter(status), size: 50 }),
     signal,
   });
-  return records(CaseSchema, itemsContentOrBare(data));
+  return toCases(itemsContentOrBare(data));
 }
 
 export async function getCaseStats(signal?: AbortSignal): Promise<CaseStatsRecord | null> {
@@ -112,7 +117,7 @@ export async function getCase(caseId: string, signal?: AbortSignal): Promise<Cas
 
 export async function getCaseHearings(caseId: string, signal?: AbortSignal): Promise<HearingRecord[]> {
   const { data } = await api.get<unknown>(`${casePath(caseId)}/hearings`, { signal });
-  return records(HearingSchema, itemsOrBare(data));
+  return toHearings(itemsOrBare(data));
 }
 
 export async function getUpcomingHearings(signal?: AbortSignal): Promise<HearingRecord[]> {
@@ -120,12 +125,20 @@ export async function getUpcomingHearings(signal?: AbortSignal): Promise<Hearing
     params: queryParams({ status: 'SCHEDULED', limit: 5, upcoming: true }),
     signal,
   });
-  return records(HearingSchema, itemsOrBare(data));
+  return toHearings(itemsOrBare(data));
 }
 
 export async function getDocuments(signal?: AbortSignal): Promise<DocumentRecord[]> {
   const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50 }), signal });
-  return records(DocumentSchema, itemsContentOrBare(data));
+  return toDocuments(itemsContentOrBare(data));
+}
+
+/**
+ * The first load of a key is under way: no result yet, and a read going or waiting for the
+ * network. A disabled read (no id) is not loading, so its screen does not wait forever.
+ */
+export function isFirstLoad(query: { isPending: boolean; fetchStatus: 'fetching' | 'paused' | 'idle' }): boolean {
+  return query.isPending && query.fetchStatus !== 'idle';
 }
 
 // The hooks. Each passes the query's abort signal on, so a read that nobody watches any more (a

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View
 
 import { CaseCard } from '../../../components/CaseCard';
 import { Chip } from '../../../components/Chip';
-import { useCases, type CaseRecord } from '../../../lib/queries/practice';
+import { isFirstLoad, useCases, type CaseRecord } from '../../../lib/queries/practice';
 import { caseRoute } from '../../../lib/routes';
 import { colors } from '../../../theme';
 
@@ -63,10 +63,10 @@ export default function CasesScreen() {
         keyExtractor={keyOf}
         renderItem={renderCase}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={cases.isLoading ? null : <Text style={styles.empty}>No cases found</Text>}
+        ListEmptyComponent={isFirstLoad(cases) ? null : <Text style={styles.empty}>No cases found</Text>}
         refreshControl={
           <RefreshControl
-            refreshing={cases.isLoading}
+            refreshing={isFirstLoad(cases)}
             onRefresh={() => void cases.refetch()}
             tintColor={colors.accent}
             colors={[colors.accent]}

@@ -7,7 +7,7 @@ import { StatCard } from '../../../components/StatCard';
 import { greeting } from '../../../lib/format/dates';
 import { displayName } from '../../../lib/format/names';
 import { NONE } from '../../../lib/format/practice';
-import { useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
+import { isFirstLoad, useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
 import { hearingRoute, ROUTES } from '../../../lib/routes';
 import { useAuthStore } from '../../../shared/auth/store';
 import { colors } from '../../../theme';
@@ -99,7 +99,7 @@ export default function DashboardScreen() {
       ListFooterComponent={footer}
       refreshControl={
         <RefreshControl
-          refreshing={hearings.isLoading}
+          refreshing={isFirstLoad(hearings)}
           onRefresh={refresh}
           tintColor={colors.accent}
           colors={[colors.accent]}

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DocCard } from '../../../components/DocCard';
 import { filesCount } from '../../../lib/format/practice';
-import { useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
+import { isFirstLoad, useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
 import { colors } from '../../../theme';
 
 const keyOf = (item: DocumentRecord, index: number) => item.id ?? `#${index}`;
@@ -28,7 +28,7 @@ export default function DocumentsScreen() {
         </View>
       }
       ListEmptyComponent={
-        documents.isLoading ? null : (
+        isFirstLoad(documents) ? null : (
           <View style={styles.empty}>
             <Text style={styles.emptyIcon}>📄</Text>
             <Text style={styles.emptyTitle}>No documents yet</Text>
@@ -37,7 +37,7 @@ export default function DocumentsScreen() {
         )
       }
       refreshControl={
-        <RefreshControl refreshing={documents.isLoading} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
+        <RefreshControl refreshing={isFirstLoad(documents)} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
       }
     />
   );

@@ -5,7 +5,7 @@ import { Badge } from '../../../components/Badge';
 import { CaseHearingRow } from '../../../components/CaseHearingRow';
 import { numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
-import { useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
+import { isFirstLoad, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
 import { colors } from '../../../theme';
 
 function tiles(record: CaseRecord): [string, string][] {
@@ -25,7 +25,7 @@ export default function CaseDetailScreen() {
   const found = useCase(caseId);
   const hearings = useCaseHearings(caseId);
 
-  if (found.isLoading) return <Centred text="Loading case..." />;
+  if (isFirstLoad(found)) return <Centred text="Loading case..." />;
   const record = found.data;
   if (!record) return <Centred text="Case not found" />;
 
