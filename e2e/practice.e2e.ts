@@ -62,15 +62,16 @@ describe('with access tokens that live 2 seconds', () => {
     await signIn(page, backend);
     // Open the app afresh on another tab, so that the dashboard is built only later.
     await page.goto(`${backend.url}/cases`);
-    await shown(page, 'Search cases...').or(page.getByPlaceholder('Search cases...')).first().waitFor();
+    await page.getByPlaceholder('Search cases...').filter({ visible: true }).waitFor();
+    const figures = await backendRead<Record<string, number>>(backend, '/cases/stats');
+    const upcoming = await backendRead<{ items: { purpose: string }[] }>(backend, '/hearings?status=SCHEDULED&limit=5&upcoming=true');
     await page.waitForTimeout(3000);
     await backend.control('/reset-stats', {});
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    await shown(page, 'Practice Overview').waitFor();
     // Both sections filled in from the replayed reads.
-    await page.getByRole('button', { name: /^.+, .+$/ }).filter({ visible: true }).first().waitFor();
-    await page.waitForFunction(() => /Active Cases: \d+/.test(document.body.innerHTML));
+    await page.getByLabel(`Active Cases: ${figures.active_cases}`, { exact: true }).filter({ visible: true }).waitFor();
+    await shown(page, upcoming.items[0].purpose || 'Hearing').first().waitFor();
 
     const stats = await backend.control<Record<string, number>>('/stats');
     expect(stats['POST /auth/refresh']).toBe(1);
