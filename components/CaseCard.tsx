@@ -20,7 +20,7 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      onPress={caseId === undefined ? undefined : () => onOpen(caseId)}
+      onPress={caseId ? () => onOpen(caseId) : undefined}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>

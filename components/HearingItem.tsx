@@ -22,7 +22,7 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${place}`}
-      onPress={hearingId === undefined ? undefined : () => onOpen(hearingId)}
+      onPress={hearingId ? () => onOpen(hearingId) : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.square}>

@@ -16,7 +16,7 @@ const FILTERS: readonly { label: string; status: string | null }[] = [
   { label: 'CLOSED', status: 'CLOSED' },
 ];
 
-const keyOf = (item: CaseRecord, index: number) => item.id ?? `#${index}`;
+const keyOf = (item: CaseRecord, index: number) => item.id || `#${index}`;
 
 export default function CasesScreen() {
   const router = useRouter();

@@ -25,7 +25,7 @@ const ACTIONS: readonly { label: string; emoji: string; href: Href; highlighted:
   { label: 'BNS ↔ IPC', emoji: '⚖', href: ROUTES.bnsIpc, highlighted: false },
 ];
 
-const keyOf = (hearing: HearingRecord, index: number) => hearing.id ?? `#${index}`;
+const keyOf = (hearing: HearingRecord, index: number) => hearing.id || `#${index}`;
 
 export default function DashboardScreen() {
   const router = useRouter();
@@ -33,15 +33,18 @@ export default function DashboardScreen() {
   const stats = useDashboardStats();
   const hearings = useUpcomingHearings();
 
-  const openHearing = useCallback((id: string) => router.push(hearingRoute(id) as Href), [router]);
+  const openHearing = useCallback((id: string) => router.push(hearingRoute(id)), [router]);
   const renderHearing = useCallback(
     ({ item }: { item: HearingRecord }) => <HearingItem hearing={item} onOpen={openHearing} />,
     [openHearing],
   );
+  const { refetch: refetchStats } = stats;
+  const { refetch: refetchHearings } = hearings;
+  // Both at once, each into its own section.
   const refresh = useCallback(() => {
-    void stats.refetch();
-    void hearings.refetch();
-  }, [stats, hearings]);
+    void refetchStats();
+    void refetchHearings();
+  }, [refetchStats, refetchHearings]);
 
   const header = (
     <View>

@@ -6,13 +6,14 @@ import { filesCount } from '../../../lib/format/practice';
 import { isFirstLoad, useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
 import { colors } from '../../../theme';
 
-const keyOf = (item: DocumentRecord, index: number) => item.id ?? `#${index}`;
+const keyOf = (item: DocumentRecord, index: number) => item.id || `#${index}`;
 const renderDocument = ({ item }: { item: DocumentRecord }) => <DocCard item={item} />;
 
 export default function DocumentsScreen() {
   const documents = useDocuments();
   const shown = documents.data ?? [];
-  const refresh = useCallback(() => void documents.refetch(), [documents]);
+  const { refetch } = documents;
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
   return (
     <FlatList

@@ -58,7 +58,7 @@ export default function CaseDetailScreen() {
 
       <Text style={styles.section}>{'Hearings'.toUpperCase()}</Text>
       {hearingList.length > 0 ? (
-        hearingList.map((hearing, index) => <CaseHearingRow key={hearing.id ?? `#${index}`} hearing={hearing} />)
+        hearingList.map((hearing, index) => <CaseHearingRow key={hearing.id || `#${index}`} hearing={hearing} />)
       ) : (
         <Text style={styles.none}>No hearings scheduled</Text>
       )}
