@@ -46,6 +46,8 @@ test.each([
   [undefined, '—'],
   [Number.NaN, '—'],
   [-513, '—'],
+  [Number.MAX_SAFE_INTEGER, '8589934592.0 MB'],
+  [1.048576e27, '—'],
   [Number.POSITIVE_INFINITY, '—'],
 ])('%p bytes read %s', (bytes, text) => {
   expect(sizeText(bytes)).toBe(text);

@@ -46,11 +46,12 @@ export function orNone(text: string | undefined): string {
 
 /**
  * Whole kilobytes, halves upward; above 1024 of them, megabytes with one decimal. No larger
- * unit: 1 GiB reads "1024.0 MB". A size that is not a number, or below zero, reads "—".
+ * unit: 1 GiB reads "1024.0 MB". A size that is not a number, below zero or
+ * beyond 2^53 − 1 bytes reads "—".
  */
 export function sizeText(bytes: number | undefined): string {
-  // A negative count is no size at all.
-  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes < 0) return NONE;
+  // Below zero, or beyond what a double counts exactly (and toFixed would write as "1e+21"): no size.
+  if (typeof bytes !== 'number' || !(bytes >= 0 && bytes <= Number.MAX_SAFE_INTEGER)) return NONE;
   const kilobytes = Math.round(bytes / 1024);
   if (kilobytes > 1024) return `${(kilobytes / 1024).toFixed(1)} MB`;
   return `${kilobytes} KB`;
