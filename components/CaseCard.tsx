@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { numericDate } from '../lib/format/dates';
 import { cardStatusText, orNone, priorityColor, statusColor } from '../lib/format/practice';
 import type { CaseRecord } from '../lib/queries/practice';
+import { isOneSegment } from '../lib/routes';
 import { colors } from '../theme';
 import { Badge } from './Badge';
 
@@ -20,7 +21,7 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      onPress={caseId ? () => onOpen(caseId) : undefined}
+      onPress={isOneSegment(caseId) ? () => onOpen(caseId) : undefined}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>

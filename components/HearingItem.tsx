@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { daySquare, timeOfDay } from '../lib/format/dates';
 import { orNone } from '../lib/format/practice';
 import type { HearingRecord } from '../lib/queries/practice';
+import { isOneSegment } from '../lib/routes';
 import { colors } from '../theme';
 
 interface HearingItemProps {
@@ -22,7 +23,7 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${place}`}
-      onPress={hearingId ? () => onOpen(hearingId) : undefined}
+      onPress={isOneSegment(hearingId) ? () => onOpen(hearingId) : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.square}>

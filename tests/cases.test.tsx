@@ -160,4 +160,12 @@ describe('cases list', () => {
     expect(await screen.findByText('State v. Patil')).toBeTruthy();
     expect(gets('/cases/CR%2F12')).toHaveLength(1);
   });
+
+  test('a card whose id is a dot segment opens nothing', async () => {
+    http.onGet('/cases').reply(200, { items: [aCase('..')] });
+    const app = openCases();
+    fireEvent.press(await screen.findByRole('button', { name: 'Case ..' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/cases'));
+    expect(gets()).toEqual(['/cases?size=50']);
+  });
 });

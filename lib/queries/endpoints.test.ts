@@ -56,6 +56,12 @@ describe('what each call sends', () => {
   });
 });
 
+test.each(['.', '..', ''])('a case id %p, which escaping leaves a dot segment, sends nothing', async (caseId) => {
+  await expect(getCase(caseId)).rejects.toThrow('No such case');
+  await expect(getCaseHearings(caseId)).rejects.toThrow('No such case');
+  expect(backend.history.get).toHaveLength(0);
+});
+
 test('practice reads pass the abort signal on', async () => {
   const controller = new AbortController();
   await getCases('b', null, controller.signal);

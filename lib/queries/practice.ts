@@ -5,6 +5,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
+import { isOneSegment } from '../routes';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
 
@@ -91,8 +92,9 @@ export const toCases = (list: unknown[]): CaseRecord[] => records(CaseSchema, li
 export const toHearings = (list: unknown[]): HearingRecord[] => records(HearingSchema, list);
 export const toDocuments = (list: unknown[]): DocumentRecord[] => records(DocumentSchema, list);
 
-/** A case id from the backend or a route is one path segment, whatever it holds. */
+/** A case id from the backend or a route is one path segment, whatever it holds; a dot segment is refused. */
 function casePath(caseId: string): string {
+  if (!isOneSegment(caseId)) throw new Error('No such case');
   return `/cases/${encodeURIComponent(caseId)}`;
 }
 
