@@ -8,6 +8,7 @@ import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
 import { isOneSegment } from '../routes';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
+import { count, record, recordId as id, records, text } from './schema';
 
 export const practiceKeys = {
   cases: (q: string, status: string | null) => ['cases', q, status] as const,
@@ -17,16 +18,6 @@ export const practiceKeys = {
   upcomingHearings: ['upcoming-hearings'] as const,
   documents: ['documents'] as const,
 };
-
-/** Absent, null or of another type: absent. */
-function lenient<TSchema extends v.GenericSchema>(schema: TSchema) {
-  return v.fallback(v.optional(schema), undefined);
-}
-
-const text = lenient(v.string());
-const count = lenient(v.pipe(v.number(), v.finite()));
-// Opaque: some backends number their records; either way it only goes back into paths and keys.
-const id = lenient(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]));
 
 const CaseSchema = v.object({
   id,
@@ -68,24 +59,6 @@ export type CaseRecord = v.InferOutput<typeof CaseSchema>;
 export type CaseStatsRecord = v.InferOutput<typeof CaseStatsSchema>;
 export type HearingRecord = v.InferOutput<typeof HearingSchema>;
 export type DocumentRecord = v.InferOutput<typeof DocumentSchema>;
-
-/** One record; a body that is no object at all (empty, a text, a list) is no record. */
-function record<TSchema extends v.GenericSchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | null {
-  // valibot's object takes an array for one: a list is no record here.
-  if (Array.isArray(value)) return null;
-  const result = v.safeParse(schema, value);
-  return result.success ? result.output : null;
-}
-
-/** The envelope is unwrapped before this; an element that is not an object is left out. */
-function records<TSchema extends v.GenericSchema>(schema: TSchema, list: unknown[]): v.InferOutput<TSchema>[] {
-  const kept: v.InferOutput<TSchema>[] = [];
-  for (const element of list) {
-    const parsed = record(schema, element);
-    if (parsed) kept.push(parsed);
-  }
-  return kept;
-}
 
 /** The records of an unwrapped list answer. */
 export const toCases = (list: unknown[]): CaseRecord[] => records(CaseSchema, list);
