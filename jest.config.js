@@ -7,6 +7,9 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      // Dates show in the phone's zone: tests fix it (India unless a file names another).
+      testEnvironment: '<rootDir>/tests/timeZoneEnvironment.js',
+      testEnvironmentOptions: { timeZone: 'Asia/Kolkata' },
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-backend/', '<rootDir>/e2e/', '<rootDir>/dist'],
     },
     {

@@ -32,6 +32,9 @@ afterEach(async () => {
 });
 
 const visibleText = (target: Page, value: string | RegExp) => target.getByText(value, { exact: true }).filter({ visible: true });
+// The dashboard, kept in the page behind the More tab, also shows the advocate's name and "Find a Lawyer".
+const inMore = (target: Page, value: string) =>
+  target.getByTestId('more-screen').getByText(value, { exact: true }).filter({ visible: true });
 const button = (target: Page, name: string) => target.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function signInToMore(target: Page, backend: Backend) {
@@ -40,7 +43,7 @@ async function signInToMore(target: Page, backend: Backend) {
   await target.getByRole('button', { name: 'Sign In' }).click();
   await target.getByRole('tab', { name: 'Home' }).waitFor();
   await target.getByRole('tab', { name: 'More' }).click();
-  await visibleText(target, 'Meera Deshpande').waitFor();
+  await inMore(target, 'Meera Deshpande').waitFor();
 }
 
 async function markedLanguages(target: Page): Promise<string[]> {
@@ -80,7 +83,7 @@ describe('with the stand-in backend', () => {
     await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
     // Only the section map follows the language; the menu stays English.
-    await visibleText(page, 'Find a Lawyer').waitFor();
+    await inMore(page, 'Find a Lawyer').waitFor();
     await visibleText(page, 'Lexmora v1.0.0 · app.lexmora.in').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(300);
@@ -95,7 +98,7 @@ describe('with the stand-in backend', () => {
 
     await page.reload();
     await page.getByRole('tab', { name: 'More' }).click();
-    await visibleText(page, 'Meera Deshpande').waitFor();
+    await inMore(page, 'Meera Deshpande').waitFor();
     await page.waitForFunction(() => localStorage.getItem('juradesk_lang') === 'hi');
     await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);

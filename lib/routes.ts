@@ -32,3 +32,11 @@ export function caseRoute(id: string): string {
 export function hearingRoute(id: string): string {
   return `/(app)/hearings/${encodeURIComponent(id)}`;
 }
+
+/**
+ * Whether an id can stand as one path segment once escaped: "." and ".." survive escaping (and
+ * "%2E" counts as a dot too) and would walk up the path instead, so they name no record.
+ */
+export function isOneSegment(id: string | undefined): id is string {
+  return id !== undefined && id !== '' && id !== '.' && id !== '..';
+}

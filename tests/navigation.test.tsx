@@ -45,7 +45,8 @@ describe('navigation targets', () => {
     ['/(app)/(tabs)/dashboard', '/dashboard', 'Lexmora'],
     ['/(app)/(tabs)/cases', '/cases', 'Cases'],
     ['/(app)/(tabs)/ai', '/ai', 'AI'],
-    ['/(app)/cases/c-9', '/cases/c-9', 'Case Details'],
+    // Its header title is a native prop, checked with the stack headers below.
+    ['/(app)/cases/c-9', '/cases/c-9', null],
     ['/(app)/marketplace', '/marketplace', 'Find a Lawyer'],
     ['/(app)/bns-ipc', '/bns-ipc', null],
   ])('%s lands on %s, header %s', async (target, pathname, header) => {

@@ -27,6 +27,11 @@ export const colors = {
   // The directory's rating and fee.
   rating: '#fbbf24',
   fee: '#34d399',
+  // The urgent priority's dot.
+  deepRed: '#dc2626',
+  // The highlighted quick action of the dashboard.
+  highlightCard: '#78350f',
+  highlightText: '#fbbf24',
   // The white card of the sign-in and sign-up screens.
   paper: '#ffffff',
   paperInput: '#f8fafc',

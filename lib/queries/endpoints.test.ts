@@ -56,6 +56,18 @@ describe('what each call sends', () => {
   });
 });
 
+test.each(['.', '..', ''])('a case id %p, which escaping leaves a dot segment, sends nothing', async (caseId) => {
+  await expect(getCase(caseId)).rejects.toThrow('No such case');
+  await expect(getCaseHearings(caseId)).rejects.toThrow('No such case');
+  expect(backend.history.get).toHaveLength(0);
+});
+
+test('practice reads pass the abort signal on', async () => {
+  const controller = new AbortController();
+  await getCases('b', null, controller.signal);
+  expect(backend.history.get[0].signal).toBe(controller.signal);
+});
+
 describe('list reads unwrap their envelope', () => {
   const A = [{ id: 'a' }];
   const B = [{ id: 'b' }];
@@ -70,5 +82,57 @@ describe('list reads unwrap their envelope', () => {
     backend.reset();
     backend.onGet(path).reply(200, body);
     await expect(read()).resolves.toEqual(expected);
+  });
+});
+
+describe('answers are checked against lenient records', () => {
+  function answer(path: string, body: unknown) {
+    backend.reset();
+    backend.onGet(path).reply(200, body);
+  }
+
+  test('a field of the wrong type arrives as absent; unknown fields are dropped; a numbered id becomes text', async () => {
+    answer('/cases/c-1', {
+      id: 17,
+      title: 'State v. Patil',
+      status: 3,
+      case_number: null,
+      court: { name: 'Sessions Court' },
+      priority: 'HIGH',
+      created_at: '2024-03-05T10:00:00Z',
+      filed_on: false,
+      description: ['x'],
+      client_name: 'Rajesh Patil',
+    });
+    await expect(getCase('c-1')).resolves.toEqual({
+      id: '17',
+      title: 'State v. Patil',
+      priority: 'HIGH',
+      created_at: '2024-03-05T10:00:00Z',
+    });
+  });
+
+  test.each([
+    ['an empty body', ''],
+    ['a text', 'Not Found'],
+    ['a list', [{ id: 'c-1' }]],
+    ['null', null],
+  ])('a case answer of %s is no case', async (_case, body) => {
+    answer('/cases/c-1', body);
+    await expect(getCase('c-1')).resolves.toBeNull();
+  });
+
+  test('statistics: 0 stays 0, a text or null figure is absent, a body that is no object is no record', async () => {
+    answer('/cases/stats', { active_cases: 0, hearings_this_week: '4', pending_tasks: null });
+    await expect(getCaseStats()).resolves.toEqual({ active_cases: 0 });
+    answer('/cases/stats', '<html>');
+    await expect(getCaseStats()).resolves.toBeNull();
+  });
+
+  test('list elements that are not objects are left out; the others keep their order', async () => {
+    answer('/documents', { items: [{ id: 'd-1', size_bytes: '2048' }, null, 'x', 7, { id: 'd-2', size_bytes: 2048, ocr_status: 'DONE' }] });
+    await expect(getDocuments()).resolves.toEqual([{ id: 'd-1' }, { id: 'd-2', size_bytes: 2048, ocr_status: 'DONE' }]);
+    answer('/hearings', [{ id: 'h-1', purpose: 5, scheduled_at: '2024-03-05T10:00:00Z' }]);
+    await expect(getUpcomingHearings()).resolves.toEqual([{ id: 'h-1', scheduled_at: '2024-03-05T10:00:00Z' }]);
   });
 });

@@ -6,6 +6,7 @@ import { contentItemsOrBare } from '../../shared/api/lists';
 import type { Advocate } from '../../shared/api/types';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
+import { count, lenient, recordId, records, text } from './schema';
 
 /** The specialisation chips, in order; "All" is no filter. */
 export const SPECIALIZATIONS = [
@@ -30,14 +31,8 @@ export const marketplaceKeys = {
 /** An advocate as the directory draws it: every field checked at the boundary, none trusted. */
 export type Lawyer = Omit<Partial<Advocate>, 'rating_avg'> & { rating_avg?: number };
 
-// A field of the wrong type arrives as absent, so one odd field never hides the whole card.
-const lenient = <T>(schema: v.GenericSchema<unknown, T>) => v.fallback(v.optional(schema), undefined);
-const text = lenient(v.string());
-const count = lenient(v.number());
-
 const lawyerSchema: v.GenericSchema<unknown, Lawyer> = v.object({
-  // Opaque; only a list key, so a numeric id serves as well.
-  id: lenient(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+  id: recordId,
   full_name: text,
   name: text,
   city: text,
@@ -60,10 +55,7 @@ const lawyerSchema: v.GenericSchema<unknown, Lawyer> = v.object({
 
 /** The records of a list answer; an entry that is not an object is no advocate. */
 export function parseLawyers(entries: unknown[]): Lawyer[] {
-  return entries.flatMap((entry) => {
-    const result = v.safeParse(lawyerSchema, entry);
-    return result.success ? [result.output] : [];
-  });
+  return records(lawyerSchema, entries);
 }
 
 /** `specialization` is the chip's text ("All" for none); it is sent in lower case. */

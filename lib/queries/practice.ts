@@ -1,9 +1,14 @@
-// The practice reads: cases, statistics, hearings, documents. Reads throw on failure; screens
-// decide what an empty or failed result shows.
+// The practice reads: cases, statistics, hearings, documents. Each answer is checked once, here,
+// against a lenient schema of its record: a field of the wrong type arrives as absent, so
+// screens draw typed records and never defend against the wire themselves.
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import * as v from 'valibot';
+
 import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
-import type { Case, CaseStats, Hearing, LegalDocument } from '../../shared/api/types';
+import { isOneSegment } from '../routes';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
+import { count, record, recordId as id, records, text } from './schema';
 
 export const practiceKeys = {
   cases: (q: string, status: string | null) => ['cases', q, status] as const,
@@ -14,40 +19,146 @@ export const practiceKeys = {
   documents: ['documents'] as const,
 };
 
-/** A case id from the backend or a route is one path segment, whatever it holds. */
-function casePath(id: string): string {
-  return `/cases/${encodeURIComponent(id)}`;
+const CaseSchema = v.object({
+  id,
+  title: text,
+  status: text,
+  case_number: text,
+  court: text,
+  priority: text,
+  created_at: text,
+  filed_on: text,
+  description: text,
+});
+
+const CaseStatsSchema = v.object({
+  active_cases: count,
+  hearings_this_week: count,
+  pending_tasks: count,
+});
+
+const HearingSchema = v.object({
+  id,
+  scheduled_at: text,
+  purpose: text,
+  location: text,
+  courtroom: text,
+  status: text,
+});
+
+const DocumentSchema = v.object({
+  id,
+  name: text,
+  mime_type: text,
+  size_bytes: count,
+  ocr_status: text,
+  ai_summary: text,
+});
+
+export type CaseRecord = v.InferOutput<typeof CaseSchema>;
+export type CaseStatsRecord = v.InferOutput<typeof CaseStatsSchema>;
+export type HearingRecord = v.InferOutput<typeof HearingSchema>;
+export type DocumentRecord = v.InferOutput<typeof DocumentSchema>;
+
+/** The records of an unwrapped list answer. */
+export const toCases = (list: unknown[]): CaseRecord[] => records(CaseSchema, list);
+export const toHearings = (list: unknown[]): HearingRecord[] => records(HearingSchema, list);
+export const toDocuments = (list: unknown[]): DocumentRecord[] => records(DocumentSchema, list);
+
+/** A case id from the backend or a route is one path segment, whatever it holds; a dot segment is refused. */
+function casePath(caseId: string): string {
+  if (!isOneSegment(caseId)) throw new Error('No such case');
+  return `/cases/${encodeURIComponent(caseId)}`;
 }
 
 /** `status` null or "All" means no filter; the search text goes as typed. */
-export async function getCases(q: string, status: string | null): Promise<Case[]> {
-  const { data } = await api.get<unknown>('/cases', { params: queryParams({ q, status: chosenFilter(status), size: 50 }) });
-  return itemsContentOrBare<Case>(data);
+export async function getCases(q: string, status: string | null, signal?: AbortSignal): Promise<CaseRecord[]> {
+  const { data } = await api.get<unknown>('/cases', {
+    params: queryParams({ q, status: chosenFilter(status), size: 50 }),
+    signal,
+  });
+  return toCases(itemsContentOrBare(data));
 }
 
-export async function getCaseStats(): Promise<CaseStats> {
-  const { data } = await api.get<CaseStats>('/cases/stats');
-  return data;
+export async function getCaseStats(signal?: AbortSignal): Promise<CaseStatsRecord | null> {
+  const { data } = await api.get<unknown>('/cases/stats', { signal });
+  return record(CaseStatsSchema, data);
 }
 
-export async function getCase(id: string): Promise<Case> {
-  const { data } = await api.get<Case>(casePath(id));
-  return data;
+export async function getCase(caseId: string, signal?: AbortSignal): Promise<CaseRecord | null> {
+  const { data } = await api.get<unknown>(casePath(caseId), { signal });
+  return record(CaseSchema, data);
 }
 
-export async function getCaseHearings(id: string): Promise<Hearing[]> {
-  const { data } = await api.get<unknown>(`${casePath(id)}/hearings`);
-  return itemsOrBare<Hearing>(data);
+export async function getCaseHearings(caseId: string, signal?: AbortSignal): Promise<HearingRecord[]> {
+  const { data } = await api.get<unknown>(`${casePath(caseId)}/hearings`, { signal });
+  return toHearings(itemsOrBare(data));
 }
 
-export async function getUpcomingHearings(): Promise<Hearing[]> {
+export async function getUpcomingHearings(signal?: AbortSignal): Promise<HearingRecord[]> {
   const { data } = await api.get<unknown>('/hearings', {
     params: queryParams({ status: 'SCHEDULED', limit: 5, upcoming: true }),
+    signal,
   });
-  return itemsOrBare<Hearing>(data);
+  return toHearings(itemsOrBare(data));
 }
 
-export async function getDocuments(): Promise<LegalDocument[]> {
-  const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50 }) });
-  return itemsContentOrBare<LegalDocument>(data);
+export async function getDocuments(signal?: AbortSignal): Promise<DocumentRecord[]> {
+  const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50 }), signal });
+  return toDocuments(itemsContentOrBare(data));
+}
+
+/**
+ * The first load of a key is under way: no result yet, and a read going or waiting for the
+ * network. A disabled read (no id) is not loading, so its screen does not wait forever.
+ */
+export function isFirstLoad(query: { isPending: boolean; fetchStatus: 'fetching' | 'paused' | 'idle' }): boolean {
+  return query.isPending && query.fetchStatus !== 'idle';
+}
+
+// The hooks. Each passes the query's abort signal on, so a read that nobody watches any more (a
+// search overtaken by the next keystroke) is cancelled rather than left to finish.
+
+export function useCases(q: string, status: string | null) {
+  return useQuery({ queryKey: practiceKeys.cases(q, status), queryFn: ({ signal }) => getCases(q, status, signal) });
+}
+
+export function useCase(caseId: string) {
+  return useQuery({
+    queryKey: practiceKeys.case(caseId),
+    queryFn: ({ signal }) => getCase(caseId, signal),
+    enabled: caseId !== '',
+  });
+}
+
+export function useCaseHearings(caseId: string) {
+  return useQuery({
+    queryKey: practiceKeys.caseHearings(caseId),
+    queryFn: ({ signal }) => getCaseHearings(caseId, signal),
+    enabled: caseId !== '',
+  });
+}
+
+export function useDocuments() {
+  return useQuery({ queryKey: practiceKeys.documents, queryFn: ({ signal }) => getDocuments(signal) });
+}
+
+/**
+ * The dashboard's reads never fail: a failure is their empty result, kept like any other and not
+ * retried. A failed pull keeps what was shown: "No upcoming hearings" would claim there are none.
+ */
+function useDashboardRead<T>(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<T>, empty: T) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey,
+    queryFn: ({ signal }) => read(signal).catch(() => client.getQueryData<T>(queryKey) ?? empty),
+  });
+}
+
+export function useDashboardStats() {
+  return useDashboardRead<CaseStatsRecord | null>(practiceKeys.dashboardStats, getCaseStats, null);
+}
+
+export function useUpcomingHearings() {
+  return useDashboardRead<HearingRecord[]>(practiceKeys.upcomingHearings, getUpcomingHearings, []);
 }

@@ -75,6 +75,8 @@ describe('where the buttons lead', () => {
     ['a slug with another host stays on the web app', '//evil.example/p', 'https://app.example.in/lawyers/%2F%2Fevil.example%2Fp'],
     ['no slug', undefined, 'https://app.example.in/marketplace'],
     ['an empty slug', '', 'https://app.example.in/marketplace'],
+    ['a dot, which would open the directory page itself', '.', 'https://app.example.in/marketplace'],
+    ['two dots, which would walk up', '..', 'https://app.example.in/marketplace'],
   ])('%s', (_case, slug, address) => {
     expect(profileAddress(slug, 'https://app.example.in')).toBe(address);
   });

@@ -1,6 +1,7 @@
 // What a directory card shows, and where its two buttons lead.
 import { WEB_URL } from '../config';
 import { initials } from '../format/names';
+import { isOneSegment } from '../routes';
 import { openUrl } from '../platform/urlOpener';
 import type { Lawyer } from '../queries/marketplace';
 
@@ -57,8 +58,9 @@ export function callAddress(phone: string): string {
 
 /** The advocate's public profile on the web app, where consultations are booked. */
 export function profileAddress(slug: string | null | undefined, webUrl: string = WEB_URL): string {
-  // One path segment, whatever the backend sent: a slug cannot lead to another page.
-  return presentText(slug) ? `${webUrl}/lawyers/${encodeURIComponent(slug)}` : `${webUrl}/marketplace`;
+  // One path segment, whatever the backend sent: a slug cannot lead to another page, and "." or
+  // ".." (which escaping leaves as they are) name no advocate.
+  return presentText(slug) && isOneSegment(slug) ? `${webUrl}/lawyers/${encodeURIComponent(slug)}` : `${webUrl}/marketplace`;
 }
 
 /** "📞 Call": hands the number to the dialler; a phone that cannot dial shows nothing. */

@@ -25,11 +25,12 @@ test('any record gives a card with a name, at most two initials and at most thre
   );
 });
 
-test('any slug stays one path segment under "/lawyers/" on the web app', () => {
+test('any slug stays one path segment under "/lawyers/" on the web app, or opens the directory', () => {
   fc.assert(
     fc.property(fc.string({ unit: 'grapheme', minLength: 1 }), (slug) => {
       const url = new URL(profileAddress(slug, 'https://app.example.in'));
       expect(url.origin).toBe('https://app.example.in');
+      if (slug === '.' || slug === '..') return expect(url.pathname).toBe('/marketplace');
       expect(url.pathname.split('/')).toEqual(['', 'lawyers', expect.any(String)]);
       expect(url.search).toBe('');
       expect(url.hash).toBe('');

@@ -1,6 +1,97 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Built by its own issue; until then it shows its name.
+import { CaseCard } from '../../../components/CaseCard';
+import { Chip } from '../../../components/Chip';
+import { isFirstLoad, useCases, type CaseRecord } from '../../../lib/queries/practice';
+import { caseRoute } from '../../../lib/routes';
+import { colors } from '../../../theme';
+
+/** The chips in order; the label is the code sent, "All" is no filter. */
+const FILTERS: readonly { label: string; status: string | null }[] = [
+  { label: 'All', status: null },
+  { label: 'ACTIVE', status: 'ACTIVE' },
+  { label: 'ON_HOLD', status: 'ON_HOLD' },
+  { label: 'CLOSED', status: 'CLOSED' },
+];
+
+const keyOf = (item: CaseRecord, index: number) => item.id || `#${index}`;
+
 export default function CasesScreen() {
-  return <PlaceholderScreen title="Cases" subtitle="" />;
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState<string | null>(null);
+  // Every keystroke is a key of its own; no delay, no minimum length.
+  const cases = useCases(search, status);
+
+  const openCase = useCallback((id: string) => router.push(caseRoute(id)), [router]);
+  const renderCase = useCallback(({ item }: { item: CaseRecord }) => <CaseCard item={item} onOpen={openCase} />, [openCase]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchBar}>
+        <Text style={styles.searchIcon}>🔍</Text>
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search cases..."
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Search cases"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+      </View>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {FILTERS.map((filter) => (
+            <Chip
+              key={filter.label}
+              label={filter.label}
+              selected={filter.status === status}
+              onPress={() => setStatus(filter.status)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={cases.data ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderCase}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={isFirstLoad(cases) ? undefined : <Text style={styles.empty}>No cases found</Text>}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFirstLoad(cases)}
+            onRefresh={() => void cases.refetch()}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 12,
+  },
+  searchIcon: { fontSize: 15, marginRight: 8, color: colors.textMuted },
+  searchInput: { flex: 1, color: colors.text, fontSize: 15, paddingVertical: 11 },
+  chips: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 40 },
+});

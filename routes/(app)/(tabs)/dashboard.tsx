@@ -1,6 +1,142 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-// Built by its own issue; until then it shows its name.
+import { HearingItem } from '../../../components/HearingItem';
+import { StatCard } from '../../../components/StatCard';
+import { greeting } from '../../../lib/format/dates';
+import { displayName } from '../../../lib/format/names';
+import { NONE } from '../../../lib/format/practice';
+import { isFirstLoad, useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
+import { hearingRoute, ROUTES } from '../../../lib/routes';
+import { useAuthStore } from '../../../shared/auth/store';
+import { colors } from '../../../theme';
+
+const STATS: readonly { label: string; field: keyof CaseStatsRecord; color: string }[] = [
+  { label: 'Active Cases', field: 'active_cases', color: colors.accent },
+  { label: 'This Week', field: 'hearings_this_week', color: colors.info },
+  { label: 'Pending Tasks', field: 'pending_tasks', color: colors.danger },
+];
+
+const ACTIONS: readonly { label: string; emoji: string; href: Href; highlighted: boolean }[] = [
+  { label: 'Find a Lawyer', emoji: '🔍', href: ROUTES.marketplace, highlighted: true },
+  { label: 'New Case', emoji: '💼', href: ROUTES.cases, highlighted: false },
+  { label: 'AI Draft', emoji: '🧠', href: ROUTES.ai, highlighted: false },
+  { label: 'BNS ↔ IPC', emoji: '⚖', href: ROUTES.bnsIpc, highlighted: false },
+];
+
+const keyOf = (hearing: HearingRecord, index: number) => hearing.id || `#${index}`;
+
 export default function DashboardScreen() {
-  return <PlaceholderScreen title="Dashboard" subtitle="" />;
+  const router = useRouter();
+  const user = useAuthStore((state) => state.user);
+  const stats = useDashboardStats();
+  const hearings = useUpcomingHearings();
+
+  const openHearing = useCallback((id: string) => router.push(hearingRoute(id)), [router]);
+  const renderHearing = useCallback(
+    ({ item }: { item: HearingRecord }) => <HearingItem hearing={item} onOpen={openHearing} />,
+    [openHearing],
+  );
+  const { refetch: refetchStats } = stats;
+  const { refetch: refetchHearings } = hearings;
+  // Both at once, each into its own section.
+  const refresh = useCallback(() => {
+    void refetchStats();
+    void refetchHearings();
+  }, [refetchStats, refetchHearings]);
+
+  const header = (
+    <View>
+      <Text style={styles.greeting}>{`${greeting(new Date())},`}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {displayName(user)}
+      </Text>
+      <Text style={styles.overview}>Here&apos;s your practice overview</Text>
+
+      <Text style={styles.section}>Practice Overview</Text>
+      <View style={styles.stats}>
+        {STATS.map(({ label, field, color }) => (
+          <StatCard key={field} label={label} value={stats.data?.[field] ?? NONE} color={color} />
+        ))}
+      </View>
+
+      <View style={styles.sectionRow}>
+        <Text style={[styles.section, styles.sectionInRow]}>Upcoming Hearings</Text>
+        <Pressable accessibilityRole="link" onPress={() => router.push(ROUTES.cases)} hitSlop={8}>
+          <Text style={styles.seeAll}>See all</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const footer = (
+    <View>
+      <Text style={styles.section}>Quick Actions</Text>
+      <View style={styles.actions}>
+        {ACTIONS.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={() => router.push(action.href)}
+            style={({ pressed }) => [styles.action, action.highlighted && styles.actionHighlighted, pressed && styles.pressed]}
+          >
+            <Text style={styles.actionEmoji}>{action.emoji}</Text>
+            <Text style={[styles.actionLabel, action.highlighted && styles.actionLabelHighlighted]}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={hearings.data ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderHearing}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<Text style={styles.empty}>No upcoming hearings</Text>}
+      ListFooterComponent={footer}
+      refreshControl={
+        <RefreshControl
+          refreshing={isFirstLoad(hearings)}
+          onRefresh={refresh}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
+        />
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 16, paddingBottom: 32 },
+  greeting: { color: colors.textSecondary, fontSize: 15 },
+  name: { color: colors.text, fontSize: 26, fontWeight: '800', marginTop: 2 },
+  overview: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
+  section: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 24, marginBottom: 12 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 12 },
+  sectionInRow: { marginTop: 0, marginBottom: 0 },
+  seeAll: { color: colors.accent, fontSize: 13, fontWeight: '600' },
+  stats: { flexDirection: 'row', gap: 10 },
+  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  action: {
+    width: '48%',
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.card,
+    paddingVertical: 18,
+    alignItems: 'center',
+  },
+  actionHighlighted: { backgroundColor: colors.highlightCard, borderColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  actionEmoji: { fontSize: 26, color: colors.text },
+  actionLabel: { color: colors.text, fontSize: 13, fontWeight: '600', marginTop: 8 },
+  actionLabelHighlighted: { color: colors.highlightText },
+});

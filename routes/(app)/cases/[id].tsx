@@ -1,6 +1,92 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Built by its own issue; until then it shows its name.
-export default function CaseDetailScreen() {
-  return <PlaceholderScreen title="Case Details" subtitle="" />;
+import { Badge } from '../../../components/Badge';
+import { CaseHearingRow } from '../../../components/CaseHearingRow';
+import { numericDate } from '../../../lib/format/dates';
+import { orNone, statusColor } from '../../../lib/format/practice';
+import { isFirstLoad, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
+import { colors } from '../../../theme';
+
+function tiles(record: CaseRecord): [string, string][] {
+  return [
+    ['Case Number', orNone(record.case_number)],
+    ['Court', orNone(record.court)],
+    // As received, with no fallback.
+    ['Priority', record.priority ?? ''],
+    ['Filed On', record.filed_on ? numericDate(record.filed_on) : '—'],
+  ];
 }
+
+export default function CaseDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const caseId = typeof params.id === 'string' ? params.id : '';
+  // Both start at once; the page shows as soon as the case is there.
+  const found = useCase(caseId);
+  const hearings = useCaseHearings(caseId);
+
+  if (isFirstLoad(found)) return <Centred text="Loading case..." />;
+  const record = found.data;
+  if (!record) return <Centred text="Case not found" />;
+
+  const hearingList = hearings.data ?? [];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {record.title ? <Stack.Screen options={{ title: record.title }} /> : null}
+      <Text style={styles.title}>{record.title}</Text>
+      {record.status !== undefined ? (
+        <Badge text={record.status} color={statusColor(record.status)} style={styles.badge} />
+      ) : null}
+
+      <View style={styles.grid}>
+        {tiles(record).map(([label, value]) => (
+          <View key={label} style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
+            <Text style={styles.tileLabel}>{label.toUpperCase()}</Text>
+            <Text style={styles.tileValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+
+      {record.description ? (
+        <>
+          <Text style={styles.section}>{'Description'.toUpperCase()}</Text>
+          <View style={styles.card}>
+            <Text style={styles.description}>{record.description}</Text>
+          </View>
+        </>
+      ) : null}
+
+      <Text style={styles.section}>{'Hearings'.toUpperCase()}</Text>
+      {hearingList.length > 0 ? (
+        hearingList.map((hearing, index) => <CaseHearingRow key={hearing.id || `#${index}`} hearing={hearing} />)
+      ) : (
+        <Text style={styles.none}>No hearings scheduled</Text>
+      )}
+    </ScrollView>
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.centredText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 16, paddingBottom: 32 },
+  centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
+  centredText: { color: colors.textSecondary, fontSize: 15 },
+  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  badge: { marginTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginTop: 18 },
+  tile: { width: '48.5%', backgroundColor: colors.card, borderRadius: 10, padding: 12 },
+  tileLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  tileValue: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 4 },
+  section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginTop: 24, marginBottom: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 14 },
+  description: { color: colors.text, fontSize: 14, lineHeight: 21 },
+  none: { color: colors.textMuted, fontSize: 14 },
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mediumDate } from '../lib/format/dates';
+import type { HearingRecord } from '../lib/queries/practice';
+import { colors } from '../theme';
+import { Badge } from './Badge';
+
+interface CaseHearingRowProps {
+  hearing: HearingRecord;
+}
+
+/** A hearing of the case detail: date, purpose, status as received. Not pressable. */
+export const CaseHearingRow = memo(function CaseHearingRow({ hearing }: CaseHearingRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.date}>{mediumDate(hearing.scheduled_at)}</Text>
+      <Text style={styles.purpose} numberOfLines={2}>
+        {hearing.purpose || 'Hearing'}
+      </Text>
+      {hearing.status ? <Badge text={hearing.status} color={colors.textMuted} background={colors.page} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  date: { width: 96, color: colors.accent, fontSize: 13, fontWeight: '700' },
+  purpose: { flex: 1, color: colors.text, fontSize: 14, marginHorizontal: 8 },
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mimeIcon, ocrMark, sizeText } from '../lib/format/practice';
+import type { DocumentRecord } from '../lib/queries/practice';
+import { colors } from '../theme';
+
+interface DocCardProps {
+  item: DocumentRecord;
+}
+
+/** A stored document: type icon, name, size and text-recognition mark, the AI summary if any. */
+export const DocCard = memo(function DocCard({ item }: DocCardProps) {
+  const mark = ocrMark(item.ocr_status);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.icon}>{mimeIcon(item.mime_type)}</Text>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        {/* The separator is written even without a mark. */}
+        <Text style={styles.meta}>
+          {`${sizeText(item.size_bytes)} · `}
+          {mark ? <Text style={{ color: mark.done ? colors.success : colors.warning }}>{mark.text}</Text> : null}
+        </Text>
+        {item.ai_summary ? (
+          <Text style={styles.summary} numberOfLines={2}>
+            {item.ai_summary}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: 12, padding: 14, marginBottom: 10 },
+  icon: { fontSize: 30, marginRight: 12, color: colors.text },
+  body: { flex: 1 },
+  name: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  meta: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+  summary: { color: colors.textSecondary, fontSize: 12, fontStyle: 'italic', marginTop: 6 },
+});

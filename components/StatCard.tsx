@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface StatCardProps {
+  label: string;
+  value: number | string;
+  /** The accent of the card's left edge. */
+  color: string;
+}
+
+/** One practice figure: the value large, the label beneath, an accent edge at the left. */
+export const StatCard = memo(function StatCard({ label, value, color }: StatCardProps) {
+  return (
+    <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    borderLeftWidth: 3,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+  },
+  value: { color: colors.text, fontSize: 24, fontWeight: '800' },
+  label: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+});

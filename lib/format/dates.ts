@@ -1,0 +1,64 @@
+// Dates and times of the practice screens: the "en-IN" forms whatever the interface language,
+// in the phone's own time zone. A value that cannot be read shows "—".
+
+const NONE = '—';
+const LOCALE = 'en-IN';
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const MEDIUM_DATE = { day: 'numeric', month: 'short', year: 'numeric' } as const;
+const TIME_OF_DAY = { hour: '2-digit', minute: '2-digit' } as const;
+
+/**
+ * An ISO 8601 date or date-time as a moment on the phone's clock. A date alone is that calendar
+ * day, here: read as midnight UTC it would fall on the day before anywhere west of UTC.
+ */
+export function parseDateTime(value: string | undefined): Date | null {
+  if (!value) return null;
+  const dateOnly = DATE_ONLY.exec(value);
+  if (!dateOnly) {
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  const [year, month, day] = dateOnly.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  // The constructor rolls "2024-13-45" over into 2025 instead of refusing it.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+// A formatter per call, not one per module: one built at start-up would keep the time zone the
+// phone had then, after the advocate has flown to another one.
+function formatted(value: string | undefined, options?: Intl.DateTimeFormatOptions): string {
+  const date = parseDateTime(value);
+  return date ? new Intl.DateTimeFormat(LOCALE, options).format(date) : NONE;
+}
+
+/** Day first, no leading zeros: "5/3/2024". */
+export function numericDate(value: string | undefined): string {
+  return formatted(value);
+}
+
+/** "5 Mar 2024". */
+export function mediumDate(value: string | undefined): string {
+  return formatted(value, MEDIUM_DATE);
+}
+
+/** Two-digit hour and minute on the 12-hour clock: "09:05 am". */
+export function timeOfDay(value: string | undefined): string {
+  return formatted(value, TIME_OF_DAY);
+}
+
+/** The date square of an upcoming hearing: day of the month, and the month in the phone's own locale. */
+export function daySquare(value: string | undefined, locale?: string): { day: string; month: string } {
+  const date = parseDateTime(value);
+  if (!date) return { day: NONE, month: '' };
+  return { day: String(date.getDate()), month: new Intl.DateTimeFormat(locale, { month: 'short' }).format(date) };
+}
+
+/** By the hour of the phone's clock: 0–11 morning, 12–16 afternoon, 17–23 evening. */
+export function greeting(now: Date): string {
+  const hour = now.getHours();
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}

@@ -1,0 +1,134 @@
+import { router } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { colors } from '../theme';
+import { resetApp, signIn } from './appHarness';
+import { deferred, gets, http, RETRY_WAIT } from './practiceHarness';
+
+const CASE = {
+  id: 'c-7',
+  title: 'State of Maharashtra v. Rajesh Patil',
+  status: 'ON_HOLD',
+  case_number: '',
+  court: 'Sessions Court, Pune',
+  priority: 'HIGH',
+  created_at: '2024-03-01T10:00:00Z',
+  filed_on: '2024-03-05',
+  description: 'Sessions trial under Sections 103 and 3(5) BNS.',
+};
+
+beforeEach(() => {
+  resetApp();
+  http.reset();
+  signIn();
+});
+
+function openCase(id = 'c-7') {
+  return renderRouter('./routes', { initialUrl: `/(app)/cases/${id}` });
+}
+
+/** The title of the shown stack header. */
+function headerTitle(): string | undefined {
+  const headers = screen.container.queryAll(
+    (node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.hidden === false,
+  );
+  return headers[headers.length - 1]?.props.title;
+}
+
+/** A tile of the grid says its label and value as one. */
+const tile = (label: string) => screen.getByLabelText(label, { exact: true });
+
+describe('case detail', () => {
+  test('the case and its hearings; the header takes the title once the case arrives', async () => {
+    const found = deferred();
+    http.onGet('/cases/c-7').reply(() => found.promise);
+    http.onGet('/cases/c-7/hearings').reply(200, {
+      items: [
+        { id: 'h-1', scheduled_at: '2024-03-05T05:00:00Z', purpose: 'Framing of charges', status: 'SCHEDULED' },
+        { id: 'h-2', scheduled_at: '2024-02-10T05:00:00Z', purpose: '', status: 'ADJOURNED' },
+      ],
+    });
+    await openCase();
+    expect(await screen.findByText('Loading case...')).toBeTruthy();
+    expect(headerTitle()).toBe('Case Details');
+    // Both reads went out together; the hearings did not wait for the case.
+    await waitFor(() => expect(gets()).toEqual(['/cases/c-7', '/cases/c-7/hearings']));
+
+    await found.answer([200, CASE]);
+    expect(await screen.findByText('Framing of charges')).toBeTruthy();
+    expect(headerTitle()).toBe(CASE.title);
+    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: colors.warning });
+    expect(tile('Case Number: —')).toBeTruthy();
+    expect(tile('Court: Sessions Court, Pune')).toBeTruthy();
+    expect(tile('Priority: HIGH')).toBeTruthy();
+    expect(tile('Filed On: 5/3/2024')).toBeTruthy();
+    expect(screen.getByText('CASE NUMBER')).toBeTruthy();
+    expect(screen.getByText('DESCRIPTION')).toBeTruthy();
+    expect(screen.getByText(CASE.description)).toBeTruthy();
+    expect(screen.getByText('5 Mar 2024')).toBeTruthy();
+    expect(screen.getByText('10 Feb 2024')).toBeTruthy();
+    expect(screen.getByText('Hearing')).toBeTruthy();
+    expect(screen.getByText('ADJOURNED')).toBeTruthy();
+  });
+
+  test('an empty title keeps "Case Details"; no description, no section; no filing date "—"; no priority, an empty value', async () => {
+    http.onGet('/cases/c-7').reply(200, { ...CASE, title: '', description: '', filed_on: undefined, priority: undefined });
+    http.onGet('/cases/c-7/hearings').reply(200, []);
+    await openCase();
+    expect(await screen.findByText('No hearings scheduled')).toBeTruthy();
+    expect(headerTitle()).toBe('Case Details');
+    expect(screen.queryByText('DESCRIPTION')).toBeNull();
+    expect(tile('Filed On: —')).toBeTruthy();
+    expect(tile('Priority: ')).toBeTruthy();
+  });
+
+  test.each([
+    ['items empty', { items: [] }],
+    ['content alone', { content: [{ id: 'h-1', purpose: 'Arguments' }] }],
+    ['a failure', null],
+  ])('hearings answered with %s: "No hearings scheduled"', async (_case, body) => {
+    http.onGet('/cases/c-7').reply(200, CASE);
+    if (body === null) http.onGet('/cases/c-7/hearings').reply(500);
+    else http.onGet('/cases/c-7/hearings').reply(200, body);
+    await openCase();
+    expect(await screen.findByText(CASE.title)).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('No hearings scheduled')).toBeTruthy();
+    expect(screen.queryByText('Arguments')).toBeNull();
+  });
+
+  test.each([
+    ['an error answer', 404, { detail: 'Case not found' }],
+    ['an empty body', 200, ''],
+  ])('%s: "Loading case..." through the try and its one retry, then "Case not found"', async (_case, status, body) => {
+    http.onGet('/cases/c-7').reply(status, body);
+    http.onGet('/cases/c-7/hearings').reply(200, []);
+    await openCase();
+    expect(await screen.findByText('Loading case...')).toBeTruthy();
+    if (status !== 200) {
+      await waitFor(() => expect(gets('/cases/c-7')).toHaveLength(1));
+      expect(screen.getByText('Loading case...')).toBeTruthy();
+    }
+    await waitFor(() => expect(screen.getByText('Case not found')).toBeTruthy(), RETRY_WAIT);
+    expect(gets('/cases/c-7')).toHaveLength(status === 200 ? 1 : 2);
+    expect(headerTitle()).toBe('Case Details');
+  });
+
+  test('opening the case again within 30 s shows it from the cache without a request', async () => {
+    http.onGet('/cases').reply(200, { items: [CASE] });
+    http.onGet('/cases/c-7').reply(200, CASE);
+    http.onGet('/cases/c-7/hearings').reply(200, []);
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    await screen.findByText(CASE.title);
+    await act(() => router.push('/(app)/cases/c-7'));
+    expect(await screen.findByText('No hearings scheduled')).toBeTruthy();
+    await act(() => router.back());
+    await waitFor(() => expect(screen.queryByText('No hearings scheduled')).toBeNull());
+    await act(() => router.push('/(app)/cases/c-7'));
+    expect(screen.getByText('No hearings scheduled')).toBeTruthy();
+    expect(screen.queryByText('Loading case...')).toBeNull();
+    await act(async () => {});
+    expect(gets('/cases/c-7')).toHaveLength(1);
+    expect(gets('/cases/c-7/hearings')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,171 @@
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { colors } from '../theme';
+import { resetApp, signIn } from './appHarness';
+import { deferred, gets, http, pull, refreshControl, RETRY_WAIT } from './practiceHarness';
+
+const aCase = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `Case ${id}`,
+  status: 'ACTIVE',
+  case_number: `SC/${id}/2024`,
+  court: 'Sessions Court, Pune',
+  priority: 'HIGH',
+  created_at: '2024-03-05T10:00:00Z',
+  ...fields,
+});
+const A = [aCase('a1'), aCase('a2')];
+const B = [aCase('b1')];
+
+beforeEach(() => {
+  resetApp();
+  http.reset();
+  signIn();
+});
+
+function openCases() {
+  return renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+}
+
+const shownTitles = () => screen.queryAllByText(/^Case [ab]\d$/).map((title) => title.props.children);
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search cases...'), text);
+
+describe('cases list', () => {
+  test.each([
+    ['items before content', { items: A, content: B }, ['Case a1', 'Case a2']],
+    ['a page', { content: B }, ['Case b1']],
+    ['a bare list', B, ['Case b1']],
+    ['items empty, content full', { items: [], content: B }, []],
+    ['neither items nor content', { total: 3 }, []],
+  ])('an answer with %s', async (_case, body, titles) => {
+    http.onGet('/cases').reply(200, body);
+    await openCases();
+    if (titles.length) await screen.findByText(titles[0]);
+    else await screen.findByText('No cases found');
+    expect(shownTitles()).toEqual(titles);
+  });
+
+  test('a card: title, ON HOLD badge in amber, "#—" and "—" for empty number and court, priority, en-IN date', async () => {
+    http.onGet('/cases').reply(200, [
+      aCase('a1', { status: 'ON_HOLD', case_number: '', court: '', priority: 'URGENT' }),
+      aCase('a2', { status: 'SUSPENDED', priority: 7 }),
+      aCase('b1', { status: undefined }),
+    ]);
+    await openCases();
+    const first = within(await screen.findByRole('button', { name: 'Case a1' }));
+    expect(first.getByText('ON HOLD')).toHaveStyle({ color: colors.warning });
+    expect(first.getByText('#— · —')).toBeTruthy();
+    expect(first.getByText('URGENT')).toBeTruthy();
+    expect(first.getByText('5/3/2024')).toBeTruthy();
+    // Outside the tables: grey, as received; a priority of the wrong type draws nothing.
+    const second = within(screen.getByRole('button', { name: 'Case a2' }));
+    expect(second.getByText('SUSPENDED')).toHaveStyle({ color: colors.textMuted });
+    expect(second.queryByText('7')).toBeNull();
+    // No status, no badge.
+    const third = within(screen.getByRole('button', { name: 'Case b1' }));
+    expect(third.queryByText(/ACTIVE|—$/)).toBeNull();
+  });
+
+  test('what the reads send: only size at first, a search of blanks as typed, the chosen status, none for "All"', async () => {
+    http.onGet('/cases').reply(200, { items: [] });
+    await openCases();
+    await screen.findByText('No cases found');
+    await search('  ');
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    await fireEvent.press(screen.getByRole('button', { name: 'ON_HOLD' }));
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    expect(screen.getByRole('button', { name: 'ON_HOLD' })).toBeSelected();
+    await search('');
+    await waitFor(() => expect(gets()).toHaveLength(4));
+    await fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await screen.findByText('No cases found');
+    expect(gets()).toEqual([
+      '/cases?size=50',
+      '/cases?q=++&size=50',
+      '/cases?q=++&status=ON_HOLD&size=50',
+      '/cases?status=ON_HOLD&size=50',
+      // Back to ("cases", "", none), still fresh in the cache: no read.
+    ]);
+    // Pressing the chosen chip again changes nothing.
+    await fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  });
+
+  test('three letters make three reads; deleting the last shows the cached two-letter list at once, without a request', async () => {
+    http.onGet('/cases').reply((config) => {
+      const q = (config.params as { q?: string }).q ?? '';
+      return [200, { items: [aCase(`a${q.length}`)] }];
+    });
+    await openCases();
+    await screen.findByText('Case a0');
+    for (const [text, title] of [['b', 'Case a1'], ['ba', 'Case a2'], ['bai', 'Case a3']]) {
+      await search(text);
+      await screen.findByText(title);
+    }
+    expect(gets().slice(1)).toEqual(['/cases?q=b&size=50', '/cases?q=ba&size=50', '/cases?q=bai&size=50']);
+    await search('ba');
+    expect(screen.getByText('Case a2')).toBeTruthy();
+    expect(gets()).toHaveLength(4);
+  });
+
+  test('a search replaced by the next keystroke is cancelled, and its late answer never shows', async () => {
+    const first = deferred();
+    const second = deferred();
+    http.onGet('/cases', { params: { size: '50' } }).reply(200, { items: [] });
+    http.onGet('/cases', { params: { q: 'b', size: '50' } }).reply(() => first.promise);
+    http.onGet('/cases', { params: { q: 'ba', size: '50' } }).reply(() => second.promise);
+    await openCases();
+    await screen.findByText('No cases found');
+    await search('b');
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    // While the first load of a key is under way: the indicator, and no empty text.
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.queryByText('No cases found')).toBeNull();
+    await search('ba');
+    await waitFor(() => expect(gets()).toHaveLength(3));
+    expect(http.history.get[1].signal?.aborted).toBe(true);
+    expect(http.history.get[2].signal?.aborted).toBe(false);
+
+    await second.answer([200, { items: B }]);
+    await first.answer([200, { items: A }]);
+    expect(await screen.findByText('Case b1')).toBeTruthy();
+    expect(shownTitles()).toEqual(['Case b1']);
+  });
+
+  test('a failed first read is retried once, then "No cases found"', async () => {
+    http.onGet('/cases').reply(500);
+    await openCases();
+    await waitFor(() => expect(screen.getByText('No cases found')).toBeTruthy(), RETRY_WAIT);
+    expect(gets()).toHaveLength(2);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  test('a pull reads the current key again; when it fails the list stays', async () => {
+    http.onGet('/cases').replyOnce(200, { items: A });
+    await openCases();
+    await screen.findByText('Case a1');
+    http.onGet('/cases').reply(503);
+    await pull();
+    expect(refreshControl().props.refreshing).toBe(false);
+    await waitFor(() => expect(gets()).toHaveLength(3), RETRY_WAIT);
+    expect(shownTitles()).toEqual(['Case a1', 'Case a2']);
+  });
+
+  test('a card opens its case; an id is one path segment', async () => {
+    http.onGet('/cases').reply(200, { items: [aCase('CR/12')] });
+    http.onGet('/cases/CR%2F12').reply(200, aCase('CR/12', { title: 'State v. Patil' }));
+    http.onGet('/cases/CR%2F12/hearings').reply(200, { items: [] });
+    await openCases();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Case CR/12' }));
+    expect(await screen.findByText('State v. Patil')).toBeTruthy();
+    expect(gets('/cases/CR%2F12')).toHaveLength(1);
+  });
+
+  test('a card whose id is a dot segment opens nothing', async () => {
+    http.onGet('/cases').reply(200, { items: [aCase('..')] });
+    const app = await openCases();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Case ..' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/cases'));
+    expect(gets()).toEqual(['/cases?size=50']);
+  });
+});

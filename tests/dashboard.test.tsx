@@ -1,0 +1,144 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { useAuthStore } from '../shared';
+import { colors } from '../theme';
+import { resetApp, signIn } from './appHarness';
+import { gets, http, pull, refreshControl } from './practiceHarness';
+
+const hearing = (n: number, fields: Record<string, unknown> = {}) => ({
+  id: `h-${n}`,
+  scheduled_at: '2024-03-05T05:00:00Z',
+  purpose: `Hearing purpose ${n}`,
+  location: `Court Room No. ${n}`,
+  courtroom: 'Hall 2',
+  status: 'SCHEDULED',
+  ...fields,
+});
+
+beforeEach(() => {
+  resetApp();
+  http.reset();
+});
+
+function openDashboard() {
+  return renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
+}
+
+/** The value shown on a statistic card. */
+const figure = (label: string) => within(screen.getByLabelText(new RegExp(`^${label}: `))).getAllByText(/./)[0].props.children;
+
+describe('dashboard', () => {
+  test('greets by name, shows the figures as they come and every hearing in order; reads no tasks', async () => {
+    signIn({ email: 'meera@chambers.in', full_name: '', role: 'LAWYER' });
+    http.onGet('/cases/stats').reply(200, { active_cases: 0, pending_tasks: 3 });
+    http.onGet('/hearings').reply(200, { items: [1, 2, 3, 4, 5, 6, 7].map((n) => hearing(n)) });
+    await openDashboard();
+
+    expect(await screen.findByText('Hearing purpose 7')).toBeTruthy();
+    expect(screen.getByText(/^Good (morning|afternoon|evening),$/)).toBeTruthy();
+    expect(screen.getByText('meera')).toBeTruthy();
+    expect(screen.getByText("Here's your practice overview")).toBeTruthy();
+    await waitFor(() => expect(figure('Active Cases')).toBe(0));
+    expect(figure('This Week')).toBe('—');
+    expect(figure('Pending Tasks')).toBe(3);
+    expect(screen.getAllByText(/^Hearing purpose \d$/).map((row) => row.props.children)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((n) => `Hearing purpose ${n}`),
+    );
+    // 05:00 UTC is 10:30 in the tests' zone (India).
+    expect(screen.getAllByText('10:30 am')).toHaveLength(7);
+    expect(gets()).toEqual(['/cases/stats', '/hearings?status=SCHEDULED&limit=5&upcoming=true']);
+  });
+
+  test('a hearing without purpose or place shows "Hearing" over "—"; the courtroom stands in for a missing location', async () => {
+    signIn();
+    http.onGet('/hearings').reply(200, [
+      hearing(1, { purpose: '', location: '', courtroom: '' }),
+      hearing(2, { location: '', courtroom: 'Hall 9' }),
+    ]);
+    await openDashboard();
+    expect(await screen.findByText('Hall 9')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hearing, —' })).toBeTruthy();
+  });
+
+  test('without a user record the name is "Advocate", and it follows the record when it arrives', async () => {
+    signIn(null);
+    await openDashboard();
+    expect(await screen.findByText('Advocate')).toBeTruthy();
+    await act(() => useAuthStore.setState({ user: { email: 'x@y.in', full_name: 'Meera Deshpande', role: 'LAWYER' } }));
+    expect(screen.getByText('Meera Deshpande')).toBeTruthy();
+  });
+
+  test('a failed statistics read shows "—" on all three cards, is not retried, and the hearings still show', async () => {
+    signIn();
+    http.onGet('/cases/stats').reply(500);
+    http.onGet('/hearings').reply(200, { items: [hearing(1)] });
+    await openDashboard();
+    expect(await screen.findByText('Hearing purpose 1')).toBeTruthy();
+    await act(async () => {});
+    expect(['Active Cases', 'This Week', 'Pending Tasks'].map(figure)).toEqual(['—', '—', '—']);
+    expect(gets('/cases/stats')).toHaveLength(1);
+  });
+
+  test.each([
+    ['items empty', { items: [] }],
+    ['content alone', { content: [hearing(1)] }],
+    ['an empty body', ''],
+    ['a failure', null],
+  ])('hearings answer with %s: "No upcoming hearings"', async (_case, body) => {
+    signIn();
+    if (body === null) http.onGet('/hearings').networkError();
+    else http.onGet('/hearings').reply(200, body);
+    await openDashboard();
+    expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
+    expect(screen.queryByText('Hearing purpose 1')).toBeNull();
+  });
+
+  test('the indicator shows for the first load only; a pull reads both again, and a failed pull keeps what was shown', async () => {
+    signIn();
+    http.onGet('/cases/stats').replyOnce(200, { active_cases: 4, hearings_this_week: 2, pending_tasks: 1 });
+    http.onGet('/hearings').replyOnce(200, { items: [hearing(1)] });
+    await openDashboard();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));
+    expect(await screen.findByText('Hearing purpose 1')).toBeTruthy();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(refreshControl().props.tintColor).toBe(colors.accent);
+
+    http.onGet('/cases/stats').reply(503);
+    http.onGet('/hearings').reply(503);
+    await pull();
+    await waitFor(() => expect(gets()).toHaveLength(4));
+    await act(async () => {});
+    expect(screen.getByText('Hearing purpose 1')).toBeTruthy();
+    expect(figure('Active Cases')).toBe(4);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['See all', 'link'],
+    ['New Case', 'button'],
+  ] as const)('"%s" opens the Cases tab', async (name, role) => {
+    signIn();
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole(role, { name }));
+    await waitFor(() => expect(app.getPathname()).toBe('/cases'));
+  });
+
+  test.each([
+    ['Find a Lawyer', '/marketplace'],
+    ['AI Draft', '/ai'],
+    ['BNS ↔ IPC', '/bns-ipc'],
+  ])('"%s" opens %s', async (name, pathname) => {
+    signIn();
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(app.getPathname()).toBe(pathname));
+  });
+
+  test('a hearing row opens its hearing path, which has no screen', async () => {
+    signIn();
+    http.onGet('/hearings').reply(200, { items: [hearing(1, { id: 'h-17' })] });
+    await openDashboard();
+    await fireEvent.press(await screen.findByText('Hearing purpose 1'));
+    expect(await screen.findByText('Unmatched Route')).toBeTruthy();
+  });
+});
