@@ -33,3 +33,5 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: withScheme };
 });
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

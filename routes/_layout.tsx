@@ -3,6 +3,7 @@ import { Stack, ThemeProvider, useRouter, type ErrorBoundaryProps } from 'expo-r
 import { useEffect, useRef } from 'react';
 
 import { ErrorScreen } from '../components/ErrorScreen';
+import { followDeviceNetwork } from '../lib/network/online';
 import { AlertHost } from '../lib/platform/alert';
 import { ROUTES } from '../lib/routes';
 import { hydrateAuth } from '../lib/session/auth';
@@ -12,6 +13,8 @@ import { navigationTheme } from '../theme';
 
 // Before anything shows: translations in memory, the stored language read in the background.
 setupI18n();
+// Reads wait for the network instead of failing, and refresh when the app returns to the front.
+followDeviceNetwork();
 
 export default function RootLayout() {
   const restoreStarted = useRef(false);

@@ -1,0 +1,74 @@
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+import { focusManager } from '@tanstack/react-query';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { followDeviceNetwork } from '../lib/network/online';
+import { getQueryClient } from '../lib/session/queryClient';
+import { resetApp, signIn } from './appHarness';
+
+followDeviceNetwork();
+// The listener the query library handed to NetInfo: what the phone calls on every change.
+const reportNetwork = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as NetInfoChangeHandler;
+
+function network(isConnected: boolean | null) {
+  act(() => reportNetwork({ isConnected } as Parameters<NetInfoChangeHandler>[0]));
+}
+
+const BANNER_WITH_DATA = "You're offline — showing what was last loaded";
+const BANNER_EMPTY = "You're offline";
+
+beforeEach(() => {
+  resetApp();
+  network(true);
+});
+
+describe('a bad network', () => {
+  it('shows the banner while the phone is offline, and what it says depends on what was loaded', async () => {
+    signIn();
+    renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    await act(async () => {});
+    expect(screen.queryByText(BANNER_EMPTY)).toBeNull();
+
+    network(false);
+    expect(screen.getByText(BANNER_EMPTY)).toBeTruthy();
+    act(() => getQueryClient().setQueryData(['cases', '', null], [{ id: 'c-1' }]));
+    expect(screen.getByText(BANNER_WITH_DATA)).toBeTruthy();
+
+    network(true);
+    expect(screen.queryByText(BANNER_WITH_DATA)).toBeNull();
+  });
+
+  it('an unknown state (null, before the first report) counts as online', async () => {
+    signIn();
+    renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    await act(async () => {});
+    network(null);
+    expect(screen.queryByText(BANNER_EMPTY)).toBeNull();
+  });
+
+  it('a read made offline waits, and runs once when the network returns', async () => {
+    signIn();
+    renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    await act(async () => {});
+    network(false);
+    const read = jest.fn(async () => ['case']);
+    const result = getQueryClient().fetchQuery({ queryKey: ['cases', 'offline'], queryFn: read });
+    await act(async () => {});
+    expect(read).not.toHaveBeenCalled();
+    network(true);
+    await expect(result).resolves.toEqual(['case']);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('the focus follows the app coming to the foreground and leaving it', () => {
+    const listener = (AppState.addEventListener as jest.Mock).mock.calls.find(([type]) => type === 'change')?.[1] as
+      | ((status: AppStateStatus) => void)
+      | undefined;
+    expect(listener).toBeDefined();
+    act(() => listener?.('background'));
+    expect(focusManager.isFocused()).toBe(false);
+    act(() => listener?.('active'));
+    expect(focusManager.isFocused()).toBe(true);
+  });
+});
