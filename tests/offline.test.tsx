@@ -32,7 +32,9 @@ describe('a bad network', () => {
 
     network(false);
     expect(screen.getByText(BANNER_EMPTY)).toBeTruthy();
-    act(() => getQueryClient().setQueryData(['cases', '', null], [{ id: 'c-1' }]));
+    act(() => {
+      getQueryClient().setQueryData(['cases', '', null], [{ id: 'c-1' }]);
+    });
     expect(screen.getByText(BANNER_WITH_DATA)).toBeTruthy();
 
     network(true);
