@@ -35,3 +35,7 @@ jest.mock('expo-constants', () => {
 });
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The real module warns at import that remote notifications need a development build; every
+// test gets the in-memory phone instead.
+jest.mock('expo-notifications', () => require('./tests/fakes/expoNotifications').fakeNotifications);

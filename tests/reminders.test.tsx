@@ -7,7 +7,6 @@ import { endSession } from '../lib/session/session';
 import { notificationsState, resetNotifications } from './fakes/expoNotifications';
 import { resetApp, signIn } from './appHarness';
 
-jest.mock('expo-notifications', () => require('./fakes/expoNotifications').fakeNotifications);
 
 const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 

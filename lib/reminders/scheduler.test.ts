@@ -13,7 +13,6 @@ import {
 } from './reminders';
 import { reminderScheduler } from './scheduler';
 
-jest.mock('expo-notifications', () => require('../../tests/fakes/expoNotifications').fakeNotifications);
 
 function reminder(hearingId: string, at: number, kind: Reminder['kind'] = 'hour-before'): Reminder {
   return { id: reminderId(hearingId, kind), hearingId, kind, at, title: 'Hearing in 1 hour', body: 'State v. Rao' };
