@@ -28,7 +28,13 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
   const citation = content ? dualCitation(content) : null;
   return (
     // The phone's back action lands in onRequestClose: it closes the sheet before it leaves the screen.
-    <Modal visible={row !== null} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal
+      visible={row !== null}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      aria-label={content ? titleOf(content) : undefined}
+    >
       {content ? (
         <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
