@@ -32,9 +32,9 @@ export function ReminderSwitchRow({ value, onValueChange }: ReminderSwitchRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 52 },
-  icon: { fontSize: 18, width: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12, minHeight: 52 },
+  icon: { fontSize: 18, width: 26, textAlign: 'center', color: colors.text },
   texts: { flex: 1 },
-  label: { color: colors.text, fontSize: 15 },
+  label: { color: colors.text, fontSize: 15, fontWeight: '500' },
   hint: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
 });
