@@ -11,7 +11,7 @@ interface ReminderSwitchRowProps {
 export function ReminderSwitchRow({ value, onValueChange }: ReminderSwitchRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
+      <Text style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         🔔
       </Text>
       <View style={styles.texts}>

@@ -36,7 +36,9 @@ export default function BnsIpcScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.search}>
-        <Text style={styles.searchIcon}>🔍</Text>
+        <Text style={styles.searchIcon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          🔍
+        </Text>
         <TextInput
           accessibilityLabel="Search sections"
           style={styles.searchInput}
