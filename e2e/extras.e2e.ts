@@ -60,3 +60,14 @@ test("copy citation: row 1's dual citation reaches the clipboard", async () => {
   await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103 BNS (formerly S. 302 IPC)');
   await visibleText(page, 'Copy citation').waitFor();
 });
+
+test('offline on the Cases tab: the banner shows while the network is gone', async () => {
+  await signInAndOpen(page, '/cases');
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  const banner = page.getByText(/^You're offline/).filter({ visible: true });
+  await banner.waitFor();
+  await screenshot(page, 'offline-banner');
+  await page.context().setOffline(false);
+  await banner.waitFor({ state: 'detached' });
+});
