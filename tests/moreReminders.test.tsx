@@ -39,9 +39,9 @@ function textsInOrder(): string[] {
 }
 
 describe('the hearing reminders row on the phone', () => {
-  // First: the stored choice is read once per process.
   it('shows the stored choice without asking again', async () => {
     await AsyncStorage.setItem(REMINDERS_STORAGE_KEY, 'on');
+    notificationsState.permission = { granted: true, canAskAgain: true };
     await openMore();
     await act(async () => {});
     expect(reminderSwitch().props.value).toBe(true);

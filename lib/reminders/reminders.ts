@@ -25,24 +25,24 @@ export const useReminderSetting = create<ReminderSetting>(() => ({ enabled: fals
 // Each choice moves this on, so a stored value or a permission answer that arrives after a newer
 // choice leaves that choice standing.
 let choice = 0;
-let loading: Promise<void> | null = null;
 
 function store(value: 'on' | 'off'): void {
   // Not awaited, and a failed write is dropped: the choice holds for this run either way.
   AsyncStorage.setItem(REMINDERS_STORAGE_KEY, value).catch(() => undefined);
 }
 
-/** Reads the stored choice once per process. */
-export function loadReminderSetting(): Promise<void> {
-  if (!reminderScheduler.available) return Promise.resolve();
+async function storedChoice(): Promise<boolean> {
+  if ((await AsyncStorage.getItem(REMINDERS_STORAGE_KEY)) !== 'on') return false;
+  // Notifications turned off in the phone's settings since: the switch shows what will happen.
+  return reminderScheduler.hasPermission();
+}
+
+/** Applies the stored choice, read when the signed-in area opens; a choice made meanwhile stands. */
+export async function loadReminderSetting(): Promise<void> {
+  if (!reminderScheduler.available) return;
   const before = choice;
-  loading ??= AsyncStorage.getItem(REMINDERS_STORAGE_KEY).then(
-    (value) => {
-      if (choice === before && value === 'on') useReminderSetting.setState({ enabled: true });
-    },
-    () => undefined,
-  );
-  return loading;
+  const on = await storedChoice().catch(() => false);
+  if (choice === before) useReminderSetting.setState({ enabled: on });
 }
 
 /** Turns reminders on after the permission is granted; false when it was refused. */

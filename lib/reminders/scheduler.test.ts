@@ -5,6 +5,7 @@ import { setRestorePhase } from '../session/restorePhase';
 import { beginSession, endSession } from '../session/session';
 import { reminderId, type Reminder } from './plan';
 import {
+  loadReminderSetting,
   REMINDERS_STORAGE_KEY,
   syncHearingReminders,
   turnRemindersOff,
@@ -182,5 +183,29 @@ describe('the reminders switch', () => {
     setRestorePhase(phase);
     await new Promise((done) => setImmediate(done));
     expect(Object.keys(scheduled())).toHaveLength(left);
+  });
+
+  it.each([
+    ['on, notifications allowed: on', 'on', true, true],
+    ['on, notifications since turned off in the phone\'s settings: off', 'on', false, false],
+    ['off: off', 'off', true, false],
+    ['nothing stored: off', null, true, false],
+  ] as const)('the stored choice at start, %s', async (_case, stored, granted, on) => {
+    if (stored) await AsyncStorage.setItem(REMINDERS_STORAGE_KEY, stored);
+    else await AsyncStorage.removeItem(REMINDERS_STORAGE_KEY);
+    notificationsState.permission = { granted, canAskAgain: true };
+    useReminderSetting.setState({ enabled: !on });
+    await loadReminderSetting();
+    expect(useReminderSetting.getState().enabled).toBe(on);
+    expect(fakeNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('a choice made while the stored one is read stands', async () => {
+    await AsyncStorage.setItem(REMINDERS_STORAGE_KEY, 'on');
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    const loading = loadReminderSetting();
+    const turning = turnRemindersOff();
+    await Promise.all([loading, turning]);
+    expect(useReminderSetting.getState().enabled).toBe(false);
   });
 });

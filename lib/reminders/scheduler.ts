@@ -53,6 +53,10 @@ async function ourScheduled(): Promise<Notifications.NotificationRequest[]> {
 export const reminderScheduler: ReminderScheduler = {
   available: true,
 
+  async hasPermission() {
+    return (await Notifications.getPermissionsAsync()).granted;
+  },
+
   async requestPermission() {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;

@@ -4,6 +4,8 @@ import type { Reminder } from './plan';
 export interface ReminderScheduler {
   /** False where the platform cannot schedule local notifications (the web build). */
   readonly available: boolean;
+  /** Whether notifications are allowed now; never asks. */
+  hasPermission(): Promise<boolean>;
   /** Asks for the notification permission when it is not yet granted; true when granted. */
   requestPermission(): Promise<boolean>;
   /**
