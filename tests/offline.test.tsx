@@ -26,7 +26,8 @@ beforeEach(() => {
 describe('a bad network', () => {
   it('shows the banner while the phone is offline, and what it says depends on what was loaded', async () => {
     signIn();
-    renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    // A screen that reads nothing: the cache stays empty until the test fills it.
+    renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
     await act(async () => {});
     expect(screen.queryByText(BANNER_EMPTY)).toBeNull();
 

@@ -1,13 +1,10 @@
 // The two actions of a case's hearing row. Each resolves to the short note the row shows
 // afterwards, or null when the share sheet itself said enough.
-import type { Case, Hearing } from '../../shared/api/types';
 import { DEFAULT_WEB_URL, WEB_URL } from '../config';
 import { deviceTimeZone } from '../format/zoned';
 import { calendarFileName, handOver } from '../platform/handOver';
 import { hearingCalendar } from './ics';
-import { hearingEvent, hearingShareText } from './share';
-
-type CaseFacts = Pick<Case, 'title' | 'case_number' | 'court'>;
+import { hearingEvent, hearingShareText, type CaseFacts, type HearingFacts } from './share';
 
 function hostOf(address: string): string {
   try {
@@ -20,16 +17,16 @@ function hostOf(address: string): string {
 // The UID's right-hand side: hearings of the platform stay one event in any calendar.
 const platformHost = hostOf(WEB_URL);
 
-export async function shareHearing(caseRecord: CaseFacts, hearing: Hearing): Promise<string | null> {
+export async function shareHearing(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
   const outcome = await handOver.shareText(hearingShareText(caseRecord, hearing, deviceTimeZone()), 'Hearing');
   if (outcome === 'copied') return 'Copied';
   return outcome === 'failed' ? "Couldn't share" : null;
 }
 
-export async function addHearingToCalendar(caseRecord: CaseFacts, hearing: Hearing): Promise<string | null> {
+export async function addHearingToCalendar(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
   const event = hearingEvent(caseRecord, hearing);
   if (!event) return 'No date to add';
   const ics = hearingCalendar(event, { host: platformHost, now: Date.now() });
-  const outcome = await handOver.shareCalendarFile(calendarFileName(hearing.id), ics);
+  const outcome = await handOver.shareCalendarFile(calendarFileName(event.hearingId), ics);
   return outcome === 'failed' ? "Couldn't add" : null;
 }

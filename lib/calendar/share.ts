@@ -1,21 +1,34 @@
 // What leaves the app about one hearing of a case: the plain text for the share sheet and the
 // calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
-import type { Case, Hearing } from '../../shared/api/types';
 import { shortDateIn, timeOfDayIn } from '../format/zoned';
 import type { CalendarHearing } from './ics';
 
-type CaseFacts = Pick<Case, 'title' | 'case_number' | 'court'>;
+/** The fields of a case that leave the app with its hearing; any may be missing. */
+export interface CaseFacts {
+  title?: string | null;
+  case_number?: string | null;
+  court?: string | null;
+}
+
+/** The fields of a hearing that leave the app; any may be missing. */
+export interface HearingFacts {
+  id?: string | null;
+  scheduled_at?: string | null;
+  purpose?: string | null;
+  location?: string | null;
+  courtroom?: string | null;
+}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-function hearingStart(hearing: Hearing): number | null {
+function hearingStart(hearing: HearingFacts): number | null {
   const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
   return Number.isFinite(start) ? start : null;
 }
 
-function place(hearing: Hearing): string | null {
+function place(hearing: HearingFacts): string | null {
   const location = text(hearing.location);
   const courtroom = text(hearing.courtroom);
   if (location && courtroom) return `${location}, ${courtroom}`;
@@ -23,13 +36,13 @@ function place(hearing: Hearing): string | null {
 }
 
 /** "5 Mar 2024, 10:30 am" in the en-IN forms; null when the time is unreadable. */
-export function hearingWhen(hearing: Hearing, timeZone: string): string | null {
+export function hearingWhen(hearing: HearingFacts, timeZone: string): string | null {
   const start = hearingStart(hearing);
   return start === null ? null : `${shortDateIn(start, timeZone)}, ${timeOfDayIn(start, timeZone)}`;
 }
 
 /** The share sheet's text: one labelled line per field that has a value. */
-export function hearingShareText(caseRecord: CaseFacts, hearing: Hearing, timeZone: string): string {
+export function hearingShareText(caseRecord: CaseFacts, hearing: HearingFacts, timeZone: string): string {
   const lines: [string, string | null][] = [
     ['Case', text(caseRecord.title)],
     ['Case No.', text(caseRecord.case_number)],
@@ -45,9 +58,10 @@ export function hearingShareText(caseRecord: CaseFacts, hearing: Hearing, timeZo
 }
 
 /** The calendar event; null when the hearing's time cannot be read. */
-export function hearingEvent(caseRecord: CaseFacts, hearing: Hearing): CalendarHearing | null {
+export function hearingEvent(caseRecord: CaseFacts, hearing: HearingFacts): CalendarHearing | null {
   const start = hearingStart(hearing);
-  if (start === null || !text(hearing.id)) return null;
+  const hearingId = text(hearing.id);
+  if (start === null || !hearingId) return null;
   const purpose = text(hearing.purpose) ?? 'Hearing';
   const title = text(caseRecord.title);
   const description = [
@@ -59,7 +73,7 @@ export function hearingEvent(caseRecord: CaseFacts, hearing: Hearing): CalendarH
     .map(([label, value]) => `${label}: ${value}`)
     .join('\n');
   return {
-    hearingId: hearing.id,
+    hearingId,
     start,
     summary: title ? `${purpose}: ${title}` : purpose,
     location: place(hearing) ?? text(caseRecord.court),

@@ -44,6 +44,8 @@ const HearingSchema = v.object({
   location: text,
   courtroom: text,
   status: text,
+  // Sent beside the declared fields by the hearing lists; the reminders name the case with it.
+  case_title: text,
 });
 
 const DocumentSchema = v.object({
@@ -159,6 +161,12 @@ export function useDashboardStats() {
   return useDashboardRead<CaseStatsRecord | null>(practiceKeys.dashboardStats, getCaseStats, null);
 }
 
+/**
+ * What a failed first read of the upcoming hearings leaves: known by its identity, so that the
+ * reminders can tell it from an answer that lists no hearings and keep what they have.
+ */
+export const NO_UPCOMING_HEARINGS: HearingRecord[] = [];
+
 export function useUpcomingHearings() {
-  return useDashboardRead<HearingRecord[]>(practiceKeys.upcomingHearings, getUpcomingHearings, []);
+  return useDashboardRead<HearingRecord[]>(practiceKeys.upcomingHearings, getUpcomingHearings, NO_UPCOMING_HEARINGS);
 }

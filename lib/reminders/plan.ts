@@ -1,11 +1,19 @@
 // Which local notifications the upcoming hearings call for: one at 18:00 the evening before, one
 // an hour before. A pure rule of (hearings, now, time zone), so that the scheduler only compares
 // lists and every case of the clock can be tested as a table.
-import type { Hearing } from '../../shared/api/types';
 import { instantOfWallTime, timeOfDayIn, wallTimeAt } from '../format/zoned';
 
-/** The upcoming-hearings answer may carry its case's title beside the declared fields. */
-export type ReminderHearing = Hearing & { case_title?: string | null };
+/** A hearing as the upcoming-hearings read gives it; any field may be missing. */
+export interface ReminderHearing {
+  id?: string | null;
+  scheduled_at?: string | null;
+  status?: string | null;
+  purpose?: string | null;
+  location?: string | null;
+  courtroom?: string | null;
+  /** Sent beside the declared fields by the backend's hearing list. */
+  case_title?: string | null;
+}
 
 export type ReminderKind = 'evening-before' | 'hour-before';
 

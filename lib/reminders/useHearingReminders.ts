@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { practiceKeys } from '../queries/practice';
+import { NO_UPCOMING_HEARINGS, practiceKeys } from '../queries/practice';
 import { currentSession } from '../session/session';
 import type { ReminderHearing } from './plan';
 import { loadReminderSetting, syncHearingReminders, useReminderSetting } from './reminders';
@@ -28,7 +28,9 @@ export function useHearingReminders(): void {
     if (!enabled || !reminderScheduler.available) return;
     const mark = currentSession();
     const schedule = (data: unknown) => {
-      if (Array.isArray(data)) void syncHearingReminders(data as ReminderHearing[], mark);
+      // A failed read is no news: "no hearings" would cancel every reminder.
+      if (data === NO_UPCOMING_HEARINGS || !Array.isArray(data)) return;
+      void syncHearingReminders(data as ReminderHearing[], mark);
     };
     schedule(client.getQueryData(practiceKeys.upcomingHearings));
     return client.getQueryCache().subscribe((event) => {
