@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActionButton } from './ActionButton';
 
 interface HearingActionsProps {
-  /** Names the hearing for screen readers: "Share hearing of 5 Mar 2026". */
+  /** Names the hearing for screen readers, after the visible words: "Share, the hearing of 5 Mar 2026". */
   describedAs: string;
   onShare: () => Promise<string | null>;
   onAddToCalendar: () => Promise<string | null>;
@@ -13,11 +13,11 @@ interface HearingActionsProps {
 export function HearingActions({ describedAs, onShare, onAddToCalendar }: HearingActionsProps) {
   return (
     <View style={styles.row}>
-      <ActionButton small label="Share" accessibilityLabel={`Share ${describedAs}`} onPress={onShare} />
+      <ActionButton small label="Share" accessibilityLabel={`Share, ${describedAs}`} onPress={onShare} />
       <ActionButton
         small
         label="Add to calendar"
-        accessibilityLabel={`Add ${describedAs} to calendar`}
+        accessibilityLabel={`Add to calendar, ${describedAs}`}
         onPress={onAddToCalendar}
       />
     </View>

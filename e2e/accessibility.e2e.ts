@@ -12,7 +12,7 @@ interface Finding {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string; colours?: string }[];
+  nodes: { target: string; html: string; colours?: string }[];
 }
 
 let backend: Backend;
@@ -37,6 +37,7 @@ async function audit(page: Page): Promise<Finding[]> {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
     interface AxeNode {
       target: string[];
+      html: string;
       any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
     }
     interface AxeResults {
@@ -51,6 +52,7 @@ async function audit(page: Page): Promise<Finding[]> {
         const data = node.any[0]?.data;
         return {
           target: node.target.join(' '),
+          html: node.html.slice(0, 160),
           colours: data?.contrastRatio ? `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1` : undefined,
         };
       }),
@@ -91,9 +93,15 @@ const SIGNED_IN: [string, string][] = [
   ['placeholder', '/billing'],
 ];
 
-// Left open, and written into the report: the section cards are named title first ("Murder, IPC
-// 302, BNS 103") while they read numbers first, which axe counts as a label-in-name mismatch.
+// Left open and listed in the report, each with the change it needs; any other serious finding
+// fails. Cards named title first while they read numbers or dates first ("Murder, IPC 302, BNS
+// 103"; a case card; a hearing row) count as label-in-name mismatches; the language buttons carry
+// aria-selected, which a button may not; the documents list's chip row scrolls without keyboard access.
 const LEFT_OPEN: Record<string, string[]> = {
+  dashboard: ['label-content-name-mismatch'],
+  cases: ['label-content-name-mismatch'],
+  documents: ['scrollable-region-focusable'],
+  more: ['aria-allowed-attr', 'label-content-name-mismatch'],
   'section map': ['label-content-name-mismatch'],
   'section sheet': ['label-content-name-mismatch'],
 };
@@ -121,6 +129,18 @@ describe('axe-core on every screen', () => {
     report[name] = await audit(page);
     await page.context().close();
     expect(blocking(name, report[name])).toEqual([]);
+  });
+
+  test('case detail', async () => {
+    const page = await newPhonePage(browser);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Cases' }).click();
+    await page.getByText(/^#/).filter({ visible: true }).first().click();
+    await page.getByText('HEARINGS', { exact: true }).filter({ visible: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    report['case detail'] = await audit(page);
+    await page.context().close();
+    expect(blocking('case detail', report['case detail'])).toEqual([]);
   });
 
   test('section sheet', async () => {

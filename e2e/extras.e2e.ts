@@ -136,7 +136,7 @@ test('a hearing of a case: "Share" copies its text where the browser cannot shar
   if (!chosen || !hearing) throw new Error('The demo data has no case with hearings');
 
   await signInAndOpen(page, `/cases/${encodeURIComponent(chosen.id)}`);
-  const shareButtons = page.getByRole('button', { name: /^Share the hearing of / }).filter({ visible: true });
+  const shareButtons = page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true });
   await shareButtons.first().waitFor();
   await screenshot(page, 'hearing-actions');
 
@@ -151,7 +151,7 @@ test('a hearing of a case: "Share" copies its text where the browser cannot shar
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: /^Add the hearing of .* to calendar$/ }).filter({ visible: true }).first().click(),
+    page.getByRole('button', { name: /^Add to calendar, the hearing of / }).filter({ visible: true }).first().click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^hearing-[A-Za-z0-9_-]+\.ics$/);
   const ics = readFileSync((await download.path()) as string, 'utf8');

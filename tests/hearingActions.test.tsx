@@ -77,7 +77,7 @@ describe("a case's hearing row", () => {
   it('"Share" hands the case, number, court, en-IN date and time, place and purpose to the share sheet', async () => {
     await openCase();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Share the hearing of 12 Mar 2026' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Share, the hearing of 12 Mar 2026' }));
     });
     expect(share).toHaveBeenCalledWith({
       title: 'Hearing',
@@ -99,7 +99,7 @@ describe("a case's hearing row", () => {
     });
     await openCase();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Add the hearing of 12 Mar 2026 to calendar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, the hearing of 12 Mar 2026' }));
     });
     expect(shareAsync).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\/.+\/hearing-h-1\.ics$/), expect.objectContaining({ mimeType: 'text/calendar' }));
     const event = new ICAL.Event(new ICAL.Component(ICAL.parse(shared)).getFirstSubcomponent('vevent')!);
@@ -113,7 +113,7 @@ describe("a case's hearing row", () => {
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
     await openCase();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /to calendar$/ }));
+      fireEvent.press(screen.getByRole('button', { name: /^Add to calendar, / }));
     });
     expect(screen.getByText("Couldn't add")).toBeTruthy();
   });
