@@ -4,7 +4,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { turnRemindersOff, turnRemindersOn } from '../lib/reminders/reminders';
 import { reminderScheduler } from '../lib/reminders/scheduler';
 import { reminderId } from '../lib/reminders/plan';
-import { api } from '../lib/session/api';
+import { api, onAuthFailure } from '../lib/session/api';
 import { getQueryClient } from '../lib/session/queryClient';
 import { endSession } from '../lib/session/session';
 import { notificationsState, resetNotifications } from './fakes/expoNotifications';
@@ -84,6 +84,17 @@ describe("reminders from the dashboard's reads", () => {
     await openDashboard({ signedIn: true });
     expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
     expect(scheduledHearings()).toEqual(['h9']);
+  });
+
+  it('a failed token refresh cancels every reminder', async () => {
+    http.onGet('/hearings').replyOnce(200, { items: [hearing('h1', 3)] });
+    await openDashboard();
+    expect(scheduledHearings()).toEqual(['h1']);
+    await act(async () => {
+      onAuthFailure();
+    });
+    expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
+    expect(scheduledHearings()).toEqual([]);
   });
 
   it('an answer that lists no hearings cancels their reminders', async () => {
