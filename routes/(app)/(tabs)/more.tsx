@@ -129,16 +129,17 @@ export default function MoreScreen() {
       <Text style={styles.heading} role="heading">
         LANGUAGE
       </Text>
-      <View style={styles.languages}>
+      <View style={styles.languages} role="radiogroup" aria-label="Language">
         {LANGUAGES.map((language) => {
           const active = language.code === marked;
           return (
             <Pressable
               key={language.code}
-              accessibilityRole="button"
+              // One choice of four: a radio button, which a screen reader announces as checked.
+              accessibilityRole="radio"
               accessibilityLabel={language.nativeLabel}
-              // aria-selected rather than accessibilityState: the web build only passes the former on.
-              aria-selected={active}
+              // aria-checked rather than accessibilityState: the web build only passes the former on.
+              aria-checked={active}
               onPress={() => pickLanguage(language.code)}
               style={[styles.language, active ? styles.languageActive : null]}
             >
