@@ -96,11 +96,10 @@ const SIGNED_IN: [string, string][] = [
 // Left open and listed in the report, each with the change it needs; any other serious finding
 // fails. Cards named otherwise than they read (the section cards "Murder, IPC 302, BNS 103" read
 // numbers first; case cards, the dashboard's hearing rows, the marketplace card of More) count as
-// label-in-name mismatches; the documents list scrolls with nothing in it to take the keyboard.
+// label-in-name mismatches.
 const LEFT_OPEN: Record<string, string[]> = {
   dashboard: ['label-content-name-mismatch'],
   cases: ['label-content-name-mismatch'],
-  documents: ['scrollable-region-focusable'],
   more: ['label-content-name-mismatch'],
   'section map': ['label-content-name-mismatch'],
   'section sheet': ['label-content-name-mismatch'],
