@@ -195,6 +195,7 @@ beforeAll(async () => {
 
   page = await newPhonePage(browser);
   page.on('pageerror', (error) => reported.push(`uncaught: ${error.message}`));
+  page.context().on('weberror', (error) => reported.push(`uncaught: ${error.error().message}`));
   page.on('console', (message) => {
     // Chromium's own line for each injected status or dropped connection; the app logs nothing.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) reported.push(`console: ${message.text()}`);
@@ -252,7 +253,11 @@ describe.each(READS.map((read) => [read.name, read] as const))('%s', (_name, rea
   }, 180_000);
 });
 
-test('the sweep tried every body the stand-in knows, the statuses and a dropped connection', () => {
-  expect(faults.length).toBeGreaterThanOrEqual(21);
+test('the sweep tries every body the stand-in knows, the statuses and a dropped connection', () => {
+  const bodies = ['null', 'empty', 'text', '42', '[]', '{}', 'html', 'items-null', 'items-text', 'content-object'];
+  const statuses = [401, 403, 404, 500, 502, 503].map((status) => `status ${status}`);
+  expect(faults.map((fault) => fault.name)).toEqual(
+    expect.arrayContaining([...bodies, 'wrong-types', 'long-text', 'rtl-emoji', ...statuses, 'dropped connection', 'malformed']),
+  );
   expect(caseId).not.toBe('');
 });

@@ -87,6 +87,9 @@ const LAWYER = {
 const USER = { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' };
 const ANSWER = { response: 'Section 138 of the Negotiable Instruments Act covers dishonoured cheques.' };
 
+/** Fixed bodies that are objects: a record with none of its fields, not a failed request. */
+const OBJECT_BODIES = ['{}', 'items-null', 'items-text', 'content-object'];
+
 const APOLOGY = 'Sorry, I encountered an error. Please try again.';
 const FALLBACK_REPLY = "I couldn't process that. Please try again.";
 const WAIT = { timeout: 4000 };
@@ -108,8 +111,9 @@ interface Read {
   expectShown: (fault: Fault) => Promise<void>;
 }
 
-const openAt = async (url: string) => {
+const openAt = (url: string): Promise<void> => {
   renderRouter('./routes', { initialUrl: url });
+  return Promise.resolve();
 };
 
 const READS: Read[] = [
@@ -268,7 +272,7 @@ const READS: Read[] = [
       await SecureStore.setItemAsync('refresh_token', 'ref-stored');
       await openAt('/(app)/(tabs)/more');
     },
-    expectShown: async ({ name, outcome, status, failed }) => {
+    expectShown: async ({ name, outcome, status }) => {
       if (outcome !== 'none') {
         const shape = reshaped(USER, outcome);
         await waitFor(() => expect(screen.getByTestId('more-screen')).toBeTruthy(), WAIT);
@@ -278,7 +282,7 @@ const READS: Read[] = [
       }
       // The stored sign-in is refused: sign-in. Anything else keeps it and offers to try again.
       if (status !== undefined && status < 500) return shown('Sign in to your workspace');
-      if (!failed && fixedBody(name as BodyName) && ['{}', 'items-null', 'items-text', 'content-object'].includes(name)) {
+      if (OBJECT_BODIES.includes(name)) {
         // An object with no field of a user: signed in, nameless.
         await waitFor(() => expect(screen.getByTestId('more-screen')).toBeTruthy(), WAIT);
         expect(screen.getByText('Advocate')).toBeTruthy();
@@ -300,8 +304,7 @@ const READS: Read[] = [
       if (outcome === 'wrong-types') return shown(FALLBACK_REPLY);
       if (outcome !== 'none') return shown(reshaped(ANSWER, outcome).response);
       // An object without a reply is an answer without text; anything else, a failed request.
-      const objectBody = ['{}', 'items-null', 'items-text', 'content-object'].includes(name);
-      await shown(objectBody ? FALLBACK_REPLY : APOLOGY);
+      await shown(OBJECT_BODIES.includes(name) ? FALLBACK_REPLY : APOLOGY);
     },
   },
 ];
