@@ -239,6 +239,16 @@ async function tryCase(read: Read, fault: Fault): Promise<string[]> {
   return problems;
 }
 
+test('the watch for the error boundary sees its text whenever it shows', async () => {
+  await page.goto(`${backend.url}/dashboard`);
+  await shown('Practice Overview').waitFor();
+  const flagged = () => page.evaluate(() => Boolean((window as unknown as { __boundary?: boolean }).__boundary));
+  expect(await flagged()).toBe(false);
+  await page.evaluate(() => document.body.append(Object.assign(document.createElement('div'), { textContent: 'Something went wrong' })));
+  await page.waitForFunction(() => Boolean((window as unknown as { __boundary?: boolean }).__boundary), undefined, { timeout: 2000 });
+  expect(await flagged()).toBe(true);
+});
+
 describe.each(READS.map((read) => [read.name, read] as const))('%s', (_name, read) => {
   test('answered with every misbehaviour: one of its own states, no error', async () => {
     const failures: string[] = [];
