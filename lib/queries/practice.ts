@@ -8,7 +8,7 @@ import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
 import { isOneSegment } from '../routes';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
-import { count, record, recordId as id, records, text } from './schema';
+import { count, record, recordId as id, records, someRecord, text } from './schema';
 
 export const practiceKeys = {
   cases: (q: string, status: string | null) => ['cases', q, status] as const,
@@ -89,7 +89,7 @@ export async function getCaseStats(signal?: AbortSignal): Promise<CaseStatsRecor
 
 export async function getCase(caseId: string, signal?: AbortSignal): Promise<CaseRecord | null> {
   const { data } = await api.get<unknown>(casePath(caseId), { signal });
-  return record(CaseSchema, data);
+  return someRecord(CaseSchema, data);
 }
 
 export async function getCaseHearings(caseId: string, signal?: AbortSignal): Promise<HearingRecord[]> {
