@@ -33,3 +33,9 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: withScheme };
 });
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The real module warns at import that remote notifications need a development build; every
+// test gets the in-memory phone instead.
+jest.mock('expo-notifications', () => require('./tests/fakes/expoNotifications').fakeNotifications);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mediumDate } from '../lib/format/dates';
@@ -8,25 +8,29 @@ import { Badge } from './Badge';
 
 interface CaseHearingRowProps {
   hearing: HearingRecord;
+  /** Drawn under the row: its share and calendar actions. */
+  actions?: ReactNode;
 }
 
 /** A hearing of the case detail: date, purpose, status as received. Not pressable. */
-export const CaseHearingRow = memo(function CaseHearingRow({ hearing }: CaseHearingRowProps) {
+export const CaseHearingRow = memo(function CaseHearingRow({ hearing, actions }: CaseHearingRowProps) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.date}>{mediumDate(hearing.scheduled_at)}</Text>
-      <Text style={styles.purpose} numberOfLines={2}>
-        {hearing.purpose || 'Hearing'}
-      </Text>
-      {hearing.status ? <Badge text={hearing.status} color={colors.textMuted} background={colors.page} /> : null}
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.date}>{mediumDate(hearing.scheduled_at)}</Text>
+        <Text style={styles.purpose} numberOfLines={2}>
+          {hearing.purpose || 'Hearing'}
+        </Text>
+        {hearing.status ? <Badge text={hearing.status} color={colors.textMuted} background={colors.page} /> : null}
+      </View>
+      {actions}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: {
     backgroundColor: colors.card,
     borderRadius: 10,
     paddingVertical: 10,

@@ -19,12 +19,16 @@ export const Chip = memo(function Chip({ label, selected, onPress, accessibility
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
       onPress={onPress}
+      // The chip draws 29 points high; the finger gets 45 on the phone.
+      hitSlop={CHIP_SLOP}
       style={[styles.chip, { backgroundColor: selected ? colors.accent : colors.card }]}
     >
       <Text style={[styles.text, { color: selected ? colors.white : colors.textMuted }]}>{label}</Text>
     </Pressable>
   );
 });
+
+const CHIP_SLOP = { top: 8, bottom: 8 } as const;
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8 },

@@ -3,7 +3,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SectionMapping } from '../data/sections';
+import { dualCitation } from '../lib/research/citation';
 import { colors } from '../theme';
+import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
 
 interface SectionSheetProps {
@@ -12,18 +14,27 @@ interface SectionSheetProps {
   /** The title as shown, in the current language. */
   titleOf: (row: SectionMapping) => string;
   onClose: () => void;
+  /** Copies a text; true when it reached the clipboard. */
+  onCopy: (text: string) => Promise<boolean>;
 }
 
 /** The full-page sheet comparing one offence's IPC and BNS sections. */
-export function SectionSheet({ row, titleOf, onClose }: SectionSheetProps) {
+export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProps) {
   const insets = useSafeAreaInsets();
   // The offence last shown stays drawn while the sheet slides away, rather than an empty page.
   const [shown, setShown] = useState(row);
   if (row !== null && row !== shown) setShown(row);
   const content = row ?? shown;
+  const citation = content ? dualCitation(content) : null;
   return (
     // The phone's back action lands in onRequestClose: it closes the sheet before it leaves the screen.
-    <Modal visible={row !== null} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal
+      visible={row !== null}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      aria-label={content ? titleOf(content) : undefined}
+    >
       {content ? (
         <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
@@ -47,6 +58,13 @@ export function SectionSheet({ row, titleOf, onClose }: SectionSheetProps) {
                 {content.bns ? null : <Text style={styles.boxNote}>Removed from BNS</Text>}
               </View>
             </View>
+            {citation ? (
+              <ActionButton
+                label="Copy citation"
+                accessibilityLabel={`Copy citation ${citation}`}
+                onPress={async () => ((await onCopy(citation)) ? 'Copied' : "Couldn't copy")}
+              />
+            ) : null}
             {content.punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>Punishment</Text>

@@ -36,6 +36,7 @@ const visibleText = (target: Page, value: string | RegExp) => target.getByText(v
 const inMore = (target: Page, value: string) =>
   target.getByTestId('more-screen').getByText(value, { exact: true }).filter({ visible: true });
 const button = (target: Page, name: string) => target.getByRole('button', { name, exact: true }).filter({ visible: true });
+const languageChoice = (target: Page, name: string) => target.getByRole('radio', { name, exact: true }).filter({ visible: true });
 
 async function signInToMore(target: Page, backend: Backend) {
   await target.goto(`${backend.url}/login`);
@@ -48,14 +49,14 @@ async function signInToMore(target: Page, backend: Backend) {
 
 async function markedLanguages(target: Page): Promise<string[]> {
   const names = ['English', 'हिंदी', 'मराठी', 'कचहरी हिंदी'];
-  const selected = await Promise.all(names.map((name) => button(target, name).getAttribute('aria-selected')));
+  const selected = await Promise.all(names.map((name) => languageChoice(target, name).getAttribute('aria-checked')));
   return names.filter((_name, i) => selected[i] === 'true');
 }
 
 /** The marker moves once the language's catalogue has loaded, a moment after the press. */
 async function waitUntilMarked(target: Page, nativeLabel: string) {
   await target.waitForFunction(
-    (name) => [...document.querySelectorAll('[aria-selected="true"]')].some((node) => node.getAttribute('aria-label') === name),
+    (name) => [...document.querySelectorAll('[aria-checked="true"]')].some((node) => node.getAttribute('aria-label') === name),
     nativeLabel,
   );
 }
@@ -79,7 +80,7 @@ describe('with the stand-in backend', () => {
     expect(await markedLanguages(page)).toEqual(['English']);
     await screenshot(page, 'more-english');
 
-    await button(page, 'हिंदी').click();
+    await languageChoice(page, 'हिंदी').click();
     await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
     // Only the section map follows the language; the menu stays English.

@@ -3,6 +3,7 @@ import { router, Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-rout
 import { useEffect, useRef } from 'react';
 
 import { ErrorScreen } from '../components/ErrorScreen';
+import { followDeviceNetwork } from '../lib/network/online';
 import { AlertHost } from '../lib/platform/alert';
 import { ROUTES } from '../lib/routes';
 import { hydrateAuth } from '../lib/session/auth';
@@ -12,6 +13,8 @@ import { navigationTheme } from '../theme';
 
 // Before anything shows: translations in memory, the stored language read in the background.
 setupI18n();
+// Reads wait for the network instead of failing, and refresh when the app returns to the front.
+followDeviceNetwork();
 
 // While the error screen stands in for the whole tree no navigator is mounted, and a navigation
 // keeps only its first segment: it leaves the failed screen, and the tree finishes it once drawn.

@@ -113,13 +113,13 @@ describe('the section map', () => {
     }
   });
 
-  test('row 2\'s sheet holds only the comparison row and two badges', async () => {
+  test('row 2\'s sheet holds only the comparison row, the citation to copy and two badges', async () => {
     await openSectionMap();
     await fireEvent.press(card('Culpable homicide (definition)'));
     const texts = modal()
       .queryAll((node) => node.type === 'Text')
       .map((node) => node.props.children);
-    expect(texts.flat()).toEqual(['Culpable homicide (definition)', '✕', 'IPC 1860', '§ ', '299', 'BNS 2023', '§ ', '100', 'Non-Bailable', 'Cognizable']);
+    expect(texts.flat()).toEqual(['Culpable homicide (definition)', '✕', 'IPC 1860', '§ ', '299', 'BNS 2023', '§ ', '100', 'Copy citation', 'Non-Bailable', 'Cognizable']);
   });
 
   test('the phone\'s back action closes the sheet and stays on the section map', async () => {

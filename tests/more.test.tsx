@@ -30,9 +30,9 @@ async function openMore(user: User | null = ADVOCATE) {
 
 // The tab bar has a "Cases" button too: rows are looked up on the More screen only.
 const row = (label: string) => within(screen.getByTestId('more-screen')).getByRole('button', { name: label });
-const languageButton = (nativeLabel: string) => screen.getByRole('button', { name: nativeLabel });
+const languageButton = (nativeLabel: string) => screen.getByRole('radio', { name: nativeLabel });
 const marked = () =>
-  ['English', 'हिंदी', 'मराठी', 'कचहरी हिंदी'].filter((name) => languageButton(name).props.accessibilityState?.selected);
+  ['English', 'हिंदी', 'मराठी', 'कचहरी हिंदी'].filter((name) => languageButton(name).props.accessibilityState?.checked);
 
 /** The buttons of the last alert, by their text. */
 function alertButtons(): Record<string, AlertButton> {

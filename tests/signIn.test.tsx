@@ -62,6 +62,27 @@ describe('sign-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  // A 200 that is no user record used to set the user to nothing, which signs out: the sign-in
+  // went back to the sign-in screen with no word.
+  test.each([
+    ['null', 'null'],
+    ['an empty body', ''],
+    ['a text', '"text"'],
+    ['a list', '[]'],
+    ['a gateway page', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'],
+  ])('"/auth/me" answering %s counts as failed: signed in all the same, on the dashboard', async (_case, body) => {
+    http.onPost('/auth/login').reply(200, TOKENS);
+    http.onGet('/auth/me').reply(200, body);
+    const app = await openLogin();
+    await screen.findByText('Sign in to your workspace');
+    await type('Email address', 'meera@chambers.in');
+    await type('Password', 'secret');
+    await press('Sign In');
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    expect(await screen.findByText('Advocate')).toBeTruthy();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: null });
+  });
+
   test('while busy: spinner, 60 % opacity, and a second press sends nothing', async () => {
     let answer: ((value: [number, unknown]) => void) | undefined;
     http.onPost('/auth/login').reply(() => new Promise((resolve) => (answer = resolve)));

@@ -10,6 +10,8 @@ export const colors = {
   textFaint: '#475569',
   danger: '#ef4444',
   white: '#fff',
+  // The offline banner's strip.
+  offline: '#334155',
   tabBarBorder: 'rgba(255,255,255,0.06)',
   // A control that cannot be pressed yet (the chat's send button).
   disabled: '#334155',

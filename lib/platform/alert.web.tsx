@@ -29,7 +29,7 @@ export function AlertHost() {
   const current = useAlertQueue((state) => state.queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(dismissButton(current.buttons))}>
+    <Modal transparent animationType="fade" visible aria-label={current.title} onRequestClose={() => close(dismissButton(current.buttons))}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>

@@ -8,7 +8,7 @@ import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
 import { isOneSegment } from '../routes';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
-import { count, record, recordId as id, records, text } from './schema';
+import { count, record, recordId as id, records, someRecord, text } from './schema';
 
 export const practiceKeys = {
   cases: (q: string, status: string | null) => ['cases', q, status] as const,
@@ -44,6 +44,8 @@ const HearingSchema = v.object({
   location: text,
   courtroom: text,
   status: text,
+  // Sent beside the declared fields by the hearing lists; the reminders name the case with it.
+  case_title: text,
 });
 
 const DocumentSchema = v.object({
@@ -87,7 +89,7 @@ export async function getCaseStats(signal?: AbortSignal): Promise<CaseStatsRecor
 
 export async function getCase(caseId: string, signal?: AbortSignal): Promise<CaseRecord | null> {
   const { data } = await api.get<unknown>(casePath(caseId), { signal });
-  return record(CaseSchema, data);
+  return someRecord(CaseSchema, data);
 }
 
 export async function getCaseHearings(caseId: string, signal?: AbortSignal): Promise<HearingRecord[]> {
@@ -159,6 +161,12 @@ export function useDashboardStats() {
   return useDashboardRead<CaseStatsRecord | null>(practiceKeys.dashboardStats, getCaseStats, null);
 }
 
+/**
+ * What a failed first read of the upcoming hearings leaves: known by its identity, so that the
+ * reminders can tell it from an answer that lists no hearings and keep what they have.
+ */
+export const NO_UPCOMING_HEARINGS: HearingRecord[] = [];
+
 export function useUpcomingHearings() {
-  return useDashboardRead<HearingRecord[]>(practiceKeys.upcomingHearings, getUpcomingHearings, []);
+  return useDashboardRead<HearingRecord[]>(practiceKeys.upcomingHearings, getUpcomingHearings, NO_UPCOMING_HEARINGS);
 }

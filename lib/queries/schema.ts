@@ -20,6 +20,16 @@ export function record<TSchema extends v.GenericSchema>(schema: TSchema, value: 
   return result.success ? result.output : null;
 }
 
+/**
+ * One record that holds at least one of its fields: `{}`, an envelope or an error body sent in
+ * its place is no record, rather than one drawn with every field missing.
+ */
+export function someRecord<TSchema extends v.GenericSchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | null {
+  const parsed = record(schema, value);
+  if (parsed === null || typeof parsed !== 'object') return parsed;
+  return Object.values(parsed).some((field) => field !== undefined) ? parsed : null;
+}
+
 /** The envelope is unwrapped before this; an element that is not an object is left out. */
 export function records<TSchema extends v.GenericSchema>(schema: TSchema, list: unknown[]): v.InferOutput<TSchema>[] {
   const kept: v.InferOutput<TSchema>[] = [];

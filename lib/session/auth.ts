@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useAuthStore } from '../../shared/auth/store';
 import { ROUTES } from '../routes';
 import { secureTokenProvider } from './api';
-import { getMe, logout } from './endpoints';
+import { getMe, logout, NoUserRecordError } from './endpoints';
 import { setRestorePhase } from './restorePhase';
 import { beginSession, confirmSession, currentSession, endSession, isCurrentSession } from './session';
 import { REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY } from './tokens';
@@ -15,8 +15,12 @@ export { useRestoreStore, type RestorePhase } from './restorePhase';
 /** Sign-out never keeps the advocate waiting on a dead network longer than this. */
 export const LOGOUT_WAIT_MS = 5_000;
 
-/** No answer at all (offline, time-out) or a server fault: says nothing about the tokens. */
+/**
+ * No answer at all (offline, time-out), a server fault, or an answer that is not the backend's
+ * (a portal's page with 200): says nothing about the tokens.
+ */
 function backendUnreachable(error: unknown): boolean {
+  if (error instanceof NoUserRecordError) return true;
   if (!isAxiosError(error)) return false;
   return error.response === undefined || error.response.status >= 500;
 }

@@ -29,9 +29,18 @@ export async function signup(body: SignupBody): Promise<TokenPair> {
   return readTokenPair(data);
 }
 
+/** A 2xx answer of "/auth/me" that is no user record: a gateway's page, an empty body, a list. */
+export class NoUserRecordError extends Error {
+  constructor() {
+    super('"/auth/me" sent no user record');
+  }
+}
+
+/** The record is kept whole; its readers check each field they show. */
 export async function getMe(): Promise<User> {
-  const { data } = await api.get<User>('/auth/me');
-  return data;
+  const { data } = await api.get<unknown>('/auth/me');
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new NoUserRecordError();
+  return data as User;
 }
 
 /**

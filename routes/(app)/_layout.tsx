@@ -1,7 +1,13 @@
 import { ROUTES } from '../../lib/routes';
 import { Redirect, Stack, useRouter } from 'expo-router';
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { StartScreen } from '../../components/StartScreen';
+import { useHasLoadedData, useOffline } from '../../lib/network/useOffline';
+import { useHearingReminders } from '../../lib/reminders/useHearingReminders';
 import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 
 import { useAuthStore } from '../../shared/auth/store';
@@ -20,17 +26,36 @@ export default function AppLayout() {
   if (!isAuthenticated) return <Redirect href={ROUTES.login} />;
 
   return (
-    <Stack
-      screenOptions={{
-        headerShown: false,
-        headerStyle: { backgroundColor: colors.brandDark },
-        headerTintColor: colors.white,
-      }}
-    >
-      <Stack.Screen name="(tabs)" />
-      <Stack.Screen name="cases/[id]" options={{ headerShown: true, title: 'Case Details' }} />
-      <Stack.Screen name="hearings/[id]" options={{ headerShown: true, title: 'Hearing' }} />
-      <Stack.Screen name="marketplace/index" options={{ headerShown: true, title: 'Find a Lawyer' }} />
-    </Stack>
+    <SignedInArea>
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          headerStyle: { backgroundColor: colors.brandDark },
+          headerTintColor: colors.white,
+        }}
+      >
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="cases/[id]" options={{ headerShown: true, title: 'Case Details' }} />
+        <Stack.Screen name="hearings/[id]" options={{ headerShown: true, title: 'Hearing' }} />
+        <Stack.Screen name="marketplace/index" options={{ headerShown: true, title: 'Find a Lawyer' }} />
+      </Stack>
+    </SignedInArea>
+  );
+}
+
+/** What the whole signed-in area shares: the offline banner on top, reminders from each read. */
+function SignedInArea({ children }: { children: ReactNode }) {
+  useHearingReminders();
+  const offline = useOffline();
+  const hasData = useHasLoadedData();
+  const insets = useSafeAreaInsets();
+  // The banner takes the status bar's space, so the header below must not add it again.
+  const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  // One tree whether offline or not: a change of shape would remount the stack and lose its screens.
+  return (
+    <View style={{ flex: 1 }}>
+      {offline ? <OfflineBanner hasData={hasData} topInset={insets.top} /> : null}
+      <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+    </View>
   );
 }

@@ -17,6 +17,9 @@ export default function DocumentsScreen() {
 
   return (
     <FlatList
+      // Its cards take no focus: the list itself does, so the keyboard can scroll it.
+      tabIndex={0}
+      aria-label="Documents"
       style={styles.page}
       contentContainerStyle={styles.content}
       data={shown}

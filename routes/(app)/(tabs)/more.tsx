@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MenuItem } from '../../../components/MenuItem';
+import { ReminderSwitchRow } from '../../../components/ReminderSwitchRow';
 import { WEB_HOST } from '../../../lib/config';
 import { displayName, initials, roleLine } from '../../../lib/format/names';
 import { markedLanguage, pickLanguage } from '../../../lib/menu/language';
 import { showAlert } from '../../../lib/platform/alert';
+import { useReminderSwitch } from '../../../lib/reminders/useReminderSwitch';
 import { ROUTES } from '../../../lib/routes';
 import { logoutUser } from '../../../lib/session/auth';
 import { useAuthStore } from '../../../shared/auth/store';
@@ -91,6 +93,7 @@ export default function MoreScreen() {
   const name = displayName(user);
   const email = typeof user?.email === 'string' ? user.email : '';
   const marked = markedLanguage(i18n.language);
+  const reminders = useReminderSwitch();
 
   return (
     <ScrollView testID="more-screen" style={styles.page} contentContainerStyle={styles.content}>
@@ -126,16 +129,17 @@ export default function MoreScreen() {
       <Text style={styles.heading} role="heading">
         LANGUAGE
       </Text>
-      <View style={styles.languages}>
+      <View style={styles.languages} role="radiogroup" aria-label="Language">
         {LANGUAGES.map((language) => {
           const active = language.code === marked;
           return (
             <Pressable
               key={language.code}
-              accessibilityRole="button"
+              // One choice of four: a radio button, which a screen reader announces as checked.
+              accessibilityRole="radio"
               accessibilityLabel={language.nativeLabel}
-              // aria-selected rather than accessibilityState: the web build only passes the former on.
-              aria-selected={active}
+              // aria-checked rather than accessibilityState: the web build only passes the former on.
+              aria-checked={active}
               onPress={() => pickLanguage(language.code)}
               style={[styles.language, active ? styles.languageActive : null]}
             >
@@ -149,6 +153,12 @@ export default function MoreScreen() {
           );
         })}
       </View>
+
+      {reminders.available ? (
+        <View style={[styles.card, styles.reminders]}>
+          <ReminderSwitchRow value={reminders.value} onValueChange={reminders.onValueChange} />
+        </View>
+      ) : null}
 
       <Section heading="ACCOUNT" rows={ACCOUNT} />
 
@@ -185,6 +195,7 @@ const styles = StyleSheet.create({
   chevron: { color: colors.accent, fontSize: 22 },
   heading: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 22, marginBottom: 8, marginLeft: 4 },
   card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
+  reminders: { marginTop: 14 },
   languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   language: {
     minWidth: 80,

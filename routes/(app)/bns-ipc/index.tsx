@@ -7,6 +7,7 @@ import { Chip } from '../../../components/Chip';
 import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
 import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type SectionMapping } from '../../../data/sections';
+import { copyText } from '../../../lib/platform/clipboard';
 import { filterSections, sectionTitle } from '../../../lib/research/sections';
 import { colors } from '../../../theme';
 
@@ -35,7 +36,9 @@ export default function BnsIpcScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.search}>
-        <Text style={styles.searchIcon}>🔍</Text>
+        <Text style={styles.searchIcon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          🔍
+        </Text>
         <TextInput
           accessibilityLabel="Search sections"
           style={styles.searchInput}
@@ -64,7 +67,7 @@ export default function BnsIpcScreen() {
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<Text style={styles.empty}>No sections match</Text>}
       />
-      <SectionSheet row={selected} titleOf={titleOf} onClose={close} />
+      <SectionSheet row={selected} titleOf={titleOf} onClose={close} onCopy={copyText} />
     </View>
   );
 }

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../../components/Badge';
 import { CaseHearingRow } from '../../../components/CaseHearingRow';
-import { numericDate } from '../../../lib/format/dates';
+import { HearingActions } from '../../../components/HearingActions';
+import { addHearingToCalendar, shareHearing } from '../../../lib/calendar/actions';
+import { mediumDate, numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isFirstLoad, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
 import { colors } from '../../../theme';
@@ -58,7 +60,19 @@ export default function CaseDetailScreen() {
 
       <Text style={styles.section}>{'Hearings'.toUpperCase()}</Text>
       {hearingList.length > 0 ? (
-        hearingList.map((hearing, index) => <CaseHearingRow key={hearing.id || `#${index}`} hearing={hearing} />)
+        hearingList.map((hearing, index) => (
+          <CaseHearingRow
+            key={hearing.id || `#${index}`}
+            hearing={hearing}
+            actions={
+              <HearingActions
+                describedAs={`the hearing of ${mediumDate(hearing.scheduled_at)}`}
+                onShare={() => shareHearing(record, hearing)}
+                onAddToCalendar={() => addHearingToCalendar(record, hearing)}
+              />
+            }
+          />
+        ))
       ) : (
         <Text style={styles.none}>No hearings scheduled</Text>
       )}

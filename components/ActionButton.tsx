@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme';
+
+const NOTE_MS = 2000;
+
+interface ActionButtonProps {
+  label: string;
+  /** What a screen reader says; the label by default. */
+  accessibilityLabel?: string;
+  /** Resolves to a short note shown in place of the label for a moment ("Copied"), or null. */
+  onPress: () => Promise<string | null>;
+  /** Smaller text, for actions inside a row. */
+  small?: boolean;
+}
+
+/** An outlined action that can answer with a brief note. */
+export function ActionButton({ label, accessibilityLabel, onPress, small = false }: ActionButtonProps) {
+  const [note, setNote] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const press = () => {
+    void onPress().then((answer) => {
+      clearTimeout(timer.current);
+      setNote(answer);
+      if (answer) timer.current = setTimeout(() => setNote(null), NOTE_MS);
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={press}
+      style={({ pressed }) => [styles.button, small && styles.small, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, small && styles.smallText]} accessibilityLiveRegion="polite">
+        {note ?? label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // 44 points high at the least: a finger's width, whatever the text.
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  small: { paddingHorizontal: 10, borderRadius: 8 },
+  pressed: { opacity: 0.6 },
+  text: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  smallText: { fontSize: 12 },
+});

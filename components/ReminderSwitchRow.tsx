@@ -1,0 +1,40 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface ReminderSwitchRowProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+/** "🔔 Hearing reminders" with its switch, drawn like a menu row. */
+export function ReminderSwitchRow({ value, onValueChange }: ReminderSwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        🔔
+      </Text>
+      <View style={styles.texts}>
+        <Text style={styles.label}>Hearing reminders</Text>
+        <Text style={styles.hint}>The evening before and an hour before</Text>
+      </View>
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel="Hearing reminders"
+        accessibilityState={{ checked: value }}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ false: colors.textFaint, true: colors.accent }}
+        thumbColor={colors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12, minHeight: 52 },
+  icon: { fontSize: 18, width: 26, textAlign: 'center', color: colors.text },
+  texts: { flex: 1 },
+  label: { color: colors.text, fontSize: 15, fontWeight: '500' },
+  hint: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+});

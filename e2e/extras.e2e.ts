@@ -1,0 +1,161 @@
+import ICAL from 'ical.js';
+import { readFileSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+
+const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+
+let backend: Backend;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+beforeEach(async () => {
+  page = await newPhonePage(browser);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+async function signInAndOpen(target: Page, path: string) {
+  await target.goto(`${backend.url}/login`);
+  await fillSignIn(target, DEMO.email, DEMO.password);
+  await target.getByRole('button', { name: 'Sign In' }).click();
+  await target.waitForURL(/\/dashboard$/);
+  if (path !== '/dashboard') await target.goto(`${backend.url}${path}`);
+}
+
+/** Waits until an element has stopped moving (a sheet's slide has ended). */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+const visibleText = (target: Page, text: string) => target.getByText(text, { exact: true }).filter({ visible: true });
+
+test("copy citation: row 1's dual citation reaches the clipboard", async () => {
+  await signInAndOpen(page, '/bns-ipc');
+  await field(page, 'Search sections').waitFor();
+  await page.getByRole('button', { name: /^Murder, IPC / }).click();
+  const copy = page.getByRole('button', { name: 'Copy citation S. 103 BNS (formerly S. 302 IPC)' });
+  await settled(copy);
+  await screenshot(page, 'citation-copy');
+  await copy.click();
+  await visibleText(page, 'Copied').waitFor();
+  await screenshot(page, 'citation-copied');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103 BNS (formerly S. 302 IPC)');
+  await visibleText(page, 'Copy citation').waitFor();
+});
+
+/** What the backend holds, asked directly, to compare with what the screens show. */
+async function backendRead<T>(path: string): Promise<T> {
+  const login = await fetch(`${backend.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const answer = await fetch(`${backend.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await answer.json()) as T;
+}
+
+/** The page leaving the foreground and coming back, as a tab switch does. */
+async function backToForeground(target: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await target.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('offline on the Cases tab: banner, the loaded list stays, a refresh sends nothing; back online it runs once', async () => {
+  // A clock the journey can move on: the list goes stale after 30 s.
+  await page.clock.install();
+  const listReads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v1\/cases(\?|$)/.test(request.url())) listReads.push(request.url());
+  });
+  await signInAndOpen(page, '/dashboard');
+  await page.getByRole('tab', { name: 'Cases' }).click();
+  const firstCard = page.getByText(/^#/).filter({ visible: true }).first();
+  await firstCard.waitFor();
+  const shownCase = await firstCard.textContent();
+  expect(listReads).toHaveLength(1);
+
+  await page.context().setOffline(true);
+  const banner = visibleText(page, "You're offline — showing what was last loaded");
+  await banner.waitFor();
+  await screenshot(page, 'offline-cases');
+
+  // Stale now; back in the foreground, the list would refresh: offline, it waits instead.
+  await page.clock.fastForward('00:31');
+  await backToForeground(page);
+  await page.waitForTimeout(500);
+  expect(listReads).toHaveLength(1);
+  await visibleText(page, shownCase ?? '').first().waitFor();
+
+  await page.context().setOffline(false);
+  await banner.waitFor({ state: 'detached' });
+  await page.waitForResponse((response) => /\/api\/v1\/cases(\?|$)/.test(response.url()));
+  await page.waitForTimeout(500);
+  expect(listReads).toHaveLength(2);
+  await screenshot(page, 'offline-cases-back-online');
+});
+
+test('a hearing of a case: "Share" copies its text where the browser cannot share, "Add to calendar" downloads its .ics', async () => {
+  const cases = await backendRead<{ items: { id: string; title: string }[] }>('/cases?size=50');
+  let chosen: { id: string; title: string } | undefined;
+  let hearing: { id: string; purpose: string; scheduled_at: string } | undefined;
+  for (const candidate of cases.items) {
+    const list = await backendRead<{ items: { id: string; purpose: string; scheduled_at: string }[] }>(
+      `/cases/${encodeURIComponent(candidate.id)}/hearings`,
+    );
+    if (list.items.length > 0) {
+      chosen = candidate;
+      hearing = list.items[0];
+      break;
+    }
+  }
+  if (!chosen || !hearing) throw new Error('The demo data has no case with hearings');
+
+  await signInAndOpen(page, `/cases/${encodeURIComponent(chosen.id)}`);
+  const shareButtons = page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true });
+  await shareButtons.first().waitFor();
+  await screenshot(page, 'hearing-actions');
+
+  // Headless Chromium on Linux has no share sheet: the text goes to the clipboard.
+  await shareButtons.first().click();
+  await visibleText(page, 'Copied').waitFor();
+  await screenshot(page, 'hearing-shared');
+  const text = await page.evaluate(() => navigator.clipboard.readText());
+  expect(text).toContain(`Case: ${chosen.title}`);
+  expect(text).toMatch(/^Hearing: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [ap]m$/m);
+  if (hearing.purpose) expect(text).toContain(`Purpose: ${hearing.purpose}`);
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: /^Add to calendar, the hearing of / }).filter({ visible: true }).first().click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^hearing-[A-Za-z0-9_-]+\.ics$/);
+  const ics = readFileSync((await download.path()) as string, 'utf8');
+  const event = new ICAL.Event(new ICAL.Component(ICAL.parse(ics)).getFirstSubcomponent('vevent')!);
+  expect(event.uid).toBe(`hearing-${hearing.id}@${new URL(process.env.EXPO_PUBLIC_WEB_URL || 'https://app.lexmora.in').host}`);
+  expect(event.startDate.toJSDate().getTime()).toBe(Date.parse(hearing.scheduled_at));
+});

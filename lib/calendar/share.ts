@@ -1,0 +1,82 @@
+// What leaves the app about one hearing of a case: the plain text for the share sheet and the
+// calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
+import { shortDateIn, timeOfDayIn } from '../format/zoned';
+import type { CalendarHearing } from './ics';
+
+/** The fields of a case that leave the app with its hearing; any may be missing. */
+export interface CaseFacts {
+  title?: string | null;
+  case_number?: string | null;
+  court?: string | null;
+}
+
+/** The fields of a hearing that leave the app; any may be missing. */
+export interface HearingFacts {
+  id?: string | null;
+  scheduled_at?: string | null;
+  purpose?: string | null;
+  location?: string | null;
+  courtroom?: string | null;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+function hearingStart(hearing: HearingFacts): number | null {
+  const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
+  return Number.isFinite(start) ? start : null;
+}
+
+function place(hearing: HearingFacts): string | null {
+  const location = text(hearing.location);
+  const courtroom = text(hearing.courtroom);
+  if (location && courtroom) return `${location}, ${courtroom}`;
+  return location ?? courtroom;
+}
+
+/** "5 Mar 2024, 10:30 am" in the en-IN forms; null when the time is unreadable. */
+export function hearingWhen(hearing: HearingFacts, timeZone: string): string | null {
+  const start = hearingStart(hearing);
+  return start === null ? null : `${shortDateIn(start, timeZone)}, ${timeOfDayIn(start, timeZone)}`;
+}
+
+/** The share sheet's text: one labelled line per field that has a value. */
+export function hearingShareText(caseRecord: CaseFacts, hearing: HearingFacts, timeZone: string): string {
+  const lines: [string, string | null][] = [
+    ['Case', text(caseRecord.title)],
+    ['Case No.', text(caseRecord.case_number)],
+    ['Court', text(caseRecord.court)],
+    ['Hearing', hearingWhen(hearing, timeZone)],
+    ['Place', place(hearing)],
+    ['Purpose', text(hearing.purpose)],
+  ];
+  return lines
+    .filter((line): line is [string, string] => line[1] !== null)
+    .map(([label, value]) => `${label}: ${value}`)
+    .join('\n');
+}
+
+/** The calendar event; null when the hearing's time cannot be read. */
+export function hearingEvent(caseRecord: CaseFacts, hearing: HearingFacts): CalendarHearing | null {
+  const start = hearingStart(hearing);
+  const hearingId = text(hearing.id);
+  if (start === null || !hearingId) return null;
+  const purpose = text(hearing.purpose) ?? 'Hearing';
+  const title = text(caseRecord.title);
+  const description = [
+    ['Case No.', text(caseRecord.case_number)],
+    ['Court', text(caseRecord.court)],
+    ['Purpose', text(hearing.purpose)],
+  ]
+    .filter(([, value]) => value !== null)
+    .map(([label, value]) => `${label}: ${value}`)
+    .join('\n');
+  return {
+    hearingId,
+    start,
+    summary: title ? `${purpose}: ${title}` : purpose,
+    location: place(hearing) ?? text(caseRecord.court),
+    description: description || null,
+  };
+}

@@ -1,0 +1,42 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { NO_UPCOMING_HEARINGS, practiceKeys } from '../queries/practice';
+import { currentSession } from '../session/session';
+import type { ReminderHearing } from './plan';
+import { loadReminderSetting, syncHearingReminders, useReminderSetting } from './reminders';
+import { reminderScheduler } from './scheduler';
+
+function isUpcomingHearingsKey(key: readonly unknown[]): boolean {
+  const wanted = practiceKeys.upcomingHearings;
+  return key.length === wanted.length && key.every((part, i) => part === wanted[i]);
+}
+
+/**
+ * While the switch is on, every successful read of the upcoming hearings in this session's cache
+ * schedules their reminders; turning it on schedules from what is already loaded.
+ */
+export function useHearingReminders(): void {
+  const client = useQueryClient();
+  const enabled = useReminderSetting((state) => state.enabled);
+
+  useEffect(() => {
+    void loadReminderSetting();
+  }, []);
+
+  useEffect(() => {
+    if (!enabled || !reminderScheduler.available) return;
+    const mark = currentSession();
+    const schedule = (data: unknown) => {
+      // A failed read is no news: "no hearings" would cancel every reminder.
+      if (data === NO_UPCOMING_HEARINGS || !Array.isArray(data)) return;
+      void syncHearingReminders(data as ReminderHearing[], mark);
+    };
+    schedule(client.getQueryData(practiceKeys.upcomingHearings));
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success' && isUpcomingHearingsKey(event.query.queryKey)) {
+        schedule(event.action.data);
+      }
+    });
+  }, [client, enabled]);
+}

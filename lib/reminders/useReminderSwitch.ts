@@ -1,0 +1,31 @@
+import { Linking } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { turnRemindersOff, turnRemindersOn, useReminderSetting } from './reminders';
+import { reminderScheduler } from './scheduler';
+
+export const PERMISSION_ALERT = {
+  title: 'Notifications are off',
+  message: "Hearing reminders need permission to send notifications. Allow notifications for Lexmora in your phone's settings.",
+} as const;
+
+/** The More menu's reminders switch: shown only where reminders can be scheduled. */
+export function useReminderSwitch() {
+  const on = useReminderSetting((state) => state.enabled || state.asking);
+
+  const onValueChange = (value: boolean) => {
+    if (!value) {
+      void turnRemindersOff();
+      return;
+    }
+    void turnRemindersOn().then((granted) => {
+      if (granted) return;
+      showAlert(PERMISSION_ALERT.title, PERMISSION_ALERT.message, [
+        { text: 'Not now', style: 'cancel' },
+        { text: 'Open settings', onPress: () => void Linking.openSettings().catch(() => undefined) },
+      ]);
+    });
+  };
+
+  return { available: reminderScheduler.available, value: on, onValueChange };
+}
