@@ -2,9 +2,14 @@
 // into its search field. React's Profiler wraps the tree; development build, as Jest runs it.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { writeFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
 import { resetApp, signIn } from '../../../tests/appHarness';
+
+// React Native's Jest set-up makes performance.now() Date.now(), whole milliseconds; the
+// Profiler's durations read it through the same object, so node's clock gives them fractions.
+globalThis.performance.now = () => performance.now();
 
 export interface TypingFigures {
   screen: string;
