@@ -113,6 +113,11 @@ export async function runJourney(browser: Browser, backend: Backend, options: Jo
     // The list behind is hidden now: a visible title is the detail's.
     return waitVisible(practice.caseTitle, 'case');
   };
+  const backToList = async () => {
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL((url) => url.pathname === '/cases', { timeout: options.timeoutMs });
+    return waitVisible(practice.caseTitle, 'cases');
+  };
 
   try {
     await prepareColdLoad(page, options.dashboardText, tokens);
@@ -126,12 +131,10 @@ export async function runJourney(browser: Browser, backend: Backend, options: Jo
       return waitVisible(practice.caseTitle, 'cases');
     });
     await step('open a case', { 'GET /cases/:id': 1, 'GET /cases/:id/hearings': 1 }, openCase);
-    await step('back', {}, async () => {
-      await page.goBack({ waitUntil: 'commit' });
-      await page.waitForURL((url) => url.pathname === '/cases', { timeout: options.timeoutMs });
-      return waitVisible(practice.caseTitle, 'cases');
-    });
+    await step('back', {}, backToList);
     await step('the same case again', {}, openCase);
+    // The tab bar is under the case detail.
+    await step('back', {}, backToList);
     await step('Docs tab', { 'GET /documents': 1 }, async () => {
       await page.getByRole('tab', { name: 'Docs' }).click({ timeout: options.timeoutMs });
       return waitVisible(practice.documentName, 'documents');
