@@ -1,5 +1,5 @@
 // Exports the app and a framework floor (one screen with one text, same node_modules, same
-// Babel set-up) for the web and Android, in one run, into a temporary folder.
+// Babel and Metro set-up) for the web and Android, in one run, into a temporary folder.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,8 +46,10 @@ export function scaffoldFloor(dir: string): string {
   const config = { expo: { name: 'floor', slug: 'floor', web: app.expo.web, plugins: [routerPlugin(app.expo.plugins)] } };
   writeFileSync(join(dir, 'app.json'), JSON.stringify(config, null, 2));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', private: true, main: 'expo-router/entry' }, null, 2));
-  const babel = join(ROOT, 'babel.config.js');
-  if (existsSync(babel)) copyFileSync(babel, join(dir, 'babel.config.js'));
+  // The same transforms and bundler settings, so that the difference is the app's own code.
+  for (const file of ['babel.config.js', 'metro.config.js']) {
+    if (existsSync(join(ROOT, file))) copyFileSync(join(ROOT, file), join(dir, file));
+  }
   writeFileSync(join(dir, 'routes', '_layout.tsx'), FLOOR_LAYOUT);
   writeFileSync(join(dir, 'routes', 'index.tsx'), FLOOR_SCREEN);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
