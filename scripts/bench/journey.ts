@@ -107,11 +107,14 @@ export async function runJourney(browser: Browser, backend: Backend, options: Jo
     await visibleText(page, text).waitFor({ timeout: options.timeoutMs });
     return undefined;
   };
+  let firstOpened: number | undefined;
   const openCase = async () => {
+    const again = firstOpened !== undefined ? `${((Date.now() - firstOpened) / 1000).toFixed(1)} s after the first open` : undefined;
+    firstOpened ??= Date.now();
     await visibleText(page, practice.caseTitle).click({ timeout: options.timeoutMs });
     await page.waitForURL((url) => url.pathname === `/cases/${encodeURIComponent(practice.caseId)}`, { timeout: options.timeoutMs });
     // The list behind is hidden now: a visible title is the detail's.
-    return waitVisible(practice.caseTitle, 'case');
+    return (await waitVisible(practice.caseTitle, 'case')) ?? again;
   };
   const backToList = async () => {
     await page.goBack({ waitUntil: 'commit' });
