@@ -57,8 +57,8 @@ export function scaffoldFloor(dir: string): string {
 }
 
 /** One export per project, web and Android together; --clear so no earlier build leaks in. */
-export function exportProject(name: Build['name'], projectDir: string, outputDir: string): Build {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+export function exportProject(name: Build['name'], projectDir: string, outputDir: string, extraEnv: Record<string, string> = {}): Build {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...extraEnv, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
   // Unset, the web build talks to the page's own origin: the backend that serves it.
   delete env.EXPO_PUBLIC_API_URL;
   const started = Date.now();

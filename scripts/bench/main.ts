@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser, startBackend, type Backend } from '../../e2e/harness';
+import { atlasExport, groupSizes, largestAdditions } from './atlas';
 import { exportProject, FLOOR_TEXT, ROOT, scaffoldFloor, type Build } from './build';
 import { heading, kb, mb, median, ms, ratio, table } from './format';
 import { runJourney, type StepResult } from './journey';
@@ -19,12 +20,40 @@ const settings = {
   timeoutMs: Number(process.env.BENCH_TIMEOUT_MS ?? 30_000) || 30_000,
   quietMs: Number(process.env.BENCH_QUIET_MS ?? 750) || 750,
   keep: process.env.BENCH_KEEP === '1',
+  /** "1": always break the sizes down by package, "0": never; unset: when a size target is missed. */
+  atlas: process.env.BENCH_ATLAS,
 };
 
 const TARGETS = { webJs: 1.35, android: 1.3, dashboard: 2 } as const;
 
 const verdict = (value: number, floor: number, target: number) =>
   `${ratio(value, floor)} (target ≤ ${target} ×: ${value / floor <= target ? 'met' : 'MISSED'})`;
+
+/** Whether a size ratio is over its target, which is when the breakdown by package earns its time. */
+function sizeTargetMissed(app: BuildSizes, floor: BuildSizes): boolean {
+  const over = (pick: (sizes: BuildSizes) => BuildSizes['web'], target: number) => sum(pick(app), 'gzip') > target * sum(pick(floor), 'gzip');
+  return over((sizes) => sizes.webFirstLoad, TARGETS.webJs) || over((sizes) => sizes.android, TARGETS.android);
+}
+
+function printBreakdown(work: string, floorProject: string): void {
+  heading('What the app adds over the floor, by package and folder (Expo Atlas)');
+  console.log('Android rows are module code before Hermes compiles it (not minified): they rank, they are not bytecode bytes.');
+  const app = atlasExport('app', ROOT, join(work, 'atlas-app'));
+  const floor = atlasExport('floor', floorProject, join(work, 'atlas-floor'));
+  for (const [platform, modules] of app) {
+    const [appGroups, floorGroups] = [groupSizes(modules), groupSizes(floor.get(platform) ?? [])];
+    const rows = largestAdditions(appGroups, floorGroups, 15);
+    const total = [...appGroups.values()].reduce((all, size) => all + size.gzip, 0) - [...floorGroups.values()].reduce((all, size) => all + size.gzip, 0);
+    console.log(`\n${platform} (every module, first load and chunks; gzip of each group's modules together):`);
+    console.log(
+      table(
+        ['package or folder', 'app gzip', 'floor gzip', 'added', 'app raw'],
+        rows.map((size) => [size.group, kb(size.gzip), kb(floorGroups.get(size.group)?.gzip ?? 0), kb(size.added), kb(size.raw)]),
+      ),
+    );
+    console.log(`all groups together: ${kb(total)} more than the floor`);
+  }
+}
 
 function printSizes(app: BuildSizes, floor: BuildSizes): void {
   heading('JavaScript size (gzip at zlib level 6; raw in brackets)');
@@ -151,7 +180,11 @@ async function main(): Promise<void> {
       app: exportProject('app', ROOT, join(work, 'export-app')),
       floor: exportProject('floor', scaffoldFloor(join(work, 'floor-project')), join(work, 'export-floor')),
     };
-    printSizes(measureSizes(builds.app), measureSizes(builds.floor));
+    const sizes = { app: measureSizes(builds.app), floor: measureSizes(builds.floor) };
+    printSizes(sizes.app, sizes.floor);
+    if (settings.atlas === '1' || (settings.atlas !== '0' && sizeTargetMissed(sizes.app, sizes.floor))) {
+      printBreakdown(work, join(work, 'floor-project'));
+    }
 
     const [app, floor] = await Promise.all([
       startBackend({ DEMO_WEB_ROOT: builds.app.outputDir }),
