@@ -35,26 +35,6 @@ function sizeTargetMissed(app: BuildSizes, floor: BuildSizes): boolean {
   return over((sizes) => sizes.webFirstLoad, TARGETS.webJs) || over((sizes) => sizes.android, TARGETS.android);
 }
 
-function printBreakdown(work: string, floorProject: string): void {
-  heading('What the app adds over the floor, by package and folder (Expo Atlas)');
-  console.log('Android rows are module code before Hermes compiles it (not minified): they rank, they are not bytecode bytes.');
-  const app = atlasExport('app', ROOT, join(work, 'atlas-app'));
-  const floor = atlasExport('floor', floorProject, join(work, 'atlas-floor'));
-  for (const [platform, modules] of app) {
-    const [appGroups, floorGroups] = [groupSizes(modules), groupSizes(floor.get(platform) ?? [])];
-    const rows = largestAdditions(appGroups, floorGroups, 15);
-    const total = [...appGroups.values()].reduce((all, size) => all + size.gzip, 0) - [...floorGroups.values()].reduce((all, size) => all + size.gzip, 0);
-    console.log(`\n${platform} (every module, first load and chunks; gzip of each group's modules together):`);
-    console.log(
-      table(
-        ['package or folder', 'app gzip', 'floor gzip', 'added', 'app raw'],
-        rows.map((size) => [size.group, kb(size.gzip), kb(floorGroups.get(size.group)?.gzip ?? 0), kb(size.added), kb(size.raw)]),
-      ),
-    );
-    console.log(`all groups together: ${kb(total)} more than the floor`);
-  }
-}
-
 function printSizes(app: BuildSizes, floor: BuildSizes): void {
   heading('JavaScript size (gzip at zlib level 6; raw in brackets)');
   const row = (label: string, pick: (sizes: BuildSizes) => BuildSizes['web'], target?: number) => {
@@ -80,6 +60,26 @@ function printSizes(app: BuildSizes, floor: BuildSizes): void {
   );
   console.log('\nApp web files:');
   console.log(table(['file', 'gzip', 'raw'], app.web.map((file) => [file.path, kb(file.gzip), kb(file.raw)])));
+}
+
+function printBreakdown(work: string, floorProject: string): void {
+  heading('What the app adds over the floor, by package and folder (Expo Atlas)');
+  console.log('Android rows are module code before Hermes compiles it (not minified): they rank, they are not bytecode bytes.');
+  const app = atlasExport('app', ROOT, join(work, 'atlas-app'));
+  const floor = atlasExport('floor', floorProject, join(work, 'atlas-floor'));
+  for (const [platform, modules] of app) {
+    const [appGroups, floorGroups] = [groupSizes(modules), groupSizes(floor.get(platform) ?? [])];
+    const rows = largestAdditions(appGroups, floorGroups, 15);
+    const total = [...appGroups.values()].reduce((all, size) => all + size.gzip, 0) - [...floorGroups.values()].reduce((all, size) => all + size.gzip, 0);
+    console.log(`\n${platform} (every module, first load and chunks; gzip of each group's modules together):`);
+    console.log(
+      table(
+        ['package or folder', 'app gzip', 'floor gzip', 'added', 'app raw'],
+        rows.map((size) => [size.group, kb(size.gzip), kb(floorGroups.get(size.group)?.gzip ?? 0), kb(size.added), kb(size.raw)]),
+      ),
+    );
+    console.log(`all groups together: ${kb(total)} more than the floor`);
+  }
 }
 
 async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, app: Backend, floor: Backend, builds: Record<Build['name'], Build>) {
