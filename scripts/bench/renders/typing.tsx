@@ -52,7 +52,8 @@ export async function measureTyping(options: {
       {children}
     </Profiler>
   );
-  renderRouter('./routes', { initialUrl: options.route, wrapper });
+  // Awaited: a promise from Testing Library 14 on, a plain value before.
+  await renderRouter('./routes', { initialUrl: options.route, wrapper });
   const fields = await screen.findAllByLabelText(options.fieldLabel).catch(() => []);
   if (fields.length === 0) return { ...figures, note: `no field labelled "${options.fieldLabel}" on ${options.route}` };
   const [field] = fields;
