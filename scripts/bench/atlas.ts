@@ -41,7 +41,9 @@ export function groupOf(path: string): string {
   const inPackage = path.match(/.*node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (inPackage) return inPackage[1];
   const folder = path.split('/').slice(0, -1).join('/');
-  return folder === '' ? `app: ${path}` : `app: ${folder}/`;
+  // Catalogues one by one: the web loads each on its own.
+  if (folder === '' || folder.endsWith('/locales')) return `app: ${path}`;
+  return `app: ${folder}/`;
 }
 
 export interface GroupSize {
