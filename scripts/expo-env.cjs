@@ -1,4 +1,4 @@
-// Shared by the scripts and metro.config.js (which Metro loads as CommonJS).
+// Shared by the scripts that run Expo CLI.
 const { createHash } = require('node:crypto');
 
 /** Expo CLI as every script runs it: no telemetry, no version look-ups, no prompts. */

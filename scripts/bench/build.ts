@@ -1,0 +1,75 @@
+// Exports the app and a framework floor (one screen with one text, same node_modules, same
+// Babel and Metro set-up) for the web and Android, in one run, into a temporary folder.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..', '..');
+
+/** The floor's only text, which the browser loads wait for. */
+export const FLOOR_TEXT = 'Lexmora floor';
+
+export interface Build {
+  name: 'app' | 'floor';
+  /** Folder of the export: index.html, _expo/static/js/{web,android}/… */
+  outputDir: string;
+}
+
+const FLOOR_LAYOUT = `import { Stack } from 'expo-router';
+
+export default function RootLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+`;
+
+const FLOOR_SCREEN = `import { Text } from 'react-native';
+
+export default function Index() {
+  return <Text>${FLOOR_TEXT}</Text>;
+}
+`;
+
+interface AppJson {
+  expo: { web?: unknown; plugins?: unknown[] };
+}
+
+/** The router plugin entry of the app (its `root` option is what points the CLI at routes/). */
+function routerPlugin(plugins: unknown[] | undefined): unknown {
+  const entry = plugins?.find((plugin) => plugin === 'expo-router' || (Array.isArray(plugin) && plugin[0] === 'expo-router'));
+  return entry ?? ['expo-router', { root: './routes' }];
+}
+
+/** A project beside the app that shares its node_modules through a symlink. */
+export function scaffoldFloor(dir: string): string {
+  const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as AppJson;
+  mkdirSync(join(dir, 'routes'), { recursive: true });
+  const config = { expo: { name: 'floor', slug: 'floor', web: app.expo.web, plugins: [routerPlugin(app.expo.plugins)] } };
+  writeFileSync(join(dir, 'app.json'), JSON.stringify(config, null, 2));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', private: true, main: 'expo-router/entry' }, null, 2));
+  // The same transforms and bundler settings, so that the difference is the app's own code.
+  for (const file of ['babel.config.js', 'metro.config.js']) {
+    if (existsSync(join(ROOT, file))) copyFileSync(join(ROOT, file), join(dir, file));
+  }
+  writeFileSync(join(dir, 'routes', '_layout.tsx'), FLOOR_LAYOUT);
+  writeFileSync(join(dir, 'routes', 'index.tsx'), FLOOR_SCREEN);
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** One export per project, web and Android together; --clear so no earlier build leaks in. */
+export function exportProject(name: Build['name'], projectDir: string, outputDir: string, extraEnv: Record<string, string> = {}): Build {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...extraEnv, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+  // Unset, the web build talks to the page's own origin: the backend that serves it.
+  delete env.EXPO_PUBLIC_API_URL;
+  const started = Date.now();
+  const result = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--platform', 'android', '--output-dir', outputDir, '--clear'],
+    { cwd: projectDir, env, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export of the ${name} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  }
+  console.log(`  ${name}: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return { name, outputDir };
+}
