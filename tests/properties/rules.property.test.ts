@@ -3,7 +3,11 @@
 import fc from 'fast-check';
 
 import { contentItemsOrBare, itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
+import { SECTION_CATEGORIES, SECTION_MAPPINGS } from '../../data/sections';
+import { greeting, mediumDate, numericDate, timeOfDay } from '../../lib/format/dates';
 import { displayName, initials, roleLine } from '../../lib/format/names';
+import { sizeText } from '../../lib/format/practice';
+import { filterSections } from '../../lib/research/sections';
 
 const anyJson = fc.jsonValue();
 /** A JSON body, or an object that holds one of the envelope fields with any JSON in it. */
@@ -53,6 +57,50 @@ describe('names', () => {
         expect(typeof roleLine(value)).toBe('string');
         const underscores = (code.match(/_/g) ?? []).length;
         expect((roleLine(code).match(/_/g) ?? []).length).toBe(Math.max(0, underscores - 1));
+      }),
+    );
+  });
+});
+
+describe('practice and research rules', () => {
+  test('the greeting of any moment is one of the three', () => {
+    fc.assert(
+      fc.property(fc.date({ noInvalidDate: true }), (moment) => {
+        expect(['Good morning', 'Good afternoon', 'Good evening']).toContain(greeting(moment));
+      }),
+    );
+  });
+
+  test('a size text is "—", whole kilobytes, or megabytes with one decimal', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.double(), fc.integer(), fc.constant(undefined)), (bytes) => {
+        expect(sizeText(bytes)).toMatch(/^(—|\d+ KB|\d+\.\d MB)$/);
+      }),
+    );
+  });
+
+  test('any text as a date: "—" or the en-IN forms', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.date({ noInvalidDate: true }).map((date) => date.toISOString())), (value) => {
+        expect(numericDate(value)).toMatch(/^(—|\d{1,2}\/\d{1,2}\/\d{4,6})$/);
+        expect(mediumDate(value)).toMatch(/^(—|\d{1,2} \S+ \d{4,6})$/);
+        expect(timeOfDay(value)).toMatch(/^(—|\d{2}:\d{2} (am|pm))$/);
+      }),
+    );
+  });
+
+  test('the section filter keeps table order and only rows that hold the query', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.constantFrom(null, ...SECTION_CATEGORIES.map((category) => category.key)), (query, category) => {
+        const titleOf = (row: (typeof SECTION_MAPPINGS)[number]) => row.id;
+        const kept = filterSections(SECTION_MAPPINGS, query, category, titleOf);
+        const positions = kept.map((row) => SECTION_MAPPINGS.indexOf(row));
+        expect(positions).toEqual([...positions].sort((a, b) => a - b));
+        for (const row of kept) {
+          if (category !== null) expect(row.category).toBe(category);
+          const q = query.toLowerCase();
+          expect([row.ipc, row.bns, titleOf(row)].some((field) => field !== null && field.toLowerCase().includes(q))).toBe(true);
+        }
       }),
     );
   });
