@@ -1,6 +1,6 @@
-import { ROUTES } from '../lib/routes';
 import { Redirect, useRouter } from 'expo-router';
 
+import { ROUTES } from '../lib/routes';
 import { StartScreen } from '../components/StartScreen';
 import { hydrateAuth, useRestoreStore } from '../lib/session/auth';
 import { useAuthStore } from '../shared/auth/store';

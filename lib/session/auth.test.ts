@@ -1,9 +1,9 @@
-import { ROUTES } from '../routes';
 import axios, { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 
+import { ROUTES } from '../routes';
 import { useAuthStore } from '../../shared/auth/store';
 import type { User } from '../../shared/api/types';
 import { api } from './api';

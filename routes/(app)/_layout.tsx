@@ -1,9 +1,9 @@
-import { ROUTES } from '../../lib/routes';
 import { Redirect, Stack, useRouter } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '../../lib/routes';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { StartScreen } from '../../components/StartScreen';
 import { useHasLoadedData, useOffline } from '../../lib/network/useOffline';

@@ -1,9 +1,9 @@
-import { ROUTES } from '../../lib/routes';
 import { Link } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ROUTES } from '../../lib/routes';
 import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles, useBusy } from '../../components/AuthParts';
 import { showAlert } from '../../lib/platform/alert';
 import { loginUser } from '../../lib/session/auth';
