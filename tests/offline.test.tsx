@@ -36,7 +36,8 @@ describe('a bad network', () => {
     await act(() => {
       getQueryClient().setQueryData(['cases', '', null], [{ id: 'c-1' }]);
     });
-    expect(screen.getByText(BANNER_WITH_DATA)).toBeTruthy();
+    // The cache tells the banner after the current render, as the library's own hooks are told.
+    expect(await screen.findByText(BANNER_WITH_DATA)).toBeTruthy();
 
     await network(true);
     expect(screen.queryByText(BANNER_WITH_DATA)).toBeNull();

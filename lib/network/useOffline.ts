@@ -1,4 +1,4 @@
-import { onlineManager, useQueryClient } from '@tanstack/react-query';
+import { notifyManager, onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
 export function useOffline(): boolean {
@@ -11,6 +11,8 @@ export function useOffline(): boolean {
 /** Whether this session's cache holds any loaded result: the banner says it is still shown. */
 export function useHasLoadedData(): boolean {
   const cache = useQueryClient().getQueryCache();
-  const subscribe = useCallback((listener: () => void) => cache.subscribe(listener), [cache]);
+  // Batched, as the library's own hooks do: a query is added to the cache while a screen renders,
+  // and an immediate call would update this area in the middle of that render.
+  const subscribe = useCallback((listener: () => void) => cache.subscribe(notifyManager.batchCalls(listener)), [cache]);
   return useSyncExternalStore(subscribe, () => cache.getAll().some((query) => query.state.data !== undefined));
 }
