@@ -192,12 +192,12 @@ describe('AI chat', () => {
     await openChat();
     await type('Only once');
     const button = sendButton();
-    // Both handlers run inside one act scope, before React draws the busy state in between.
-    let presses: Promise<void>[] = [];
+    // Both presses in one act scope, before React draws the busy state in between.
+    const press = button.props.onClick as (event: object) => void;
     await act(() => {
-      presses = [fireEvent.press(button), fireEvent.press(button)];
+      press({ nativeEvent: {} });
+      press({ nativeEvent: {} });
     });
-    await Promise.all(presses);
     await waitFor(() => expect(reply.count()).toBe(1));
     await act(async () => {});
     expect(reply.count()).toBe(1);
@@ -235,7 +235,8 @@ describe('AI chat', () => {
 
     await act(() => useAuthStore.getState().clearAuth());
     await screen.findByText('Sign in to your workspace');
-    signIn();
+    // A new session hands the root layout a new cache: a state change to draw inside act.
+    await act(() => signIn());
     await act(() => router.replace('/(app)/(tabs)/ai'));
     await screen.findByText(GREETING);
     expect(screen.queryByText('Kept answer')).toBeNull();
@@ -251,7 +252,8 @@ describe('AI chat', () => {
 
     await act(() => useAuthStore.getState().clearAuth());
     await screen.findByText('Sign in to your workspace');
-    signIn();
+    // A new session hands the root layout a new cache: a state change to draw inside act.
+    await act(() => signIn());
     await act(() => router.replace('/(app)/(tabs)/ai'));
     await screen.findByText(GREETING);
     await reply.answer(0, 200, { response: 'Late answer' });
