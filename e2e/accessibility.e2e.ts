@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { field, fillSignIn, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
+import { DEMO, field, fillSignIn, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
 
-const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
 const AXE = require.resolve('axe-core/axe.min.js');
 
 interface Finding {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  DEMO,
   field,
   fillSignIn,
   launchBrowser,
@@ -11,8 +12,6 @@ import {
   storedTokens,
   type Backend,
 } from './harness';
-
-const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
 
 let browser: Browser;
 let page: Page;

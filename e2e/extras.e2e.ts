@@ -2,9 +2,7 @@ import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
-
-const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+import { DEMO, field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
 
 let backend: Backend;
 let browser: Browser;

@@ -4,6 +4,9 @@ import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+/** The stand-in backend's seeded advocate (its defaults: DEMO_EMAIL, DEMO_PASSWORD). */
+export const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+
 const root = join(__dirname, '..');
 const artifactsDir = join(__dirname, 'artifacts');
 

@@ -3,9 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend } from './harness';
-
-const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend } from './harness';
 
 // The section map is built on its own; until it replaces the placeholder there are no titles to read.
 const sectionMapBuilt = !readFileSync(join(__dirname, '..', 'routes', '(app)', 'bns-ipc', 'index.tsx'), 'utf8').includes(

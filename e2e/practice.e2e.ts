@@ -1,8 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
-
-const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
 
 let browser: Browser;
 let page: Page;

@@ -1,8 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { DEMO, field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
 
-const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
 // The web build's EXPO_PUBLIC_WEB_URL, else the production web app.
 const WEB_URL = (process.env.EXPO_PUBLIC_WEB_URL || 'https://app.lexmora.in').replace(/\/+$/, '');
 

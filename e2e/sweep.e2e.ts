@@ -5,9 +5,8 @@
 // and counted per read, so one bad case does not hide the others.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
 
-const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
 const STATE_WAIT_MS = 10_000;
 
 let browser: Browser;
