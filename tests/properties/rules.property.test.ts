@@ -79,11 +79,12 @@ describe('practice and research rules', () => {
     );
   });
 
+  // Years are written unpadded: the year 999 reads "31/12/999".
   test('any text as a date: "—" or the en-IN forms', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.date({ noInvalidDate: true }).map((date) => date.toISOString())), (value) => {
-        expect(numericDate(value)).toMatch(/^(—|\d{1,2}\/\d{1,2}\/\d{4,6})$/);
-        expect(mediumDate(value)).toMatch(/^(—|\d{1,2} \S+ \d{4,6})$/);
+        expect(numericDate(value)).toMatch(/^(—|\d{1,2}\/\d{1,2}\/-?\d{1,6})$/);
+        expect(mediumDate(value)).toMatch(/^(—|\d{1,2} \S+ -?\d{1,6})$/);
         expect(timeOfDay(value)).toMatch(/^(—|\d{2}:\d{2} (am|pm))$/);
       }),
     );
