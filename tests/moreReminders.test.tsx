@@ -9,6 +9,17 @@ import { resetApp, signIn } from './appHarness';
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
 
+// The switch's native half: when the app keeps a value other than the one flipped to, React Native
+// sends the Android view a command to take it back, which only a native view can receive.
+jest.mock('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent'),
+  Commands: { setNativeValue: jest.fn() },
+}));
+const { Commands: nativeSwitch } = jest.requireMock<{ Commands: { setNativeValue: jest.Mock } }>(
+  'react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent',
+);
+
 beforeAll(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
 });
@@ -84,6 +95,8 @@ describe('the hearing reminders row on the phone', () => {
       await fireEvent(reminderSwitch(), 'change', { nativeEvent: { value: true } });
     });
     expect(reminderSwitch().props.on).toBe(false);
+    // The flip is undone on the view itself too, not only in the app's state.
+    expect(nativeSwitch.setNativeValue).toHaveBeenLastCalledWith(expect.anything(), false);
     expect(alert).toHaveBeenCalledWith('Notifications are off', expect.stringContaining('need permission'), expect.any(Array));
     const buttons = (alert.mock.lastCall?.[2] ?? []) as AlertButton[];
     expect(buttons.map((button) => button.text)).toEqual(['Not now', 'Open settings']);
