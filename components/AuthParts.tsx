@@ -100,7 +100,8 @@ export const authStyles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: colors.ink },
   switchLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, marginBottom: 18 },
   muted: { color: colors.inkSoft, fontSize: 14 },
-  link: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  // The text draws 16 points high; padding taken back by the margin gives the finger 44.
+  link: { color: colors.accent, fontSize: 14, fontWeight: '600', paddingVertical: 14, marginVertical: -14 },
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Decorative } from './Decorative';
 
 /** The amber tile with the scales sign that opens the sign-in, sign-up and start screens. */
 export function BrandTile() {
   return (
     <View style={styles.tile}>
-      <Text style={styles.sign}>⚖</Text>
+      <Decorative style={styles.sign}>⚖</Decorative>
     </View>
   );
 }

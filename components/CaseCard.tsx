@@ -19,8 +19,8 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
   const caseId = item.id;
   return (
     <Pressable
+      // Named by what it shows, in the order it shows it.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={isOneSegment(caseId) ? () => onOpen(caseId) : undefined}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

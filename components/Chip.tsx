@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
+import { TouchTarget } from './TouchTarget';
 
 interface ChipProps {
   label: string;
@@ -14,21 +15,21 @@ interface ChipProps {
 /** A filter chip: the chosen one amber with white text, the others dark with muted text. */
 export const Chip = memo(function Chip({ label, selected, onPress, accessibilityLabel }: ChipProps) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      // The chip draws 29 points high; the finger gets 45 on the phone.
-      hitSlop={CHIP_SLOP}
+      // The chip draws 29 points high; the finger gets 45. Chip rows leave 12 above and below.
+      slop={CHIP_SLOP}
       style={[styles.chip, { backgroundColor: selected ? colors.accent : colors.card }]}
     >
       <Text style={[styles.text, { color: selected ? colors.white : colors.textMuted }]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
-const CHIP_SLOP = { top: 8, bottom: 8 } as const;
+const CHIP_SLOP = { vertical: 8 } as const;
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Decorative } from './Decorative';
 
 interface ErrorScreenProps {
   onBack: () => void;
@@ -10,9 +11,7 @@ interface ErrorScreenProps {
 export function ErrorScreen({ onBack }: ErrorScreenProps) {
   return (
     <View style={styles.page}>
-      <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        ⚠️
-      </Text>
+      <Decorative style={styles.icon}>⚠️</Decorative>
       <Text style={styles.title} accessibilityRole="header">
         Something went wrong
       </Text>

@@ -21,8 +21,8 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
   const hearingId = hearing.id;
   return (
     <Pressable
+      // Named by what it shows: date, purpose, place and time.
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${place}`}
       onPress={isOneSegment(hearingId) ? () => onOpen(hearingId) : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Lawyer } from '../lib/queries/marketplace';
 import { lawyerCardFacts } from '../lib/research/lawyers';
 import { colors } from '../theme';
+import { TouchTarget } from './TouchTarget';
 
 interface LawyerCardProps {
   lawyer: Lawyer;
@@ -63,17 +64,26 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
       ) : null}
       <View style={styles.actions}>
         {phone ? (
-          <Pressable accessibilityRole="button" onPress={() => onCall(phone)} style={styles.call}>
+          <TouchTarget accessibilityRole="button" onPress={() => onCall(phone)} style={styles.call} slop={BUTTON_SLOP}>
             <Text style={styles.callText}>📞 Call</Text>
-          </Pressable>
+          </TouchTarget>
         ) : null}
-        <Pressable accessibilityRole="button" onPress={() => onBook(lawyer.slug)} style={styles.book}>
+        <TouchTarget
+          accessibilityRole="button"
+          onPress={() => onBook(lawyer.slug)}
+          placement={styles.bookPlace}
+          style={styles.book}
+          slop={BUTTON_SLOP}
+        >
           <Text style={styles.bookText}>View Profile & Book →</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
 });
+
+// The buttons draw 37 points high; the card's padding leaves room for 45.
+const BUTTON_SLOP = { vertical: 4 } as const;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, marginHorizontal: 16, marginBottom: 12 },
@@ -113,6 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   callText: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  bookPlace: { flex: 1 },
   book: { flex: 1, backgroundColor: colors.accent, borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   bookText: { color: colors.white, fontSize: 13, fontWeight: '700' },
 });

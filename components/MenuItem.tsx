@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
+import { Decorative } from './Decorative';
 
 interface MenuItemProps {
   emoji: string;
@@ -22,11 +23,11 @@ export const MenuItem = memo(function MenuItem({ emoji, label, onPress, danger =
       onPress={onPress}
       style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
     >
-      <Text style={styles.icon}>{emoji}</Text>
+      <Decorative style={styles.icon}>{emoji}</Decorative>
       <Text style={[styles.label, { color: danger ? colors.danger : colors.text }]} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={styles.chevron}>›</Text>
+      <Decorative style={styles.chevron}>›</Decorative>
     </Pressable>
   );
 });

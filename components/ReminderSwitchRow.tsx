@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Decorative } from './Decorative';
 
 interface ReminderSwitchRowProps {
   value: boolean;
@@ -11,9 +12,7 @@ interface ReminderSwitchRowProps {
 export function ReminderSwitchRow({ value, onValueChange }: ReminderSwitchRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        🔔
-      </Text>
+      <Decorative style={styles.icon}>🔔</Decorative>
       <View style={styles.texts}>
         <Text style={styles.label}>Hearing reminders</Text>
         <Text style={styles.hint}>The evening before and an hour before</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SectionMapping } from '../data/sections';
 import { colors } from '../theme';
 import { Badge } from './Badge';
+import { Decorative } from './Decorative';
 
 interface SectionCardProps {
   row: SectionMapping;
@@ -16,9 +17,8 @@ interface SectionCardProps {
 export const SectionCard = memo(function SectionCard({ row, title, onPress }: SectionCardProps) {
   return (
     <Pressable
+      // Named by what it shows, numbers first, as an advocate scans the list.
       accessibilityRole="button"
-      // Read out with its numbers, which are what an advocate scans the list for.
-      accessibilityLabel={`${title}, IPC ${row.ipc ?? 'none'}, BNS ${row.bns ?? 'none'}`}
       onPress={() => onPress(row)}
       style={styles.card}
     >
@@ -26,7 +26,7 @@ export const SectionCard = memo(function SectionCard({ row, title, onPress }: Se
         <Text style={styles.boxLabel}>IPC</Text>
         <Text style={styles.boxNumber}>{row.ipc ?? '—'}</Text>
       </View>
-      <Text style={styles.arrow}>→</Text>
+      <Decorative style={styles.arrow}>→</Decorative>
       <View style={[styles.box, styles.bnsBox]}>
         <Text style={[styles.boxLabel, styles.bnsText]}>BNS</Text>
         <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? '—'}</Text>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SectionMapping } from '../data/sections';
@@ -7,6 +8,8 @@ import { dualCitation } from '../lib/research/citation';
 import { colors } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
+import { Decorative } from './Decorative';
+import { TouchTarget } from './TouchTarget';
 
 interface SectionSheetProps {
   /** The selected offence; null keeps the sheet closed. */
@@ -21,6 +24,8 @@ interface SectionSheetProps {
 /** The full-page sheet comparing one offence's IPC and BNS sections. */
 export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProps) {
   const insets = useSafeAreaInsets();
+  // Screen-reader names in the chosen language where the catalogue has the word.
+  const { t } = useTranslation();
   // The offence last shown stays drawn while the sheet slides away, rather than an empty page.
   const [shown, setShown] = useState(row);
   if (row !== null && row !== shown) setShown(row);
@@ -41,9 +46,9 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
             <Text style={styles.title} role="heading">
               {titleOf(content)}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
+            <TouchTarget accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} style={styles.close} slop={CLOSE_SLOP}>
+              <Decorative style={styles.closeText}>✕</Decorative>
+            </TouchTarget>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.compare}>
@@ -90,6 +95,9 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
     </Modal>
   );
 }
+
+// The round button draws 32 points across; the finger gets 44.
+const CLOSE_SLOP = { vertical: 6, horizontal: 6 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
-
 import { colors } from '../theme';
+import { Decorative } from './Decorative';
 
 interface TabIconProps {
   emoji: string;
@@ -11,14 +10,5 @@ interface TabIconProps {
 export function TabIcon({ emoji, focused }: TabIconProps) {
   // A colour of its own for the signs that are not colour emoji ("☰").
   // Decorative: the tab's title names it for screen readers.
-  return (
-    <Text
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={{ fontSize: 22, color: colors.text, opacity: focused ? 1 : 0.5 }}
-    >
-      {emoji}
-    </Text>
-  );
+  return <Decorative style={{ fontSize: 22, color: colors.text, opacity: focused ? 1 : 0.5 }}>{emoji}</Decorative>;
 }

@@ -25,6 +25,7 @@ beforeAll(async () => {
 afterAll(async () => {
   mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
   writeFileSync(join(__dirname, 'artifacts', 'axe-report.json'), JSON.stringify(report, null, 2));
+  writeFileSync(join(__dirname, 'artifacts', 'touch-targets.json'), JSON.stringify(targets, null, 2));
   await browser?.close();
   await backend?.stop();
 });
@@ -92,31 +93,67 @@ const SIGNED_IN: [string, string][] = [
   ['placeholder', '/billing'],
 ];
 
-// Left open and listed in the report, each with the change it needs; any other serious finding
-// fails. Cards named otherwise than they read (the section cards "Murder, IPC 302, BNS 103" read
-// numbers first; case cards, the dashboard's hearing rows, the marketplace card of More) count as
-// label-in-name mismatches.
-const LEFT_OPEN: Record<string, string[]> = {
-  dashboard: ['label-content-name-mismatch'],
-  cases: ['label-content-name-mismatch'],
-  more: ['label-content-name-mismatch'],
-  'section map': ['label-content-name-mismatch'],
-  'section sheet': ['label-content-name-mismatch'],
-};
-
 /** Serious and critical findings, but for the contrast of the palette's own colours (listed in the report). */
-function blocking(screen: string, findings: Finding[]): Finding[] {
-  const left = new Set(['color-contrast', ...(LEFT_OPEN[screen] ?? [])]);
-  return findings.filter((finding) => ['serious', 'critical'].includes(finding.impact ?? '') && !left.has(finding.id));
+function blocking(findings: Finding[]): Finding[] {
+  return findings.filter((finding) => ['serious', 'critical'].includes(finding.impact ?? '') && finding.id !== 'color-contrast');
 }
+
+interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+  /** A text field: its box is drawn as the screen's design sets it, 39 to 43 high. */
+  field: boolean;
+}
+
+/**
+ * Controls on screen whose touch area is under 44 × 44 CSS pixels. The area is the control's box, or
+ * the larger box of the hit area drawn around it (see `TouchArea`).
+ */
+async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role=button],[role=link],[role=radio],[role=tab],[role=switch],[role=checkbox],a[href],button,input,textarea',
+    );
+    const small: SmallTarget[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden=true]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Only what is on screen now: a screen kept behind the current one draws off-screen.
+      if (box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight) continue;
+      if (getComputedStyle(control).visibility === 'hidden') continue;
+      if (box.width < 44 || box.height < 44) {
+        const name = control.getAttribute('aria-label') || control.innerText || control.getAttribute('placeholder') || control.tagName;
+        small.push({
+          name: name.replace(/\s+/g, ' ').slice(0, 60),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          field: control.matches('input,textarea'),
+        });
+      }
+    }
+    return small;
+  });
+}
+
+const targets: Record<string, SmallTarget[]> = {};
+
+/**
+ * Controls under 44 × 44 but for text fields and the navigation library's own back button of the
+ * web build (30 × 30; the phone's is the system's), both listed in the report.
+ */
+const tooSmall = (screen: string) => targets[screen].filter((target) => !target.field && target.name !== 'Go back');
 
 describe('axe-core on every screen', () => {
   test.each(SIGNED_OUT)('%s', async (name, open) => {
     const page = await newPhonePage(browser);
     await open(page);
     report[name] = await audit(page);
+    targets[name] = await smallTargets(page);
     await page.context().close();
-    expect(blocking(name, report[name])).toEqual([]);
+    expect(blocking(report[name])).toEqual([]);
+    expect(tooSmall(name)).toEqual([]);
   });
 
   test.each(SIGNED_IN)('%s', async (name, path) => {
@@ -125,8 +162,10 @@ describe('axe-core on every screen', () => {
     if (path !== '/dashboard') await page.goto(`${backend.url}${path}`);
     await page.waitForLoadState('networkidle');
     report[name] = await audit(page);
+    targets[name] = await smallTargets(page);
     await page.context().close();
-    expect(blocking(name, report[name])).toEqual([]);
+    expect(blocking(report[name])).toEqual([]);
+    expect(tooSmall(name)).toEqual([]);
   });
 
   test('case detail', async () => {
@@ -137,19 +176,23 @@ describe('axe-core on every screen', () => {
     await page.getByText('HEARINGS', { exact: true }).filter({ visible: true }).waitFor();
     await page.waitForLoadState('networkidle');
     report['case detail'] = await audit(page);
+    targets['case detail'] = await smallTargets(page);
     await page.context().close();
-    expect(blocking('case detail', report['case detail'])).toEqual([]);
+    expect(blocking(report['case detail'])).toEqual([]);
+    expect(tooSmall('case detail')).toEqual([]);
   });
 
   test('section sheet', async () => {
     const page = await newPhonePage(browser);
     await signIn(page);
     await page.goto(`${backend.url}/bns-ipc`);
-    await page.getByRole('button', { name: /^Murder, IPC / }).click();
+    await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
     await page.getByRole('button', { name: 'Close' }).waitFor();
     await page.waitForTimeout(600);
     report['section sheet'] = await audit(page);
+    targets['section sheet'] = await smallTargets(page);
     await page.context().close();
-    expect(blocking('section sheet', report['section sheet'])).toEqual([]);
+    expect(blocking(report['section sheet'])).toEqual([]);
+    expect(tooSmall('section sheet')).toEqual([]);
   });
 });

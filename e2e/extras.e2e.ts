@@ -50,7 +50,7 @@ const visibleText = (target: Page, text: string) => target.getByText(text, { exa
 test("copy citation: row 1's dual citation reaches the clipboard", async () => {
   await signInAndOpen(page, '/bns-ipc');
   await field(page, 'Search sections').waitFor();
-  await page.getByRole('button', { name: /^Murder, IPC / }).click();
+  await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
   const copy = page.getByRole('button', { name: 'Copy citation S. 103 BNS (formerly S. 302 IPC)' });
   await settled(copy);
   await screenshot(page, 'citation-copy');

@@ -135,7 +135,7 @@ describe('the demo advocate', () => {
     // Open the first case: its title in the header, its hearings; then back.
     const onHold = await backendRead<{ items: { id: string; title: string }[] }>(backend, '/cases?status=ON_HOLD&size=50');
     const first = onHold.items[0];
-    await page.getByRole('button', { name: first.title, exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: first.title }).filter({ visible: true }).first().click();
     await shown(page, 'HEARINGS').waitFor();
     await page.getByRole('heading', { name: first.title }).filter({ visible: true }).waitFor();
     const hearings = await backendRead<{ items: unknown[] }>(backend, `/cases/${encodeURIComponent(first.id)}/hearings`);

@@ -21,13 +21,14 @@ async function openSectionMap() {
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search sections'), text);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A card by its title; its label goes on with the two section numbers. */
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${escaped(title)}, IPC `) });
+// A card is named by what it shows: the two numbers, then the title and badges.
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^IPC \\S+ → BNS \\S+ ${escaped(title)}( |$)`) });
 /** Titles of the cards in list order (the chips are the buttons with a selected state). */
 const cardTitles = () =>
   screen
     .queryAllByRole('button')
     .filter((element) => element.props.accessibilityState?.selected === undefined)
-    .map((element) => (element.props.accessibilityLabel as string).replace(/, IPC .*$/, ''));
+    .map((element) => within(element).getAllByText(/./)[4].props.children as string); // IPC, its number, BNS, its number, title
 const chip = (label: string) => {
   const found = screen.getAllByRole('button', { name: label }).find((element) => element.props.accessibilityState?.selected !== undefined);
   if (!found) throw new Error(`no chip ${label}`);
@@ -62,7 +63,7 @@ describe('the section map', () => {
   test('row 20: "—" for IPC, "New" and "Non-Bail"; its sheet compares, badges and notes', async () => {
     await openSectionMap();
     await search('111');
-    expect(card('Organised crime').props.accessibilityLabel).toBe('Organised crime, IPC none, BNS 111');
+    expect(card('Organised crime')).toHaveAccessibleName('IPC — → BNS 111 Organised crime New Non-Bail');
     const organised = within(card('Organised crime'));
     expect(organised.getByText('—')).toBeTruthy();
     expect(organised.getByText('111')).toBeTruthy();

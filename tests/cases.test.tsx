@@ -52,17 +52,17 @@ describe('cases list', () => {
       aCase('b1', { status: undefined }),
     ]);
     await openCases();
-    const first = within(await screen.findByRole('button', { name: 'Case a1' }));
+    const first = within(await screen.findByRole('button', { name: /^Case a1 / }));
     expect(first.getByText('ON HOLD')).toHaveStyle({ color: colors.warning });
     expect(first.getByText('#— · —')).toBeTruthy();
     expect(first.getByText('URGENT')).toBeTruthy();
     expect(first.getByText('5/3/2024')).toBeTruthy();
     // Outside the tables: grey, as received; a priority of the wrong type draws nothing.
-    const second = within(screen.getByRole('button', { name: 'Case a2' }));
+    const second = within(screen.getByRole('button', { name: /^Case a2 / }));
     expect(second.getByText('SUSPENDED')).toHaveStyle({ color: colors.textMuted });
     expect(second.queryByText('7')).toBeNull();
     // No status, no badge.
-    const third = within(screen.getByRole('button', { name: 'Case b1' }));
+    const third = within(screen.getByRole('button', { name: /^Case b1 / }));
     expect(third.queryByText(/ACTIVE|—$/)).toBeNull();
   });
 
@@ -156,7 +156,7 @@ describe('cases list', () => {
     http.onGet('/cases/CR%2F12').reply(200, aCase('CR/12', { title: 'State v. Patil' }));
     http.onGet('/cases/CR%2F12/hearings').reply(200, { items: [] });
     await openCases();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Case CR/12' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Case CR\/12 / }));
     expect(await screen.findByText('State v. Patil')).toBeTruthy();
     expect(gets('/cases/CR%2F12')).toHaveLength(1);
   });
@@ -164,7 +164,7 @@ describe('cases list', () => {
   test('a card whose id is a dot segment opens nothing', async () => {
     http.onGet('/cases').reply(200, { items: [aCase('..')] });
     const app = await openCases();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Case ..' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Case \.\. / }));
     await waitFor(() => expect(app.getPathname()).toBe('/cases'));
     expect(gets()).toEqual(['/cases?size=50']);
   });

@@ -16,8 +16,8 @@ beforeEach(() => {
 async function openSheet(query: string, title: string) {
   await renderRouter('./routes', { initialUrl: '/(app)/bns-ipc' });
   await fireEvent.changeText(await screen.findByLabelText('Search sections'), query);
-  const [card] = screen.getAllByRole('button', { name: /, IPC .*, BNS / });
-  expect(card.props.accessibilityLabel).toMatch(new RegExp(`^${title}`));
+  const [card] = screen.getAllByRole('button', { name: /^IPC \S+ → BNS \S+ / });
+  expect(within(card).getByText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))).toBeTruthy();
   await fireEvent.press(card);
   // React Native's Jest mock draws the shown sheet as a host named after the component.
   const [sheet] = screen.container.queryAll((node) => node.type === 'Modal');

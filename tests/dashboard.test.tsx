@@ -57,7 +57,7 @@ describe('dashboard', () => {
     ]);
     await openDashboard();
     expect(await screen.findByText('Hall 9')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hearing, —' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^\d+ [A-Z][a-z]{2} Hearing — \d/ })).toBeTruthy();
   });
 
   test('without a user record the name is "Advocate", and it follows the record when it arrives', async () => {

@@ -29,7 +29,7 @@ async function openMore(user: User | null = ADVOCATE) {
 }
 
 // The tab bar has a "Cases" button too: rows are looked up on the More screen only.
-const row = (label: string) => within(screen.getByTestId('more-screen')).getByRole('button', { name: label });
+const row = (label: string | RegExp) => within(screen.getByTestId('more-screen')).getByRole('button', { name: label });
 const languageButton = (nativeLabel: string) => screen.getByRole('radio', { name: nativeLabel });
 const marked = () =>
   ['English', 'हिंदी', 'मराठी', 'कचहरी हिंदी'].filter((name) => languageButton(name).props.accessibilityState?.checked);
@@ -80,16 +80,19 @@ describe('menu', () => {
       ['\u2696', 'BNS ↔ IPC Mapping'], ['📚', 'Legal Intelligence'], ['📝', 'AI Drafts'],
       ['\u2699', 'Settings'], ['🔔', 'Notifications'], ['❓', 'Help Center'], ['🎫', 'Support'], ['🚪', 'Sign Out'],
     ]) {
-      expect(within(row(label)).getByText(icon)).toBeTruthy();
-      expect(within(row(label)).getByText('›')).toBeTruthy();
+      // Drawn, and hidden from screen readers: the row is read by its label alone.
+      expect(within(row(label)).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+      expect(within(row(label)).getByText('›', { includeHiddenElements: true })).toBeTruthy();
+      expect(within(row(label)).queryByText(icon)).toBeNull();
     }
     expect(within(row('Sign Out')).getByText('Sign Out')).toHaveStyle({ color: colors.danger });
     expect(within(row('Settings')).getByText('Settings')).not.toHaveStyle({ color: colors.danger });
     expect(screen.getByText('Lexmora v1.0.0 · app.lexmora.in')).toBeTruthy();
   });
 
-  test.each([
-    ['Find a Lawyer', '/marketplace'],
+  test.each<[string | RegExp, string]>([
+    // Named by what it shows, the line under the title included.
+    [/^🔍 Find a Lawyer Browse verified advocates across India/, '/marketplace'],
     ['Cases', '/cases'],
     ['Hearings', '/hearings'],
     ['Tasks', '/tasks'],

@@ -142,11 +142,13 @@ const READS: Read[] = [
       if (outcome === 'none') await shown('No upcoming hearings');
       else if (outcome === 'wrong-types') {
         // Purpose and places of the wrong type, a date that is none.
-        await labelled('Hearing, —');
+        await shown('Hearing');
         expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
       } else {
         const hearing = reshaped(HEARING, outcome);
-        await labelled(`${hearing.purpose}, ${hearing.location}`);
+        // Purpose over place; in these bodies both carry the same text.
+        expect(await screen.findAllByText(hearing.purpose, {}, WAIT)).toHaveLength(hearing.purpose === hearing.location ? 2 : 1);
+        expect(screen.getAllByText(hearing.location).length).toBeGreaterThan(0);
       }
     },
   },
@@ -165,7 +167,7 @@ const READS: Read[] = [
         return;
       }
       const record = reshaped(CASE, outcome);
-      await labelled(record.title);
+      await shown(record.title);
       expect(screen.getByText(`#${record.case_number} · ${record.court}`)).toBeTruthy();
     },
   },

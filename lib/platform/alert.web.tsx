@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 17, fontWeight: '700' },
   message: { color: colors.textSecondary, fontSize: 14, marginTop: 8, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  // A finger's 44 points at the least.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
   destructive: { color: colors.danger },
 });

@@ -32,6 +32,8 @@ export default function AppLayout() {
           headerShown: false,
           headerStyle: { backgroundColor: colors.brandDark },
           headerTintColor: colors.white,
+          // Else the back button is read out as "(tabs), back", the group's folder name.
+          headerBackTitle: 'Back',
         }}
       >
         <Stack.Screen name="(tabs)" />

@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toggleText: { fontSize: 18 },
-  forgot: { alignSelf: 'flex-end', marginTop: 10 },
+  // 10 above, less the link's own touch padding.
+  forgot: { alignSelf: 'flex-end', marginTop: 10 - 14, marginBottom: -14 },
 });

@@ -29,7 +29,8 @@ test('a case card draws for any record, its meta line always whole', async () =>
     fc.asyncProperty(list(CASE), async (body) => {
       for (const item of toCases(body)) {
         const view = await render(<CaseCard item={item} onOpen={() => undefined} />);
-        expect(view.getByText(/^#.+ · .+$/)).toBeTruthy();
+        // Any text may hold line breaks, and a title may read like a meta line.
+        expect(view.getAllByText(/^#.+ · .+$/s).length).toBeGreaterThan(0);
         await view.unmount();
       }
     }),

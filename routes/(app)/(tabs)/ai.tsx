@@ -14,11 +14,14 @@ import {
 } from 'react-native';
 
 import { ChatBubble } from '../../../components/ChatBubble';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { APOLOGY, GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
 import { sendChatMessage } from '../../../lib/queries/assistant';
 import { colors } from '../../../theme';
 
 const INPUT_MIN_HEIGHT = 44;
+// A suggestion draws 31 points high; the finger gets 45.
+const PROMPT_SLOP = { vertical: 7 } as const;
 const INPUT_MAX_HEIGHT = 120;
 
 const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble role={item.role} content={item.content} />;
@@ -103,9 +106,9 @@ export default function AIScreen() {
       {messages.length === 1 ? (
         <View style={styles.prompts}>
           {SUGGESTED_PROMPTS.map((prompt) => (
-            <Pressable key={prompt} accessibilityRole="button" onPress={() => void sendMessage(prompt)} style={styles.prompt}>
+            <TouchTarget key={prompt} accessibilityRole="button" onPress={() => void sendMessage(prompt)} style={styles.prompt} slop={PROMPT_SLOP}>
               <Text style={styles.promptText}>{prompt}</Text>
-            </Pressable>
+            </TouchTarget>
           ))}
         </View>
       ) : null}

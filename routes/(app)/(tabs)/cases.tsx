@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View
 
 import { CaseCard } from '../../../components/CaseCard';
 import { Chip } from '../../../components/Chip';
+import { Decorative } from '../../../components/Decorative';
 import { isFirstLoad, useCases, type CaseRecord } from '../../../lib/queries/practice';
 import { caseRoute } from '../../../lib/routes';
 import { colors } from '../../../theme';
@@ -31,7 +32,7 @@ export default function CasesScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.searchBar}>
-        <Text style={styles.searchIcon}>🔍</Text>
+        <Decorative style={styles.searchIcon}>🔍</Decorative>
         <TextInput
           style={styles.searchInput}
           value={search}

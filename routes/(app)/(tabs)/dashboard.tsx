@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { HearingItem } from '../../../components/HearingItem';
 import { StatCard } from '../../../components/StatCard';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { greeting } from '../../../lib/format/dates';
 import { displayName } from '../../../lib/format/names';
 import { NONE } from '../../../lib/format/practice';
@@ -63,9 +64,9 @@ export default function DashboardScreen() {
 
       <View style={styles.sectionRow}>
         <Text style={[styles.section, styles.sectionInRow]}>Upcoming Hearings</Text>
-        <Pressable accessibilityRole="link" onPress={() => router.push(ROUTES.cases)} hitSlop={8}>
+        <TouchTarget accessibilityRole="link" onPress={() => router.push(ROUTES.cases)} slop={SEE_ALL_SLOP}>
           <Text style={styles.seeAll}>See all</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -111,6 +112,9 @@ export default function DashboardScreen() {
     />
   );
 }
+
+// "See all" draws 41 × 15 points; the finger gets 49 × 45.
+const SEE_ALL_SLOP = { vertical: 15, horizontal: 4 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Decorative } from '../../../components/Decorative';
 import { DocCard } from '../../../components/DocCard';
 import { filesCount } from '../../../lib/format/practice';
 import { isFirstLoad, useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
@@ -34,7 +35,7 @@ export default function DocumentsScreen() {
       ListEmptyComponent={
         isFirstLoad(documents) ? undefined : (
           <View style={styles.empty}>
-            <Text style={styles.emptyIcon}>📄</Text>
+            <Decorative style={styles.emptyIcon}>📄</Decorative>
             <Text style={styles.emptyTitle}>No documents yet</Text>
             <Text style={styles.emptyText}>Upload documents from the web app or use the camera scan feature</Text>
           </View>

@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Decorative } from '../../../components/Decorative';
 import { MenuItem } from '../../../components/MenuItem';
 import { ReminderSwitchRow } from '../../../components/ReminderSwitchRow';
 import { WEB_HOST } from '../../../lib/config';
@@ -114,13 +115,13 @@ export default function MoreScreen() {
         </View>
       </View>
 
-      <Pressable accessibilityRole="button" accessibilityLabel="Find a Lawyer" onPress={openMarketplace} style={styles.marketplace}>
-        <Text style={styles.marketplaceIcon}>🔍</Text>
+      <Pressable accessibilityRole="button" onPress={openMarketplace} style={styles.marketplace}>
+        <Decorative style={styles.marketplaceIcon}>🔍</Decorative>
         <View style={styles.marketplaceLines}>
           <Text style={styles.marketplaceTitle}>Find a Lawyer</Text>
           <Text style={styles.marketplaceLine}>Browse verified advocates across India</Text>
         </View>
-        <Text style={styles.chevron}>›</Text>
+        <Decorative style={styles.chevron}>›</Decorative>
       </Pressable>
 
       <Section heading="PRACTICE" rows={PRACTICE} />

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View, type ListRende
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chip } from '../../../components/Chip';
+import { Decorative } from '../../../components/Decorative';
 import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
 import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type SectionMapping } from '../../../data/sections';
@@ -36,9 +37,7 @@ export default function BnsIpcScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.search}>
-        <Text style={styles.searchIcon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          🔍
-        </Text>
+        <Decorative style={styles.searchIcon}>🔍</Decorative>
         <TextInput
           accessibilityLabel="Search sections"
           style={styles.searchInput}

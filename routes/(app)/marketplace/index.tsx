@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +13,9 @@ import {
 } from 'react-native';
 
 import { Chip } from '../../../components/Chip';
+import { Decorative } from '../../../components/Decorative';
 import { LawyerCard } from '../../../components/LawyerCard';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { SPECIALIZATIONS, useLawyers, type Lawyer, type Specialization } from '../../../lib/queries/marketplace';
 import { handleBooking, handleCall } from '../../../lib/research/lawyers';
 import { colors } from '../../../theme';
@@ -21,6 +24,8 @@ const renderLawyer: ListRenderItem<Lawyer> = ({ item }) => <LawyerCard lawyer={i
 const lawyerKey = (lawyer: Lawyer, index: number) => lawyer.id ?? `index-${index}`;
 
 export default function MarketplaceScreen() {
+  // Screen-reader names in the chosen language where the catalogue has the word.
+  const { t } = useTranslation();
   const [input, setInput] = useState('');
   // Only a submitted search goes into the request: typing alone sends nothing.
   const [submitted, setSubmitted] = useState('');
@@ -54,9 +59,9 @@ export default function MarketplaceScreen() {
             placeholderTextColor={colors.textFaint}
             autoCorrect={false}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={doSearch} style={styles.searchButton}>
-            <Text style={styles.searchButtonText}>🔍</Text>
-          </Pressable>
+          <TouchTarget accessibilityRole="button" accessibilityLabel={t('common.search')} onPress={doSearch} style={styles.searchButton} slop={SEARCH_SLOP}>
+            <Decorative style={styles.searchButtonText}>🔍</Decorative>
+          </TouchTarget>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {SPECIALIZATIONS.map((chip) => (
@@ -94,6 +99,9 @@ export default function MarketplaceScreen() {
   );
 }
 
+// The button draws as high as the field beside it, 39 points; the finger gets 45.
+const SEARCH_SLOP = { vertical: 3 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   header: { backgroundColor: colors.brandDark, paddingTop: 16, paddingBottom: 4 },
@@ -110,6 +118,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   searchButton: {
+    flex: 1,
     width: 46,
     borderRadius: 10,
     backgroundColor: colors.accent,
