@@ -119,9 +119,7 @@ describe('the demo advocate', () => {
     await searchField.waitFor();
     await shown(page, /^#/).first().waitFor();
     await searchField.fill('bail');
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="button"]')].some((el) => /bail/i.test(el.getAttribute('aria-label') ?? '')),
-    );
+    await page.getByRole('button', { name: /bail/i }).filter({ visible: true }).first().waitFor();
     const bailCards = await page.getByRole('button', { name: /bail/i }).filter({ visible: true }).count();
     expect(bailCards).toBeGreaterThan(0);
     await screenshot(page, 'practice-cases-search');
