@@ -20,8 +20,7 @@ async function openSectionMap() {
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search sections'), text);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A card by its title; its label goes on with the two section numbers. */
-// A card is named by what it shows: the two numbers, then the title and badges.
+/** A card by its title: it is named by what it shows, the two numbers first, then title and badges. */
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^IPC \\S+ → BNS \\S+ ${escaped(title)}( |$)`) });
 /** Titles of the cards in list order (the chips are the buttons with a selected state). */
 const cardTitles = () =>

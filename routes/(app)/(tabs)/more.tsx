@@ -89,7 +89,7 @@ function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] 
 
 export default function MoreScreen() {
   // Bound to the translation instance: a language switch redraws the screen and moves the marker.
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const user = useAuthStore((state) => state.user);
   const name = displayName(user);
   const email = typeof user?.email === 'string' ? user.email : '';
@@ -130,7 +130,8 @@ export default function MoreScreen() {
       <Text style={styles.heading} role="heading">
         LANGUAGE
       </Text>
-      <View style={styles.languages} role="radiogroup" aria-label="Language">
+      {/* The heading is drawn in English; the group's spoken name follows the chosen language. */}
+      <View style={styles.languages} role="radiogroup" aria-label={t('settings.language')}>
         {LANGUAGES.map((language) => {
           const active = language.code === marked;
           return (

@@ -1,0 +1,54 @@
+import MockAdapter from 'axios-mock-adapter';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { chooseLanguage, setupI18n } from '../lib/i18n';
+import { api } from '../lib/session/api';
+import { resetApp, signIn } from './appHarness';
+
+const http = new MockAdapter(api);
+
+beforeAll(() => setupI18n());
+
+beforeEach(() => {
+  resetApp();
+  signIn();
+  http.reset();
+  http.onGet(/\/marketplace\//).reply(200, []);
+});
+
+afterEach(async () => {
+  await act(() => chooseLanguage('en'));
+});
+
+// Controls that show no words of their own are named in the chosen language where the catalogue
+// has the word; the drawn texts stay as they are.
+describe.each([
+  ['en', { close: 'Close', search: 'Search', language: 'Language' }],
+  ['hi', { close: 'बंद करें', search: 'खोजें', language: 'भाषा' }],
+  ['mr', { close: 'बंद करा', search: 'शोधा', language: 'भाषा' }],
+  ['hc', { close: 'बंद करें', search: 'तलाश करें', language: 'भाषा' }],
+])('spoken names in %s', (code, names) => {
+  beforeEach(async () => {
+    await act(() => chooseLanguage(code));
+  });
+
+  test('the section sheet\'s "✕"', async () => {
+    await renderRouter('./routes', { initialUrl: '/(app)/bns-ipc' });
+    await fireEvent.press((await screen.findAllByRole('button', { name: /^IPC 302 → BNS 103 / }))[0]);
+    expect(await screen.findByRole('button', { name: names.close })).toBeTruthy();
+  });
+
+  test('the directory\'s "🔍" search button', async () => {
+    await renderRouter('./routes', { initialUrl: '/(app)/marketplace' });
+    expect(await screen.findByRole('button', { name: names.search })).toBeTruthy();
+    expect(screen.getByText('Browse verified advocates across India')).toBeTruthy();
+  });
+
+  test('the language picker of More', async () => {
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
+    await screen.findByText('LANGUAGE');
+    // A group, not a control: Testing Library's role queries see only focusable elements.
+    const [group] = screen.container.queryAll((node) => node.props.role === 'radiogroup');
+    expect(group.props['aria-label']).toBe(names.language);
+  });
+});
