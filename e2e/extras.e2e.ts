@@ -117,21 +117,24 @@ test('offline on the Cases tab: banner, the loaded list stays, a refresh sends n
   await screenshot(page, 'offline-cases-back-online');
 });
 
-test('a hearing of a case: "Share" copies its text where the browser cannot share, "Add to calendar" downloads its .ics', async () => {
+interface DemoHearing {
+  id: string;
+  purpose: string;
+  scheduled_at: string;
+}
+
+/** The first demo case that has hearings, with its first hearing. */
+async function caseWithHearing(): Promise<{ chosen: { id: string; title: string }; hearing: DemoHearing }> {
   const cases = await backendRead<{ items: { id: string; title: string }[] }>('/cases?size=50');
-  let chosen: { id: string; title: string } | undefined;
-  let hearing: { id: string; purpose: string; scheduled_at: string } | undefined;
   for (const candidate of cases.items) {
-    const list = await backendRead<{ items: { id: string; purpose: string; scheduled_at: string }[] }>(
-      `/cases/${encodeURIComponent(candidate.id)}/hearings`,
-    );
-    if (list.items.length > 0) {
-      chosen = candidate;
-      hearing = list.items[0];
-      break;
-    }
+    const list = await backendRead<{ items: DemoHearing[] }>(`/cases/${encodeURIComponent(candidate.id)}/hearings`);
+    if (list.items.length > 0) return { chosen: candidate, hearing: list.items[0] };
   }
-  if (!chosen || !hearing) throw new Error('The demo data has no case with hearings');
+  throw new Error('The demo data has no case with hearings');
+}
+
+test('a hearing of a case: "Share" copies its text where the browser cannot share, "Add to calendar" downloads its .ics', async () => {
+  const { chosen, hearing } = await caseWithHearing();
 
   await signInAndOpen(page, `/cases/${encodeURIComponent(chosen.id)}`);
   const shareButtons = page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true });
@@ -156,4 +159,40 @@ test('a hearing of a case: "Share" copies its text where the browser cannot shar
   const event = new ICAL.Event(new ICAL.Component(ICAL.parse(ics)).getFirstSubcomponent('vevent')!);
   expect(event.uid).toBe(`hearing-${hearing.id}@${new URL(process.env.EXPO_PUBLIC_WEB_URL || 'https://app.lexmora.in').host}`);
   expect(event.startDate.toJSDate().getTime()).toBe(Date.parse(hearing.scheduled_at));
+});
+
+test.each([
+  ['shared', 'the share sheet has the text, nothing is copied'],
+  ['AbortError', 'closed by the advocate: nothing is copied, no note'],
+  ['NotAllowedError', 'refused by the browser: the text is copied instead'],
+])('a browser with a share sheet answering %s: %s', async (answer) => {
+  // A stand-in for the share sheet of a phone's browser, which headless Chromium lacks.
+  await page.addInitScript((outcome) => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data);
+        if (outcome !== 'shared') throw new DOMException('share sheet', outcome);
+      },
+    });
+  }, answer);
+  const { chosen } = await caseWithHearing();
+  await signInAndOpen(page, `/cases/${encodeURIComponent(chosen.id)}`);
+  await page.evaluate(() => navigator.clipboard.writeText('before'));
+  await page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true }).first().click();
+
+  await page.waitForFunction(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts.length > 0);
+  const [data, ...more] = await page.evaluate(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts);
+  expect(more).toEqual([]);
+  expect(data.text).toContain(`Case: ${chosen.title}`);
+  if (answer === 'NotAllowedError') {
+    await visibleText(page, 'Copied').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(data.text);
+  } else {
+    await page.waitForTimeout(300);
+    await expect(visibleText(page, 'Copied').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('before');
+  }
 });
