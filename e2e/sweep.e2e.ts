@@ -59,7 +59,8 @@ const READS: Read[] = [
     path: () => '/dashboard',
     expected: ({ outcome }) => {
       if (outcome === 'none') return shown('No upcoming hearings');
-      if (outcome === 'wrong-types') return page.getByRole('button', { name: 'Hearing, —', exact: true }).filter({ visible: true }).first();
+      // Named by what it shows: no purpose reads "Hearing", no place "—".
+      if (outcome === 'wrong-types') return page.getByRole('button', { name: /(^|\s)Hearing\s+—(\s|$)/ }).filter({ visible: true }).first();
       return proseShown(outcome);
     },
   },
