@@ -98,10 +98,13 @@ export function SubmitButton({ title, busy, onPress }: { title: string; busy: bo
 
 export const authStyles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: colors.ink },
-  switchLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, marginBottom: 18 },
+  // Room for the link's touch area inside the line (the phone delivers no touch beyond a parent),
+  // taken back by the margins: the line sits 6 below the title and 18 above the field, as drawn.
+  switchLine: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 14, paddingBottom: 14, marginTop: 6 - 14, marginBottom: 18 - 14 },
   muted: { color: colors.inkSoft, fontSize: 14 },
-  // The text draws 16 points high; padding taken back by the margin gives the finger 44.
-  link: { color: colors.accent, fontSize: 14, fontWeight: '600', paddingVertical: 14, marginVertical: -14 },
+  link: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  // The link draws 16 points high; padding taken back by the margin gives the finger 44.
+  inlineLink: { paddingTop: 14, paddingBottom: 14, marginTop: -14, marginBottom: -14 },
 });
 
 const styles = StyleSheet.create({

@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: colors.page, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { color: colors.textSecondary, fontSize: 11 },
   bio: { color: colors.textSecondary, fontSize: 13, lineHeight: 18, marginTop: 10 },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  // Room for the buttons' touch areas inside the row, taken back by the margins.
+  actions: { flexDirection: 'row', gap: 8, paddingVertical: 4, marginTop: 12 - 4, marginBottom: -4 },
   call: {
     borderWidth: 1,
     borderColor: colors.textFaint,

@@ -104,6 +104,8 @@ interface SmallTarget {
   height: number;
   /** A text field: its box is drawn as the screen's design sets it, 39 to 43 high. */
   field: boolean;
+  /** The touch area reaches past a parent's box, where the phone delivers no touch. */
+  outside?: string;
 }
 
 /**
@@ -123,13 +125,29 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
       // Only what is on screen now: a screen kept behind the current one draws off-screen.
       if (box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight) continue;
       if (getComputedStyle(control).visibility === 'hidden') continue;
-      if (box.width < 44 || box.height < 44) {
+      // Android hands a touch only to views inside every ancestor's bounds.
+      let outside = '';
+      for (let parent = control.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        // A scroll view shows part of its content: what lies beyond it is out of sight, not out of reach.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const around = parent.getBoundingClientRect();
+        // A box of no size only positions what it holds (the web build's layer for dialogs).
+        if (around.width === 0 || around.height === 0) continue;
+        const slack = 0.5;
+        if (box.left < around.left - slack || box.right > around.right + slack || box.top < around.top - slack || box.bottom > around.bottom + slack) {
+          outside = `${Math.round(around.left)},${Math.round(around.top)} ${Math.round(around.width)}x${Math.round(around.height)} vs ${Math.round(box.left)},${Math.round(box.top)}`;
+          break;
+        }
+      }
+      if (box.width < 44 || box.height < 44 || outside) {
         const name = control.getAttribute('aria-label') || control.innerText || control.getAttribute('placeholder') || control.tagName;
         small.push({
           name: name.replace(/\s+/g, ' ').slice(0, 60),
           width: Math.round(box.width),
           height: Math.round(box.height),
           field: control.matches('input,textarea'),
+          outside,
         });
       }
     }
@@ -140,10 +158,11 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
 const targets: Record<string, SmallTarget[]> = {};
 
 /**
- * Controls under 44 × 44 but for text fields and the navigation library's own back button of the
+ * Controls whose touch area reaches past a parent, and those under 44 × 44 but for text fields and the navigation library's own back button of the
  * web build (30 × 30; the phone's is the system's), both listed in the report.
  */
-const tooSmall = (screen: string) => targets[screen].filter((target) => !target.field && target.name !== 'Go back');
+const tooSmall = (screen: string) =>
+  targets[screen].filter((target) => target.outside || (!target.field && target.name !== 'Go back'));
 
 describe('axe-core on every screen', () => {
   test.each(SIGNED_OUT)('%s', async (name, open) => {

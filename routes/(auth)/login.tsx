@@ -39,7 +39,7 @@ export default function LoginScreen() {
       <Text style={authStyles.title}>Sign in to your workspace</Text>
       <View style={authStyles.switchLine}>
         <Text style={authStyles.muted}>{"Don't have an account? "}</Text>
-        <Link href={ROUTES.signup} style={authStyles.link}>
+        <Link href={ROUTES.signup} style={[authStyles.link, authStyles.inlineLink]}>
           Create one free
         </Link>
       </View>
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toggleText: { fontSize: 18 },
-  // 10 above, less the link's own touch padding.
-  forgot: { alignSelf: 'flex-end', marginTop: 10 - 14, marginBottom: -14 },
+  // Drawn 10 below the password and 20 above the button; its touch area fills the 10 and 18 of the 20.
+  forgot: { alignSelf: 'flex-end', paddingTop: 10, paddingBottom: 18, marginTop: 0, marginBottom: -18 },
 });

@@ -38,7 +38,7 @@ export default function SignupScreen() {
       <Text style={authStyles.title}>Create your account</Text>
       <View style={authStyles.switchLine}>
         <Text style={authStyles.muted}>{'Already have an account? '}</Text>
-        <Link href={ROUTES.login} style={authStyles.link}>
+        <Link href={ROUTES.login} style={[authStyles.link, authStyles.inlineLink]}>
           Sign in
         </Link>
       </View>

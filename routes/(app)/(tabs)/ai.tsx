@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   listContent: { padding: 16, paddingBottom: 8 },
   thinking: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   thinkingText: { color: colors.textSecondary, fontSize: 13 },
-  prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  // Room for the first row's touch areas, taken back by the margin.
+  prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 7, marginTop: -7, paddingBottom: 12 },
   prompt: {
     borderRadius: 18,
     borderWidth: 1,

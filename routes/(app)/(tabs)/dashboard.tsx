@@ -64,7 +64,7 @@ export default function DashboardScreen() {
 
       <View style={styles.sectionRow}>
         <Text style={[styles.section, styles.sectionInRow]}>Upcoming Hearings</Text>
-        <TouchTarget accessibilityRole="link" onPress={() => router.push(ROUTES.cases)} slop={SEE_ALL_SLOP}>
+        <TouchTarget accessibilityRole="link" onPress={() => router.push(ROUTES.cases)} slop={SEE_ALL_SLOP} style={styles.seeAllArea}>
           <Text style={styles.seeAll}>See all</Text>
         </TouchTarget>
       </View>
@@ -113,8 +113,8 @@ export default function DashboardScreen() {
   );
 }
 
-// "See all" draws 41 × 15 points; the finger gets 49 × 45.
-const SEE_ALL_SLOP = { vertical: 15, horizontal: 4 } as const;
+// "See all" draws 41 × 15 points; the finger gets 44 × 45, the text staying at the row's end.
+const SEE_ALL_SLOP = { vertical: 15 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
@@ -123,8 +123,17 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: 26, fontWeight: '800', marginTop: 2 },
   overview: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
   section: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 24, marginBottom: 12 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 12 },
+  // Room for the touch area of "See all" inside the row, taken back by the margins.
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 13,
+    marginTop: 24 - 13,
+    marginBottom: 12 - 13,
+  },
   sectionInRow: { marginTop: 0, marginBottom: 0 },
+  seeAllArea: { minWidth: 44, alignItems: 'flex-end' },
   seeAll: { color: colors.accent, fontSize: 13, fontWeight: '600' },
   stats: { flexDirection: 'row', gap: 10 },
   empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.brandDark, paddingTop: 16, paddingBottom: 4 },
   heading: { color: colors.white, fontSize: 22, fontWeight: '800', paddingHorizontal: 16 },
   subheading: { color: colors.textSecondary, fontSize: 13, marginTop: 4, paddingHorizontal: 16 },
-  searchRow: { flexDirection: 'row', gap: 8, marginTop: 14, paddingHorizontal: 16 },
+  // Room for the button's touch area inside the row, taken back by the margins.
+  searchRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 3, marginTop: 14 - 3, marginBottom: -3 },
   searchInput: {
     flex: 1,
     backgroundColor: colors.card,
