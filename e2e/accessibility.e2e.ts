@@ -93,9 +93,9 @@ const SIGNED_IN: [string, string][] = [
   ['placeholder', '/billing'],
 ];
 
-/** Serious and critical findings, but for the contrast of the palette's own colours (listed in the report). */
+/** Every finding, of any impact, but for the contrast of the palette's own colours (listed in the report). */
 function blocking(findings: Finding[]): Finding[] {
-  return findings.filter((finding) => ['serious', 'critical'].includes(finding.impact ?? '') && finding.id !== 'color-contrast');
+  return findings.filter((finding) => finding.id !== 'color-contrast');
 }
 
 interface SmallTarget {

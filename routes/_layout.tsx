@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from '../components/ErrorScreen';
 import { followDeviceNetwork } from '../lib/network/online';
@@ -41,11 +42,14 @@ export default function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <ThemeProvider value={navigationTheme}>
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="(auth)" />
-          <Stack.Screen name="(app)" />
-          <Stack.Screen name="index" />
-        </Stack>
+        {/* One landmark around the app, so that the web build's screen readers can jump to it. */}
+        <View role="main" style={styles.app}>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(auth)" />
+            <Stack.Screen name="(app)" />
+            <Stack.Screen name="index" />
+          </Stack>
+        </View>
         <AlertHost />
       </ThemeProvider>
     </QueryClientProvider>
@@ -64,3 +68,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});
