@@ -82,7 +82,7 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
   );
 });
 
-// The buttons draw 37 points high; the card's padding leaves room for 45.
+// The buttons draw 37 points high; the finger gets 45, inside the room the actions row leaves.
 const BUTTON_SLOP = { vertical: 4 } as const;
 
 const styles = StyleSheet.create({
