@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatRole } from '../lib/assistant/messages';
 import { colors } from '../theme';
+import { SignedText } from './SignedText';
 
 interface ChatBubbleProps {
   role: ChatRole;
@@ -14,7 +15,7 @@ export const ChatBubble = memo(function ChatBubble({ role, content }: ChatBubble
   const mine = role === 'user';
   return (
     <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
-      {mine ? null : <Text style={styles.label}>🧠 AI Kalamit</Text>}
+      {mine ? null : <SignedText style={styles.label} text="🧠 AI Kalamit" />}
       {/* Plain text, exactly as typed or received; selectable so an answer can be copied into a draft. */}
       <Text selectable style={[styles.content, { color: mine ? colors.white : colors.text }]}>
         {content}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Lawyer } from '../lib/queries/marketplace';
 import { lawyerCardFacts } from '../lib/research/lawyers';
 import { colors } from '../theme';
+import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
 interface LawyerCardProps {
@@ -26,13 +27,12 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
           <Text style={styles.name} numberOfLines={1}>
             {facts.name}
           </Text>
-          {facts.location ? <Text style={styles.location}>{facts.location}</Text> : null}
+          {facts.location ? <SignedText style={styles.location} text={facts.location} /> : null}
           <View style={styles.meta}>
             {facts.rating ? (
-              <Text style={styles.rating}>
-                {facts.rating}
+              <SignedText style={styles.rating} text={facts.rating} spokenTail={facts.ratingCount ?? ''}>
                 {facts.ratingCount ? <Text style={styles.count}>{facts.ratingCount}</Text> : null}
-              </Text>
+              </SignedText>
             ) : null}
             {facts.experience ? (
               <View style={styles.experience}>
@@ -64,7 +64,14 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
       ) : null}
       <View style={styles.actions}>
         {phone ? (
-          <TouchTarget accessibilityRole="button" onPress={() => onCall(phone)} style={styles.call} slop={BUTTON_SLOP}>
+          <TouchTarget
+            accessibilityRole="button"
+            // Said without the telephone sign, as its words read.
+            accessibilityLabel="Call"
+            onPress={() => onCall(phone)}
+            style={styles.call}
+            slop={BUTTON_SLOP}
+          >
             <Text style={styles.callText}>📞 Call</Text>
           </TouchTarget>
         ) : null}

@@ -59,6 +59,7 @@ describe('AI chat', () => {
   test('starts with the greeting, the label and the four prompts; the send button is off', async () => {
     await openChat();
     expect(screen.getByText('🧠 AI Kalamit')).toBeTruthy();
+    expect(screen.getByLabelText('AI Kalamit')).toBeTruthy(); // read without the sign
     for (const prompt of PROMPTS) expect(screen.getByRole('button', { name: prompt })).toBeTruthy();
     expect(sendButton()).toBeDisabled();
     expect(sendButton()).toHaveStyle({ backgroundColor: colors.disabled });

@@ -206,7 +206,11 @@ describe('a card', () => {
     }
     expect(card.getByText(/⭐ 4\.8/)).toBeTruthy();
     expect(card.getByText(' (132)')).toBeTruthy();
-    await fireEvent.press(card.getByRole('button', { name: '📞 Call' }));
+    // Drawn with their signs, read without them.
+    expect(card.getByLabelText('Pune, Maharashtra')).toBeTruthy();
+    expect(card.getByLabelText('4.8 (132)')).toBeTruthy();
+    expect(within(card.getByRole('button', { name: 'Call' })).getByText('📞 Call')).toBeTruthy();
+    await fireEvent.press(card.getByRole('button', { name: 'Call' }));
     await fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
     // The slug is one path segment.
     expect(openURL.mock.calls).toEqual([['tel:+91 98220 12345'], [`${WEB_URL}/lawyers/rohan-mehta%2Fpune`]]);
@@ -221,7 +225,7 @@ describe('a card', () => {
     expect(card.getByText('⭐ 4.0')).toBeTruthy();
     for (const text of ['/30 min', 'Criminal', ' (0)']) expect(card.queryByText(text)).toBeNull();
     expect(card.queryByText(/yrs/)).toBeNull();
-    expect(card.queryByRole('button', { name: '📞 Call' })).toBeNull();
+    expect(card.queryByRole('button', { name: 'Call' })).toBeNull();
     await fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
     expect(openURL).toHaveBeenCalledWith(`${WEB_URL}/marketplace`);
   });
@@ -231,7 +235,7 @@ describe('a card', () => {
     http.onGet('/marketplace/lawyers').reply(200, [FARIDA]);
     const app = await openMarketplace();
     await screen.findByText('Farida Siddiqui');
-    await press('📞 Call');
+    await press('Call');
     await press('View Profile & Book →');
     await act(async () => {});
     expect(openURL).toHaveBeenCalledTimes(2);
