@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mimeIcon, ocrMark, sizeText } from '../lib/format/practice';
 import type { DocumentRecord } from '../lib/queries/practice';
 import { colors } from '../theme';
+import { Decorative } from './Decorative';
 
 interface DocCardProps {
   item: DocumentRecord;
@@ -14,7 +15,8 @@ export const DocCard = memo(function DocCard({ item }: DocCardProps) {
   const mark = ocrMark(item.ocr_status);
   return (
     <View style={styles.card}>
-      <Text style={styles.icon}>{mimeIcon(item.mime_type)}</Text>
+      {/* The name says the kind of file; the icon only shows it. */}
+      <Decorative style={styles.icon}>{mimeIcon(item.mime_type)}</Decorative>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}

@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
+import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
 interface SectionSheetProps {
@@ -85,7 +86,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
             </View>
             {content.note ? (
               <View style={styles.block}>
-                <Text style={[styles.blockLabel, styles.noteLabel]}>📌 Note</Text>
+                <SignedText style={[styles.blockLabel, styles.noteLabel]} text="📌 Note" />
                 <Text style={styles.blockText}>{content.note}</Text>
               </View>
             ) : null}

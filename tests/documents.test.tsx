@@ -42,9 +42,11 @@ describe('documents list', () => {
     expect(screen.getByText('0 KB · ⏳ OCR')).toBeTruthy();
     // No mark: the line still ends with the separator.
     expect(screen.getByText('— · ', { normalizer: (text) => text })).toBeTruthy();
-    // "📄" is also the Docs tab's icon.
-    const inTabBar = (icon: string) => within(screen.getByLabelText(/^Docs, tab/)).queryAllByText(icon).length;
-    expect(['📕', '🖼', '📄'].map((icon) => screen.getAllByText(icon).length - inTabBar(icon))).toEqual([1, 1, 1]);
+    // Drawn, and hidden from screen readers (the name says the kind). "📄" is also the Docs tab's icon.
+    const all = { includeHiddenElements: true };
+    const inTabBar = (icon: string) => within(screen.getByLabelText(/^Docs, tab/)).queryAllByText(icon, all).length;
+    expect(['📕', '🖼', '📄'].map((icon) => screen.getAllByText(icon, all).length - inTabBar(icon))).toEqual([1, 1, 1]);
+    expect(screen.queryByText('📕')).toBeNull();
     expect(screen.getByText('Chargesheet filed under Section 103 BNS.')).toBeTruthy();
   });
 

@@ -163,7 +163,7 @@ describe('the directory', () => {
     answer(http);
     await openMarketplace();
     expect(await screen.findByText('No lawyers found')).toBeTruthy();
-    expect(screen.getByText('⚖\uFE0F')).toBeTruthy();
+    expect(screen.getByText('⚖\uFE0F', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Try a different name, city, or specialisation')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     // A failure is already an empty result: the cache has nothing to retry.

@@ -76,7 +76,7 @@ export default function MarketplaceScreen() {
         </View>
       ) : lawyers.length === 0 ? (
         <View style={styles.centred}>
-          <Text style={styles.emptyIcon}>{'⚖\uFE0F'}</Text>
+          <Decorative style={styles.emptyIcon}>{'⚖\uFE0F'}</Decorative>
           <Text style={styles.emptyTitle}>No lawyers found</Text>
           <Text style={styles.emptyText}>Try a different name, city, or specialisation</Text>
           <Pressable accessibilityRole="button" onPress={clearFilters} style={styles.clear}>
