@@ -104,7 +104,7 @@ interface SmallTarget {
   height: number;
   /** A text field: its box is drawn as the screen's design sets it, 39 to 43 high. */
   field: boolean;
-  /** The touch area reaches past a parent's box, where the phone delivers no touch. */
+  /** The parent whose box the touch area reaches past (the phone delivers no touch there), if any. */
   outside?: string;
 }
 
