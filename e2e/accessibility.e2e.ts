@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, field, fillSignIn, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
+import { field, launchBrowser, newPhonePage, startBackend, type Backend, signInAsDemo } from './harness';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -60,12 +60,7 @@ async function audit(page: Page): Promise<Finding[]> {
   });
 }
 
-async function signIn(page: Page) {
-  await page.goto(`${backend.url}/login`);
-  await fillSignIn(page, DEMO.email, DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.waitForURL(/\/dashboard$/);
-}
+const signIn = (page: Page) => signInAsDemo(page, backend);
 
 type Step = (page: Page) => Promise<void>;
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { launchBrowser, newPhonePage, screenshot, signInAsDemo, startBackend, type Backend } from './harness';
 
 let backend: Backend;
 let browser: Browser;
@@ -18,9 +18,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   page = await newPhonePage(browser);
-  await page.goto(`${backend.url}/login`);
-  await fillSignIn(page, DEMO.email, DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAsDemo(page, backend);
   await page.getByRole('tab', { name: 'AI' }).click();
   await visible('Ask about Indian law...').waitFor();
 });

@@ -8,6 +8,7 @@ import {
   newPhonePage,
   recordIfEverShown,
   screenshot,
+  signInAsDemo,
   startBackend,
   storedTokens,
   type Backend,
@@ -105,9 +106,7 @@ describe('with the stand-in backend', () => {
   });
 
   test('with the backend unreachable a reload keeps the sign-in and offers "Try again"', async () => {
-    await page.goto(`${backend.url}/login`);
-    await fillSignIn(page, DEMO.email, DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInAsDemo(page, backend);
     await onDashboard(page);
     const before = await storedTokens(page);
     // The pair lives in this tab's session storage only: nothing in local storage, no cookie.
@@ -140,9 +139,7 @@ describe('with access tokens that live 2 seconds', () => {
   });
 
   test('an expired token is refreshed once and the advocate stays signed in', async () => {
-    await page.goto(`${backend.url}/login`);
-    await fillSignIn(page, DEMO.email, DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInAsDemo(page, backend);
     await onDashboard(page);
     const first = await storedTokens(page);
 

@@ -1,8 +1,8 @@
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { field, launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, settled, backendRead as readFromBackend } from './harness';
 
 let backend: Backend;
 let browser: Browser;
@@ -27,22 +27,8 @@ afterEach(async () => {
 });
 
 async function signInAndOpen(target: Page, path: string) {
-  await target.goto(`${backend.url}/login`);
-  await fillSignIn(target, DEMO.email, DEMO.password);
-  await target.getByRole('button', { name: 'Sign In' }).click();
-  await target.waitForURL(/\/dashboard$/);
+  await signInAsDemo(target, backend);
   if (path !== '/dashboard') await target.goto(`${backend.url}${path}`);
-}
-
-/** Waits until an element has stopped moving (a sheet's slide has ended). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
 }
 
 const visibleText = (target: Page, text: string) => target.getByText(text, { exact: true }).filter({ visible: true });
@@ -61,17 +47,7 @@ test("copy citation: row 1's dual citation reaches the clipboard", async () => {
   await visibleText(page, 'Copy citation').waitFor();
 });
 
-/** What the backend holds, asked directly, to compare with what the screens show. */
-async function backendRead<T>(path: string): Promise<T> {
-  const login = await fetch(`${backend.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(`${backend.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await answer.json()) as T;
-}
+const backendRead = <T>(path: string) => readFromBackend<T>(backend, path);
 
 /** The page leaving the foreground and coming back, as a tab switch does. */
 async function backToForeground(target: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 /** The stand-in backend's seeded advocate (its defaults: DEMO_EMAIL, DEMO_PASSWORD). */
 export const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
@@ -127,6 +127,37 @@ export function field(page: Page, label: string) {
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await field(page, 'Email address').fill(email);
   await field(page, 'Password').fill(password);
+}
+
+/** Signs in as the demo advocate through the sign-in form and waits for the dashboard's address. */
+export async function signInAsDemo(page: Page, backend: Backend): Promise<void> {
+  await page.goto(`${backend.url}/login`);
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL(/\/dashboard$/);
+}
+
+/** What the backend holds, asked directly as the demo advocate, to compare with what the screens show. */
+export async function backendRead<T>(backend: Backend, path: string): Promise<T> {
+  const login = await fetch(`${backend.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const answer = await fetch(`${backend.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await answer.json()) as T;
+}
+
+/** Waits until an element has stopped moving (a sheet's slide has ended). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
 }
 
 /** Records, from the first paint on, whether a text ever showed on the page. */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend } from './harness';
+import { launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend, signInAsDemo } from './harness';
 
 // The section map is built on its own; until it replaces the placeholder there are no titles to read.
 const sectionMapBuilt = !readFileSync(join(__dirname, '..', 'routes', '(app)', 'bns-ipc', 'index.tsx'), 'utf8').includes(
@@ -37,9 +37,7 @@ const button = (target: Page, name: string) => target.getByRole('button', { name
 const languageChoice = (target: Page, name: string) => target.getByRole('radio', { name, exact: true }).filter({ visible: true });
 
 async function signInToMore(target: Page, backend: Backend) {
-  await target.goto(`${backend.url}/login`);
-  await fillSignIn(target, DEMO.email, DEMO.password);
-  await target.getByRole('button', { name: 'Sign In' }).click();
+  await signInAsDemo(target, backend);
   await target.getByRole('tab', { name: 'Home' }).waitFor();
   await target.getByRole('tab', { name: 'More' }).click();
   await inMore(target, 'Meera Deshpande').waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, backendRead } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -27,22 +27,8 @@ function shown(target: Page, text: string | RegExp) {
 }
 
 async function signIn(target: Page, backend: Backend): Promise<void> {
-  await target.goto(`${backend.url}/login`);
-  await fillSignIn(target, DEMO.email, DEMO.password);
-  await target.getByRole('button', { name: 'Sign In' }).click();
+  await signInAsDemo(target, backend);
   await shown(target, 'Practice Overview').waitFor();
-}
-
-/** What the backend holds, asked directly, to compare with what the screens show. */
-async function backendRead<T>(backend: Backend, path: string): Promise<T> {
-  const login = await fetch(`${backend.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(`${backend.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await answer.json()) as T;
 }
 
 describe('with access tokens that live 2 seconds', () => {

@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, field, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { field, launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, settled } from './harness';
 
 // The web build's EXPO_PUBLIC_WEB_URL, else the production web app.
 const WEB_URL = (process.env.EXPO_PUBLIC_WEB_URL || 'https://app.lexmora.in').replace(/\/+$/, '');
@@ -52,24 +52,10 @@ async function recordOpenedAddresses(target: Page): Promise<() => Promise<string
 }
 
 async function signInAndOpen(target: Page, path: string) {
-  await target.goto(`${backend.url}/login`);
-  await fillSignIn(target, DEMO.email, DEMO.password);
-  await target.getByRole('button', { name: 'Sign In' }).click();
-  await target.waitForURL(/\/dashboard$/);
+  await signInAsDemo(target, backend);
   // The dashboard's shortcuts are not built yet: open the screen by its address (the sign-in
   // survives the reload in the tab's session storage).
   await target.goto(`${backend.url}${path}`);
-}
-
-/** Waits until an element has stopped moving (a sheet's slide has ended). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
 }
 
 const visibleText = (target: Page, text: string) => target.getByText(text, { exact: true }).filter({ visible: true });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend } from './harness';
+import { launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend, signInAsDemo } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -28,9 +28,7 @@ afterEach(async () => {
 const shown = (target: Page, text: string | RegExp) => target.getByText(text, { exact: true }).filter({ visible: true });
 
 async function signIn(target: Page): Promise<void> {
-  await target.goto(`${backend.url}/login`);
-  await fillSignIn(target, DEMO.email, DEMO.password);
-  await target.getByRole('button', { name: 'Sign In' }).click();
+  await signInAsDemo(target, backend);
   await shown(target, 'Meera Deshpande').waitFor();
 }
 

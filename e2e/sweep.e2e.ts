@@ -5,7 +5,7 @@
 // and counted per read, so one bad case does not hide the others.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DEMO, fillSignIn, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, backendRead as readFromBackend } from './harness';
 
 const STATE_WAIT_MS = 10_000;
 
@@ -145,25 +145,14 @@ const READS: Read[] = [
 ];
 
 async function signIn(): Promise<void> {
-  await page.goto(`${backend.url}/login`);
-  await fillSignIn(page, DEMO.email, DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAsDemo(page, backend);
   await shown('Practice Overview').waitFor();
 }
 
 /** The sign-in is still stored in the tab (a refused restore deletes it). */
 const signedIn = () => page.evaluate(() => sessionStorage.getItem('refresh_token') !== null);
 
-async function backendRead<T>(path: string): Promise<T> {
-  const login = await fetch(`${backend.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(`${backend.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await answer.json()) as T;
-}
+const backendRead = <T>(path: string) => readFromBackend<T>(backend, path);
 
 let faults: Fault[] = [];
 const totals = { cases: 0, failures: 0 };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DEMO_EMAIL, get, signIn, startApp, type FakeClock } from './support';
+import { DEMO_EMAIL, get, post as postTo, signIn, startApp, type FakeClock } from './support';
 
 let app: FastifyInstance;
 let clock: FakeClock;
@@ -11,13 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const post = (url: string, payload: object, accessToken?: string) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/v1${url}`,
-    payload,
-    headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
-  });
+const post = (url: string, payload: object, accessToken?: string) => postTo(app, url, payload, accessToken);
 
 const refresh = (refreshToken: string) => post('/auth/refresh', { refresh_token: refreshToken });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { get, signIn, startApp, type FakeClock } from './support';
+import { get, post as postTo, signIn, startApp, type FakeClock } from './support';
 
 let app: FastifyInstance;
 let clock: FakeClock;
@@ -45,13 +45,7 @@ it('counts requests per route, including failed and unknown ones, until reset', 
 });
 
 describe('refresh tokens', () => {
-  const post = (url: string, payload: object, accessToken?: string) =>
-    app.inject({
-      method: 'POST',
-      url: `/api/v1${url}`,
-      payload,
-      headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
-    });
+  const post = (url: string, payload: object, accessToken?: string) => postTo(app, url, payload, accessToken);
   const accepted = async (tokens?: string[]) =>
     tokens === undefined
       ? (await control('/refresh-tokens')).json()

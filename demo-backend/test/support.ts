@@ -48,3 +48,13 @@ export function get(app: FastifyInstance, url: string, accessToken?: string): Pr
     headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
   });
 }
+
+/** A POST to the API (`url` below /api/v1), with the bearer token when one is given. */
+export function post(app: FastifyInstance, url: string, payload: object, accessToken?: string): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: `/api/v1${url}`,
+    payload,
+    headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
+  });
+}
