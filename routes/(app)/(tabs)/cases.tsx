@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CaseCard } from '../../../components/CaseCard';
-import { Chip } from '../../../components/Chip';
-import { Decorative } from '../../../components/Decorative';
+import { Chip, ChipRow } from '../../../components/Chip';
+import { SearchBar } from '../../../components/SearchBar';
 import { isFirstLoad, useCases, type CaseRecord } from '../../../lib/queries/practice';
 import { caseRoute } from '../../../lib/routes';
 import { colors } from '../../../theme';
@@ -31,32 +31,20 @@ export default function CasesScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchBar}>
-        <Decorative style={styles.searchIcon}>🔍</Decorative>
-        <TextInput
-          style={styles.searchInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search cases..."
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search cases"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
-      </View>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {FILTERS.map((filter) => (
-            <Chip
-              key={filter.label}
-              label={filter.label}
-              selected={filter.status === status}
-              onPress={() => setStatus(filter.status)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        fieldStyle={styles.searchField}
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search cases..."
+        accessibilityLabel="Search cases"
+        returnKeyType="search"
+      />
+      <ChipRow>
+        {FILTERS.map((filter) => (
+          <Chip key={filter.label} label={filter.label} selected={filter.status === status} onPress={() => setStatus(filter.status)} />
+        ))}
+      </ChipRow>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -80,18 +68,8 @@ export default function CasesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { fontSize: 15, marginRight: 8, color: colors.textMuted },
-  searchInput: { flex: 1, color: colors.text, fontSize: 15, paddingVertical: 11 },
-  chips: { paddingHorizontal: 16, paddingVertical: 12 },
+  searchBar: { marginTop: 16 },
+  searchField: { paddingVertical: 11 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 40 },

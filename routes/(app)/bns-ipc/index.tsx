@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Chip } from '../../../components/Chip';
-import { Decorative } from '../../../components/Decorative';
+import { Chip, ChipRow } from '../../../components/Chip';
+import { SearchBar } from '../../../components/SearchBar';
 import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
 import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type SectionMapping } from '../../../data/sections';
@@ -36,26 +36,19 @@ export default function BnsIpcScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.search}>
-        <Decorative style={styles.searchIcon}>🔍</Decorative>
-        <TextInput
-          accessibilityLabel="Search sections"
-          style={styles.searchInput}
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search section number or keyword..."
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {SECTION_CATEGORIES.map(({ key, label }) => (
-            <Chip key={label} label={label} selected={category === key} onPress={() => setCategory(key)} />
-          ))}
-        </ScrollView>
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        fieldStyle={styles.searchField}
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search section number or keyword..."
+        accessibilityLabel="Search sections"
+      />
+      <ChipRow>
+        {SECTION_CATEGORIES.map(({ key, label }) => (
+          <Chip key={label} label={label} selected={category === key} onPress={() => setCategory(key)} />
+        ))}
+      </ChipRow>
       <FlatList
         data={visible}
         keyExtractor={(row) => row.id}
@@ -73,18 +66,8 @@ export default function BnsIpcScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { fontSize: 15, marginRight: 8 },
-  searchInput: { flex: 1, color: colors.text, fontSize: 15, paddingVertical: 12 },
-  chips: { paddingHorizontal: 16, paddingVertical: 12 },
+  searchBar: { marginTop: 12 },
+  searchField: { paddingVertical: 12 },
   list: { paddingBottom: 24 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },

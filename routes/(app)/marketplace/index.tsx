@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Chip } from '../../../components/Chip';
+import { Chip, ChipRow } from '../../../components/Chip';
 import { Decorative } from '../../../components/Decorative';
 import { LawyerCard } from '../../../components/LawyerCard';
 import { TouchTarget } from '../../../components/TouchTarget';
@@ -63,11 +62,11 @@ export default function MarketplaceScreen() {
             <Decorative style={styles.searchButtonText}>🔍</Decorative>
           </TouchTarget>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ChipRow>
           {SPECIALIZATIONS.map((chip) => (
             <Chip key={chip} label={chip} selected={chip === specialization} onPress={() => setSpecialization(chip)} />
           ))}
-        </ScrollView>
+        </ChipRow>
       </View>
       {isLoading ? (
         <View style={styles.centred}>
@@ -127,7 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchButtonText: { fontSize: 18 },
-  chips: { paddingHorizontal: 16, paddingVertical: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { color: colors.textSecondary, fontSize: 14, marginTop: 12 },
   emptyIcon: { fontSize: 44 },
