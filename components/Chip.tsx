@@ -8,16 +8,14 @@ interface ChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
-  /** What a screen reader says; the label by default. */
-  accessibilityLabel?: string;
 }
 
 /** A filter chip: the chosen one amber with white text, the others dark with muted text. */
-export const Chip = memo(function Chip({ label, selected, onPress, accessibilityLabel }: ChipProps) {
+export const Chip = memo(function Chip({ label, selected, onPress }: ChipProps) {
   return (
     <TouchTarget
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       // The chip draws 29 points high; the finger gets 45, inside the room its row leaves.
