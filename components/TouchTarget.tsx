@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type PressableProps, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The smallest touch area, in points, that a finger hits reliably. */
-export const MIN_TOUCH = 44;
-
 interface TouchTargetProps extends Omit<PressableProps, 'style' | 'children' | 'hitSlop'> {
   /** Extra touch area on each side, beyond what is drawn. */
   slop: { vertical?: number; horizontal?: number };
