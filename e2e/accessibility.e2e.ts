@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { field, launchBrowser, newPhonePage, startBackend, type Backend, signInAsDemo } from './harness';
+import { field, launchBrowser, newPhonePage, settled, startBackend, type Backend, signInAsDemo } from './harness';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -201,8 +201,9 @@ describe('axe-core on every screen', () => {
     await signIn(page);
     await page.goto(`${backend.url}/bns-ipc`);
     await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
-    await page.getByRole('button', { name: 'Close' }).waitFor();
-    await page.waitForTimeout(600);
+    const close = page.getByRole('button', { name: 'Close' });
+    await close.waitFor();
+    await settled(close);
     report['section sheet'] = await audit(page);
     targets['section sheet'] = await smallTargets(page);
     await page.context().close();

@@ -41,6 +41,10 @@ function inlineBlocks(html: string, tag: 'script' | 'style'): string[] {
 
 const sourceHash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
+// react-native-web draws through one <style> element it adds empty and then fills with
+// insertRule, which the policy does not govern: the empty text's hash lets the element in.
+const EMPTY_STYLE = sourceHash('');
+
 /**
  * The page's Content-Security-Policy: the web build keeps its tokens in sessionStorage, so it
  * runs no script it did not ship. The export's inline blocks (the style reset) are allowed by
@@ -51,7 +55,7 @@ export function contentSecurityPolicy(indexHtml: string, apiOrigin?: string): st
   return [
     "default-src 'self'",
     ["script-src 'self'", ...hashes('script')].join(' '),
-    ["style-src 'self'", ...hashes('style')].join(' '),
+    ["style-src 'self'", ...hashes('style'), EMPTY_STYLE].join(' '),
     ["connect-src 'self'", apiOrigin].filter(Boolean).join(' '),
     "frame-ancestors 'none'",
     "object-src 'none'",

@@ -55,7 +55,7 @@ describe('with a web build', () => {
         [
           "default-src 'self'",
           `script-src 'self' ${sha256(SCRIPT)}`,
-          `style-src 'self' ${sha256(STYLE)}`,
+          `style-src 'self' ${sha256(STYLE)} ${sha256('')}`,
           "connect-src 'self' https://api.example.in",
           "frame-ancestors 'none'",
           "object-src 'none'",
