@@ -1,11 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { field, launchBrowser, newPhonePage, settled, startBackend, type Backend, signInAsDemo } from './harness';
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// Evaluated as a tool of the test, past the page's policy, which refuses any script tag added to it.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
   id: string;
@@ -32,7 +33,7 @@ afterAll(async () => {
 
 /** Every axe violation on the page as it stands, colour pairs and ratios for contrast. */
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE });
+  await page.evaluate(AXE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
     interface AxeNode {
