@@ -14,6 +14,9 @@ const PACKAGE = 'in.lexmora.app';
 const SCHEME = 'lexmora';
 // The template's optional permissions: the app reads from the network and nothing else.
 const BLOCKED = [
+  // The calendar is reached through the system's new-event screen, which needs neither.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
