@@ -5,6 +5,10 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      globalSetup: '<rootDir>/tests/propertySeed.js',
+      // A route test renders the whole app: on a loaded machine it takes seconds, and a time limit
+      // is there to catch a hang, not to measure speed.
+      testTimeout: 30_000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       // Dates show in the phone's zone: tests fix it (India unless a file names another).

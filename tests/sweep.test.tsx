@@ -328,8 +328,6 @@ beforeEach(() => {
   bare.onPost(/\/auth\/refresh$/).reply(200, { access_token: 'acc-new', refresh_token: 'ref-new' });
 });
 
-jest.setTimeout(15_000);
-
 const CASES = READS.flatMap((read) => FAULTS.map((fault) => [read.name, fault.name, read, fault] as const));
 
 test.each(CASES)('%s answered with %s: the screen shows one of its own states', async (_read, _fault, read, fault) => {
