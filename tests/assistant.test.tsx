@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { api } from '../lib/session/api';
 import { useAuthStore } from '../shared';
@@ -63,7 +63,7 @@ describe('AI chat', () => {
     for (const prompt of PROMPTS) expect(screen.getByRole('button', { name: prompt })).toBeTruthy();
     expect(sendButton()).toBeDisabled();
     expect(sendButton()).toHaveStyle({ backgroundColor: colors.disabled });
-    expect(field().props).toMatchObject({ multiline: true, maxLength: 2000, submitBehavior: 'newline' });
+    expect(field().props).toMatchObject({ multiline: true, maxLength: 2000 });
   });
 
   test.each([
@@ -185,6 +185,48 @@ describe('AI chat', () => {
     scroll.mockClear();
     await reply.answer(0, 200, { response: 'Scrolled answer' });
     await waitFor(() => expect(scroll).toHaveBeenCalledWith({ animated: true }));
+    scroll.mockRestore();
+  });
+
+  test("the phone keyboard's send key sends the message", async () => {
+    deferredReply();
+    await openChat();
+    expect(field().props).toMatchObject({ multiline: true, returnKeyType: 'send', submitBehavior: 'submit' });
+    await type('  Bail under BNSS  ');
+    await fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(sentBodies()).toEqual([{ message: 'Bail under BNSS', feature: 'CHAT' }]));
+  });
+
+  describe('web keys', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+
+    test.each<[string, { key: string; shift?: boolean; composing?: boolean }, number]>([
+      ['Enter sends', { key: 'Enter' }, 1],
+      ['Shift+Enter breaks the line', { key: 'Enter', shift: true }, 0],
+      ["Enter that ends an input method's word", { key: 'Enter', composing: true }, 0],
+      ['another key', { key: 'a' }, 0],
+    ])('%s', async (_case, { key, shift = false, composing = false }, sent) => {
+      deferredReply();
+      await openChat();
+      await type('Explain S. 482');
+      const preventDefault = jest.fn();
+      await fireEvent(field(), 'keyPress', { nativeEvent: { key, isComposing: composing }, shiftKey: shift, preventDefault });
+      await act(async () => {});
+      expect(sentBodies()).toHaveLength(sent);
+      // Kept from the text area: the line break would otherwise land in the emptied field.
+      expect(preventDefault).toHaveBeenCalledTimes(sent);
+    });
+  });
+
+  test('a shorter list (the keyboard came up) scrolls to the newest message', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    await openChat();
+    scroll.mockClear();
+    const [list] = screen.container.queryAll((node) => Array.isArray(node.props.data));
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    expect(scroll).toHaveBeenCalled();
     scroll.mockRestore();
   });
 
