@@ -26,6 +26,9 @@ async function openChat() {
   return app;
 }
 
+/** A tab: on iOS a button named "Cases, tab, 2 of 5", on Android a tab named by what it shows. */
+const tab = (label: string) =>
+  screen.queryByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) }) ?? screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
 const field = () => screen.getByPlaceholderText('Ask about Indian law...');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -270,9 +273,9 @@ describe('AI chat', () => {
     await fireEvent.press(sendButton());
     await screen.findByText('Kept answer');
 
-    await fireEvent.press(screen.getByLabelText(/^Cases, tab/));
+    await fireEvent.press(tab('Cases'));
     await act(async () => {});
-    await fireEvent.press(screen.getByLabelText(/^AI, tab/));
+    await fireEvent.press(tab('AI'));
     await act(async () => {});
     expect(screen.getByText('Kept answer')).toBeTruthy();
 
