@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from '../components/ErrorScreen';
+import { SettingsErrorScreen } from '../components/SettingsErrorScreen';
+import { SETTINGS_PROBLEM } from '../lib/config';
 import { followDeviceNetwork } from '../lib/network/online';
 import { AlertHost } from '../lib/platform/alert';
 import { ROUTES } from '../lib/routes';
@@ -26,6 +28,7 @@ export default function RootLayout() {
   const queryClient = useSessionQueryClient();
 
   useEffect(() => {
+    if (SETTINGS_PROBLEM) return;
     // Runs in the background, once per process: the start route shows the splash until it settles.
     void restoreOnce();
   }, []);
@@ -35,6 +38,9 @@ export default function RootLayout() {
     returnToDashboard = false;
     router.replace(ROUTES.dashboard);
   }, []);
+
+  // A refused setting: nothing of the app can work, so nothing of it is drawn.
+  if (SETTINGS_PROBLEM) return <SettingsErrorScreen problem={SETTINGS_PROBLEM} />;
 
   return (
     <QueryClientProvider client={queryClient}>

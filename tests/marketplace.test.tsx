@@ -225,7 +225,7 @@ describe('a card', () => {
     await fireEvent.press(card.getByRole('button', { name: 'Call' }));
     await fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
     // The slug is one path segment.
-    expect(openURL.mock.calls).toEqual([['tel:+91 98220 12345'], [`${WEB_URL}/lawyers/rohan-mehta%2Fpune`]]);
+    expect(openURL.mock.calls).toEqual([['tel:+919822012345'], [`${WEB_URL}/lawyers/rohan-mehta%2Fpune`]]);
   });
 
   test('a record with little in it: "Advocate", "A", no count, badge, fee, chips or call; the profile falls back', async () => {

@@ -107,6 +107,21 @@ describe('sign-in', () => {
     expect(screen.getByText('Sign In')).toBeTruthy();
   });
 
+  test("the password field's Go key signs in, once however often it is pressed", async () => {
+    http.onPost('/auth/login').reply(200, TOKENS);
+    http.onGet('/auth/me').reply(200, ADVOCATE);
+    const app = await openLogin();
+    await screen.findByText('Sign in to your workspace');
+    await type('Email address', 'meera@chambers.in');
+    await type('Password', 'secret');
+    const field = screen.getByLabelText('Password');
+    expect(field.props.returnKeyType).toBe('go');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    expect(http.history.post.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+  });
+
   test('the toggle flips the eye and the hidden state', async () => {
     await openLogin();
     await screen.findByText('Sign in to your workspace');
@@ -227,6 +242,23 @@ describe('sign-up', () => {
     });
     // "/auth/me" failed: signed in all the same, without a user record.
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: null });
+  });
+
+  test("the last field's Done key signs up; with a field empty it asks for it", async () => {
+    http.onPost('/auth/signup').reply(201, TOKENS);
+    http.onGet('/auth/me').reply(200, ADVOCATE);
+    const app = await openSignup();
+    await screen.findByText('Create your account');
+    await type('Full name', 'Kavya Iyer');
+    await type('Email address', 'kavya@chambers.in');
+    const field = screen.getByLabelText('Password');
+    expect(field.props.returnKeyType).toBe('done');
+    await fireEvent(field, 'submitEditing');
+    expect(alert).toHaveBeenCalledWith('Error', 'Please fill all fields', undefined);
+    await type('Password', 'secret12');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    expect(http.history.post.map((request) => request.url)).toEqual(['/auth/signup']);
   });
 
   test('an existing e-mail shows "Signup failed" with the detail', async () => {

@@ -7,6 +7,7 @@ import { ROUTES } from '../../lib/routes';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { StartScreen } from '../../components/StartScreen';
 import { useHasLoadedData, useOffline } from '../../lib/network/useOffline';
+import { DeviceInsetsContext } from '../../lib/platform/deviceInsets';
 import { useHearingReminders } from '../../lib/reminders/useHearingReminders';
 import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 import { sessionEpoch, subscribeSession } from '../../lib/session/session';
@@ -61,7 +62,9 @@ function SignedInArea({ children }: { children: ReactNode }) {
   return (
     <View style={{ flex: 1 }}>
       {offline ? <OfflineBanner hasData={hasData} topInset={insets.top} /> : null}
-      <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+      <DeviceInsetsContext.Provider value={insets}>
+        <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+      </DeviceInsetsContext.Provider>
     </View>
   );
 }
