@@ -37,13 +37,13 @@ test("copy citation: row 1's dual citation reaches the clipboard", async () => {
   await signInAndOpen(page, '/bns-ipc');
   await field(page, 'Search sections').waitFor();
   await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
-  const copy = page.getByRole('button', { name: 'Copy citation S. 103 BNS (formerly S. 302 IPC)' });
+  const copy = page.getByRole('button', { name: 'Copy citation S. 103(1) BNS (formerly S. 302 IPC)' });
   await settled(copy);
   await screenshot(page, 'citation-copy');
   await copy.click();
   await visibleText(page, 'Copied').waitFor();
   await screenshot(page, 'citation-copied');
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103 BNS (formerly S. 302 IPC)');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103(1) BNS (formerly S. 302 IPC)');
   await visibleText(page, 'Copy citation').waitFor();
 });
 
