@@ -92,7 +92,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
               {content.bail === true ? <Badge text="Bailable" color={colors.success} /> : null}
               {content.bail === false ? <Badge text="Non-Bailable" color={colors.danger} /> : null}
               {content.cog === true ? <Badge text="Cognizable" color={colors.info} /> : null}
-              {content.cog === false ? <Badge text="Non-Cognizable" color={colors.textMuted} /> : null}
+              {content.cog === false ? <Badge text="Non-Cognizable" color={colors.muted} /> : null}
               {content.changed === true ? <Badge text="Changed in BNS" color={colors.warning} /> : null}
             </View>
             {content.note ? (
