@@ -4,11 +4,12 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SectionMapping } from '../data/sections';
-import { dualCitation, isPleadingLanguage, pleadingCitation, PLEADING_TEXTS } from '../lib/research/citation';
+import { dualCitation } from '../lib/research/citation';
 import { colors } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
+import { PleadingCitationButton } from './PleadingCitationButton';
 import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
@@ -26,16 +27,12 @@ interface SectionSheetProps {
 export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProps) {
   const insets = useSafeAreaInsets();
   // Screen-reader names in the chosen language where the catalogue has the word.
-  const { t, i18n } = useTranslation();
-  // Hindi, Marathi and Court Hindi also copy the citation as their district-court pleadings write it.
-  const pleadingLanguage = isPleadingLanguage(i18n.resolvedLanguage) ? i18n.resolvedLanguage : null;
+  const { t } = useTranslation();
   // The offence last shown stays drawn while the sheet slides away, rather than an empty page.
   const [shown, setShown] = useState(row);
   if (row !== null && row !== shown) setShown(row);
   const content = row ?? shown;
   const citation = content ? dualCitation(content) : null;
-  const pleading = content && pleadingLanguage ? pleadingCitation(content, pleadingLanguage) : null;
-  const pleadingTexts = pleadingLanguage ? PLEADING_TEXTS[pleadingLanguage] : null;
   return (
     // The phone's back action lands in onRequestClose: it closes the sheet before it leaves the screen.
     <Modal
@@ -75,13 +72,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
                 onPress={async () => ((await onCopy(citation)) ? 'Copied' : "Couldn't copy")}
               />
             ) : null}
-            {pleading && pleadingTexts ? (
-              <ActionButton
-                label={pleadingTexts.label}
-                accessibilityLabel={`${pleadingTexts.label} ${pleading}`}
-                onPress={async () => ((await onCopy(pleading)) ? pleadingTexts.copied : pleadingTexts.notCopied)}
-              />
-            ) : null}
+            <PleadingCitationButton row={content} onCopy={onCopy} />
             {content.punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>Punishment</Text>
