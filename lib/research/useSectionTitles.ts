@@ -1,3 +1,4 @@
+import type { i18n as I18n } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -6,6 +7,12 @@ import { LANGUAGES } from '../../shared/i18n';
 import { sectionTitle } from './sections';
 
 const CODES = LANGUAGES.map((language) => language.code);
+
+/** Each row's titles in the four languages; a language whose catalogue is not in gives English. */
+function titlesInEveryLanguage(i18n: I18n): ReadonlyMap<string, readonly string[]> {
+  const lookups = CODES.map((code) => i18n.getFixedT(code));
+  return new Map(SECTION_MAPPINGS.map((row) => [row.id, lookups.map((lookup) => sectionTitle((key, fallback) => lookup(key, fallback), row.id))]));
+}
 
 /**
  * The rows' titles as shown (the interface language) and as searched (all four languages). The
@@ -18,12 +25,12 @@ export function useSectionTitles(): {
 } {
   // `t` is a new function after each language switch, so the titles follow it.
   const { t, i18n } = useTranslation();
-  const [loads, setLoads] = useState(0);
+  const [searched, setSearched] = useState(() => titlesInEveryLanguage(i18n));
   useEffect(() => {
     let mounted = true;
     // i18next settles this promise whether or not every catalogue came.
     void i18n.loadLanguages(CODES).then(() => {
-      if (mounted) setLoads((count) => count + 1);
+      if (mounted) setSearched(titlesInEveryLanguage(i18n));
     });
     return () => {
       mounted = false;
@@ -35,14 +42,6 @@ export function useSectionTitles(): {
     () => new Map(SECTION_MAPPINGS.map((row) => [row.id, sectionTitle((key, fallback) => t(key, fallback), row.id)])),
     [t],
   );
-  const searched = useMemo(() => {
-    const lookups = CODES.map((code) => i18n.getFixedT(code));
-    return new Map(
-      SECTION_MAPPINGS.map((row) => [row.id, lookups.map((lookup) => sectionTitle((key, fallback) => lookup(key, fallback), row.id))]),
-    );
-    // `loads` stands for the catalogues that have arrived since.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [i18n, loads]);
 
   return useMemo(
     () => ({
