@@ -1,0 +1,3 @@
+import type { PhoneTextsDraft } from './types';
+
+export const hc: PhoneTextsDraft = {};
