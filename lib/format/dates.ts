@@ -1,6 +1,8 @@
 // Dates and times of the practice screens: the "en-IN" forms whatever the interface language,
 // in the phone's own time zone. A value that cannot be read shows "—".
 
+import { phoneT, type PhoneT } from '../texts';
+
 const NONE = '—';
 const LOCALE = 'en-IN';
 
@@ -56,9 +58,9 @@ export function daySquare(value: string | undefined, locale?: string): { day: st
 }
 
 /** By the hour of the phone's clock: 0–11 morning, 12–16 afternoon, 17–23 evening. */
-export function greeting(now: Date): string {
+export function greeting(now: Date, t: PhoneT = phoneT): string {
   const hour = now.getHours();
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
+  if (hour < 12) return t('greeting.morning');
+  if (hour < 17) return t('greeting.afternoon');
+  return t('greeting.evening');
 }

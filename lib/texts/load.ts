@@ -1,10 +1,10 @@
-import type { PhoneTextsDraft } from './types';
+import type { PhoneTexts } from './types';
 
 /**
  * The phone's texts other than English, each an `import()` of its own, loaded with the shared
  * catalogue of the same language. A code outside the four has none; lookups fall back to English.
  */
-export function loadPhoneTexts(code: string): Promise<PhoneTextsDraft | undefined> {
+export function loadPhoneTexts(code: string): Promise<PhoneTexts | undefined> {
   switch (code) {
     case 'hi':
       return import('./hi').then((module) => module.hi);

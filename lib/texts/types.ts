@@ -14,6 +14,3 @@ export type PhoneKey = Keys<typeof en>;
 
 /** A lookup in the phone's namespace, checked against the English tree. */
 export type PhoneT = (key: PhoneKey, values?: Record<string, string | number>) => string;
-
-/** A language being filled in: what it lacks falls back to English. */
-export type PhoneTextsDraft = { readonly [K in keyof PhoneTexts]?: PhoneTexts[K] extends string ? string : Partial<PhoneTexts[K]> };

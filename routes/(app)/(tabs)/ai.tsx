@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,8 +14,9 @@ import {
 
 import { ChatBubble } from '../../../components/ChatBubble';
 import { TouchTarget } from '../../../components/TouchTarget';
-import { APOLOGY, GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
+import { GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
 import { sendChatMessage } from '../../../lib/queries/assistant';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 const INPUT_MIN_HEIGHT = 44;
@@ -28,17 +28,17 @@ const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble rol
 const messageKey = (message: ChatMessage) => message.id;
 
 function ThinkingLine() {
+  const t = usePhoneT();
   return (
     <View style={styles.thinking} accessibilityLiveRegion="polite">
       <ActivityIndicator size="small" color={colors.accent} />
-      <Text style={styles.thinkingText}>AI is thinking...</Text>
+      <Text style={styles.thinkingText}>{t('ai.thinking')}</Text>
     </View>
   );
 }
 
 export default function AIScreen() {
-  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
-  useTranslation();
+  const t = usePhoneT();
   // Kept by the tab bar while the advocate visits other tabs; gone with the signed-in area.
   const [messages, setMessages] = useState<ChatMessage[]>([GREETING]);
   const [input, setInput] = useState('');
@@ -69,10 +69,10 @@ export default function AIScreen() {
     setWaiting(true);
     let reply: string;
     try {
-      reply = replyText(await sendChatMessage(content));
+      reply = replyText(await sendChatMessage(content)) ?? t('ai.fallbackReply');
     } catch {
       // No alert and no details: the apology is the answer, and sending again is the retry.
-      reply = APOLOGY;
+      reply = t('ai.apology');
     }
     const answeredAt = Date.now() + 1;
     // Appended to the list as it is now, whatever was drawn while the answer was awaited.
@@ -81,9 +81,14 @@ export default function AIScreen() {
     setWaiting(false);
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(scrollToEnd, 100);
-  }, [input, changeInput, scrollToEnd]);
+  }, [input, changeInput, scrollToEnd, t]);
 
   const canSend = input.trim() !== '' && !waiting;
+  // The app's own texts in the language of the moment; what was typed or answered as it stands.
+  const shown = useMemo(
+    () => messages.map((message) => (message.textKey ? { ...message, content: t(message.textKey) } : message)),
+    [messages, t],
+  );
 
   return (
     <KeyboardAvoidingView
@@ -95,7 +100,7 @@ export default function AIScreen() {
         ref={listRef}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={messages}
+        data={shown}
         keyExtractor={messageKey}
         renderItem={renderMessage}
         ListFooterComponent={waiting ? ThinkingLine : undefined}
@@ -106,8 +111,8 @@ export default function AIScreen() {
       {messages.length === 1 ? (
         <View style={styles.prompts}>
           {SUGGESTED_PROMPTS.map((prompt) => (
-            <TouchTarget key={prompt} accessibilityRole="button" onPress={() => void sendMessage(prompt)} style={styles.prompt} slop={PROMPT_SLOP}>
-              <Text style={styles.promptText}>{prompt}</Text>
+            <TouchTarget key={prompt} accessibilityRole="button" onPress={() => void sendMessage(t(prompt))} style={styles.prompt} slop={PROMPT_SLOP}>
+              <Text style={styles.promptText}>{t(prompt)}</Text>
             </TouchTarget>
           ))}
         </View>
@@ -117,7 +122,7 @@ export default function AIScreen() {
         <TextInput
           value={input}
           onChangeText={changeInput}
-          placeholder="Ask about Indian law..."
+          placeholder={t('ai.placeholder')}
           placeholderTextColor={colors.textMuted}
           multiline
           maxLength={2000}
@@ -131,7 +136,7 @@ export default function AIScreen() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={t('ai.send')}
           disabled={!canSend}
           onPress={() => void sendMessage()}
           style={[styles.send, { backgroundColor: canSend ? colors.accent : colors.disabled }]}

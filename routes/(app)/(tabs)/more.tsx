@@ -10,6 +10,7 @@ import { displayName, initials, roleLine } from '../../../lib/format/names';
 import { markedLanguage, pickLanguage } from '../../../lib/menu/language';
 import { showAlert } from '../../../lib/platform/alert';
 import { useReminderSwitch } from '../../../lib/reminders/useReminderSwitch';
+import { phoneT, usePhoneT, type PhoneKey } from '../../../lib/texts';
 import { ROUTES } from '../../../lib/routes';
 import { logoutUser } from '../../../lib/session/auth';
 import { useAuthStore } from '../../../shared/auth/store';
@@ -18,7 +19,7 @@ import { colors } from '../../../theme';
 
 interface MenuRow {
   emoji: string;
-  label: string;
+  label: PhoneKey;
   onPress: () => void;
   danger?: boolean;
 }
@@ -33,10 +34,10 @@ let confirming = false;
 function handleLogout() {
   if (confirming) return;
   confirming = true;
-  showAlert('Sign Out', 'Are you sure you want to sign out?', [
-    { text: 'Cancel', style: 'cancel', onPress: () => (confirming = false) },
+  showAlert(phoneT('more.signOut'), phoneT('more.signOutQuestion'), [
+    { text: phoneT('app.cancel'), style: 'cancel', onPress: () => (confirming = false) },
     {
-      text: 'Sign Out',
+      text: phoneT('more.signOut'),
       style: 'destructive',
       onPress: () => {
         confirming = false;
@@ -49,30 +50,31 @@ function handleLogout() {
 
 // The plain "⚖" and "⚙", without the emoji variation selector.
 const PRACTICE: readonly MenuRow[] = [
-  { emoji: '💼', label: 'Cases', onPress: open(ROUTES.cases) },
-  { emoji: '📅', label: 'Hearings', onPress: open(ROUTES.hearings) },
-  { emoji: '✅', label: 'Tasks', onPress: open(ROUTES.tasks) },
-  { emoji: '👤', label: 'Clients', onPress: open(ROUTES.clients) },
-  { emoji: '💰', label: 'Billing', onPress: open(ROUTES.billing) },
+  { emoji: '💼', label: 'more.cases', onPress: open(ROUTES.cases) },
+  { emoji: '📅', label: 'more.hearings', onPress: open(ROUTES.hearings) },
+  { emoji: '✅', label: 'more.tasks', onPress: open(ROUTES.tasks) },
+  { emoji: '👤', label: 'more.clients', onPress: open(ROUTES.clients) },
+  { emoji: '💰', label: 'more.billing', onPress: open(ROUTES.billing) },
 ];
 
 const LEGAL_RESEARCH: readonly MenuRow[] = [
-  { emoji: '\u2696', label: 'BNS ↔ IPC Mapping', onPress: open(ROUTES.bnsIpc) },
-  { emoji: '📚', label: 'Legal Intelligence', onPress: open(ROUTES.legal) },
-  { emoji: '📝', label: 'AI Drafts', onPress: open(ROUTES.drafts) },
+  { emoji: '\u2696', label: 'more.bnsIpc', onPress: open(ROUTES.bnsIpc) },
+  { emoji: '📚', label: 'more.legalIntelligence', onPress: open(ROUTES.legal) },
+  { emoji: '📝', label: 'more.aiDrafts', onPress: open(ROUTES.drafts) },
 ];
 
 const ACCOUNT: readonly MenuRow[] = [
-  { emoji: '\u2699', label: 'Settings', onPress: open(ROUTES.settings) },
-  { emoji: '🔔', label: 'Notifications', onPress: open(ROUTES.notifications) },
-  { emoji: '❓', label: 'Help Center', onPress: open(ROUTES.help) },
-  { emoji: '🎫', label: 'Support', onPress: open(ROUTES.support) },
-  { emoji: '🚪', label: 'Sign Out', onPress: handleLogout, danger: true },
+  { emoji: '\u2699', label: 'more.settings', onPress: open(ROUTES.settings) },
+  { emoji: '🔔', label: 'more.notifications', onPress: open(ROUTES.notifications) },
+  { emoji: '❓', label: 'more.helpCenter', onPress: open(ROUTES.help) },
+  { emoji: '🎫', label: 'more.support', onPress: open(ROUTES.support) },
+  { emoji: '🚪', label: 'more.signOut', onPress: handleLogout, danger: true },
 ];
 
 const openMarketplace = open(ROUTES.marketplace);
 
 function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] }) {
+  const t = usePhoneT();
   return (
     <>
       <Text style={styles.heading} role="heading">
@@ -80,7 +82,7 @@ function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] 
       </Text>
       <View style={styles.card}>
         {rows.map((row, index) => (
-          <MenuItem key={row.label} {...row} first={index === 0} />
+          <MenuItem key={row.label} {...row} label={t(row.label)} first={index === 0} />
         ))}
       </View>
     </>
@@ -89,7 +91,8 @@ function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] 
 
 export default function MoreScreen() {
   // Bound to the translation instance: a language switch redraws the screen and moves the marker.
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
+  const t = usePhoneT();
   const user = useAuthStore((state) => state.user);
   const name = displayName(user);
   const email = typeof user?.email === 'string' ? user.email : '';
@@ -118,20 +121,19 @@ export default function MoreScreen() {
       <Pressable accessibilityRole="button" onPress={openMarketplace} style={styles.marketplace}>
         <Decorative style={styles.marketplaceIcon}>🔍</Decorative>
         <View style={styles.marketplaceLines}>
-          <Text style={styles.marketplaceTitle}>Find a Lawyer</Text>
-          <Text style={styles.marketplaceLine}>Browse verified advocates across India</Text>
+          <Text style={styles.marketplaceTitle}>{t('more.findLawyer')}</Text>
+          <Text style={styles.marketplaceLine}>{t('more.browseAdvocates')}</Text>
         </View>
         <Decorative style={styles.chevron}>›</Decorative>
       </Pressable>
 
-      <Section heading="PRACTICE" rows={PRACTICE} />
-      <Section heading="LEGAL RESEARCH" rows={LEGAL_RESEARCH} />
+      <Section heading={t('more.practice')} rows={PRACTICE} />
+      <Section heading={t('more.legalResearch')} rows={LEGAL_RESEARCH} />
 
       <Text style={styles.heading} role="heading">
-        LANGUAGE
+        {t('more.language')}
       </Text>
-      {/* The heading is drawn in English; the group's spoken name follows the chosen language. */}
-      <View style={styles.languages} role="radiogroup" aria-label={t('settings.language')}>
+      <View style={styles.languages} role="radiogroup" aria-label={t('more.languageGroup')}>
         {LANGUAGES.map((language) => {
           const active = language.code === marked;
           return (
@@ -162,7 +164,7 @@ export default function MoreScreen() {
         </View>
       ) : null}
 
-      <Section heading="ACCOUNT" rows={ACCOUNT} />
+      <Section heading={t('more.account')} rows={ACCOUNT} />
 
       <Text style={styles.footer}>Lexmora v1.0.0 · {WEB_HOST}</Text>
     </ScrollView>
