@@ -1,10 +1,11 @@
 // Codes of the backend shown to people: words in each language, a code the catalogue does not
 // know as received (a list card still writes its first underscore as a blank).
+import { roleLine } from '../format/names';
 import { cardStatusText } from '../format/practice';
 import { en } from './en';
 import type { PhoneKey, PhoneT } from './types';
 
-type CodeTable = 'caseStatus' | 'caseStatusCard' | 'priority' | 'hearingStatus';
+type CodeTable = 'caseStatus' | 'caseStatusCard' | 'priority' | 'hearingStatus' | 'role';
 
 function known(table: CodeTable, code: string): boolean {
   // Own keys only: "constructor" is no status.
@@ -24,3 +25,6 @@ export const caseStatusCardText = (t: PhoneT, code: string) => codeText(t, 'case
 export const priorityText = (t: PhoneT, code: string) => codeText(t, 'priority', code, code);
 
 export const hearingStatusText = (t: PhoneT, code: string) => codeText(t, 'hearingStatus', code, code);
+
+/** The More menu's role line: "LAWYER" in words, another role as its code reads, none empty. */
+export const roleText = (t: PhoneT, role: unknown) => (typeof role === 'string' ? codeText(t, 'role', role, roleLine(role)) : '');

@@ -132,6 +132,10 @@ export const en = {
     HIGH: 'HIGH',
     URGENT: 'URGENT',
   },
+  // The signed-in advocate's role line; another role is drawn from its code.
+  role: {
+    LAWYER: 'Lawyer',
+  },
   hearingStatus: {
     SCHEDULED: 'SCHEDULED',
     COMPLETED: 'COMPLETED',

@@ -132,6 +132,9 @@ export const hc: PhoneTexts = {
     HIGH: 'अधिक',
     URGENT: 'फ़ौरी',
   },
+  role: {
+    LAWYER: 'वकील',
+  },
   hearingStatus: {
     SCHEDULED: 'नियत',
     COMPLETED: 'संपन्न',

@@ -131,6 +131,9 @@ export const hi: PhoneTexts = {
     HIGH: 'अधिक',
     URGENT: 'अत्यावश्यक',
   },
+  role: {
+    LAWYER: 'अधिवक्ता',
+  },
   hearingStatus: {
     SCHEDULED: 'निर्धारित',
     COMPLETED: 'संपन्न',

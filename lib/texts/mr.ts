@@ -131,6 +131,9 @@ export const mr: PhoneTexts = {
     HIGH: 'जास्त',
     URGENT: 'तातडीचे',
   },
+  role: {
+    LAWYER: 'अधिवक्ता',
+  },
   hearingStatus: {
     SCHEDULED: 'नियोजित',
     COMPLETED: 'पूर्ण',

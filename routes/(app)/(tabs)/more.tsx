@@ -6,11 +6,12 @@ import { Decorative } from '../../../components/Decorative';
 import { MenuItem } from '../../../components/MenuItem';
 import { ReminderSwitchRow } from '../../../components/ReminderSwitchRow';
 import { WEB_HOST } from '../../../lib/config';
-import { displayName, initials, roleLine } from '../../../lib/format/names';
+import { displayName, initials } from '../../../lib/format/names';
 import { markedLanguage, pickLanguage } from '../../../lib/menu/language';
 import { showAlert } from '../../../lib/platform/alert';
 import { useReminderSwitch } from '../../../lib/reminders/useReminderSwitch';
 import { phoneT, usePhoneT, type PhoneKey } from '../../../lib/texts';
+import { roleText } from '../../../lib/texts/codes';
 import { ROUTES } from '../../../lib/routes';
 import { logoutUser } from '../../../lib/session/auth';
 import { useAuthStore } from '../../../shared/auth/store';
@@ -94,7 +95,7 @@ export default function MoreScreen() {
   const { i18n } = useTranslation();
   const t = usePhoneT();
   const user = useAuthStore((state) => state.user);
-  const name = displayName(user);
+  const name = displayName(user, t);
   const email = typeof user?.email === 'string' ? user.email : '';
   const marked = markedLanguage(i18n.language);
   const reminders = useReminderSwitch();
@@ -110,7 +111,7 @@ export default function MoreScreen() {
             {name}
           </Text>
           <Text style={styles.role} numberOfLines={1}>
-            {roleLine(user?.role)}
+            {roleText(t, user?.role)}
           </Text>
           <Text style={styles.email} numberOfLines={1}>
             {email}
