@@ -33,7 +33,7 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
         <Text style={styles.month}>{month}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.place} numberOfLines={1}>

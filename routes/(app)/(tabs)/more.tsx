@@ -201,13 +201,14 @@ const styles = StyleSheet.create({
   heading: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 22, marginBottom: 8, marginLeft: 4 },
   card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
   reminders: { marginTop: 14 },
-  languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // One row of four at 360 points and any text size: the buttons share the width, their names wrap.
+  languages: { flexDirection: 'row', gap: 8 },
   language: {
-    minWidth: 80,
-    flexGrow: 1,
+    flex: 1,
+    minWidth: 0,
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: 4,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.card,
@@ -215,6 +216,6 @@ const styles = StyleSheet.create({
   },
   languageActive: { backgroundColor: colors.accent, borderColor: colors.accent },
   languageCode: { fontSize: 14, fontWeight: '800' },
-  languageName: { fontSize: 12, marginTop: 2 },
+  languageName: { fontSize: 12, marginTop: 2, textAlign: 'center' },
   footer: { color: colors.textFaint, fontSize: 12, textAlign: 'center', marginTop: 28 },
 });
