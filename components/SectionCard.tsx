@@ -34,7 +34,8 @@ export const SectionCard = memo(function SectionCard({ row, title, onPress }: Se
         <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? '—'}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        {/* Whole, on as many lines as large text needs: titles are short. */}
+        <Text style={styles.title}>
           {title}
         </Text>
         <View style={styles.badges}>

@@ -137,7 +137,7 @@ export const hi: PhoneTexts = {
   hearingStatus: {
     SCHEDULED: 'निर्धारित',
     COMPLETED: 'संपन्न',
-    ADJOURNED: 'अगली तारीख़ पड़ी',
+    ADJOURNED: 'अगली तारीख़ दी गई',
     CANCELLED: 'रद्द',
   },
   caseDetail: {

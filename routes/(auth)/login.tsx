@@ -80,7 +80,8 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  passwordInput: { flex: 1 },
+  // Narrower than its own text if need be, so the eye button keeps its place in large text.
+  passwordInput: { flex: 1, minWidth: 0 },
   toggle: {
     width: 48,
     height: 48,

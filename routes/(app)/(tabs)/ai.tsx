@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
   thinkingText: { color: colors.textSecondary, fontSize: 13 },
   // Room for the first row's touch areas, taken back by the margin.
   prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 7, marginTop: -7, paddingBottom: 12 },
+  // No wider than the row: a long suggestion wraps inside its outline in large text.
   prompt: {
+    maxWidth: '100%',
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.accent,
