@@ -57,6 +57,8 @@ export default function LoginScreen() {
           autoComplete="current-password"
           textContentType="password"
           accessibilityLabel={t('auth.password')}
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
           style={styles.passwordInput}
         />
         <Pressable

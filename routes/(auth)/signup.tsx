@@ -66,6 +66,8 @@ export default function SignupScreen() {
         autoComplete="new-password"
         textContentType="newPassword"
         accessibilityLabel={t('auth.password')}
+        returnKeyType="done"
+        onSubmitEditing={handleSignup}
       />
 
       <SubmitButton title={t('auth.createAccount')} busy={busy} onPress={handleSignup} />
