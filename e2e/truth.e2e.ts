@@ -78,6 +78,9 @@ test.each([
   expect(await page.getByText('Sitemap').count()).toBe(0);
   await page.getByRole('button', { name: action }).click();
   await page.waitForURL((url) => url.pathname === pathname);
+  // The navigation library's sitemap is off in the build, too.
+  await page.goto(`${backend.url}/_sitemap`);
+  await shown(page, 'Page not found').waitFor();
 });
 
 test('"Forgot password?" leads to the web app\'s reset page, and Back to the form as typed', async () => {
