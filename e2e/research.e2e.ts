@@ -128,7 +128,7 @@ test('the marketplace: search a city, choose a chip, call and open a profile', a
   await page.getByRole('button', { name: 'View Profile & Book →' }).click();
   // Last: Chromium hands "tel:" to the system, which takes the page's input from then on.
   await page.getByRole('button', { name: 'Call', exact: true }).click();
-  await expect(opened()).resolves.toEqual([`${WEB_URL}/lawyers/rohan-mehta-pune`, 'tel:+91 98220 12345']);
+  await expect(opened()).resolves.toEqual([`${WEB_URL}/lawyers/rohan-mehta-pune`, 'tel:+919822012345']);
   // Nothing changed on the screen.
   expect(new URL(page.url()).pathname).toBe('/marketplace');
   await visibleText(page, 'Rohan Mehta').waitFor();
