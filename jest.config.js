@@ -2,6 +2,11 @@
 // there, and the stand-in backend in plain Node. Browser journeys run on their own
 // (e2e/jest.config.js) because they need a web export first.
 const appSetup = {
+  // One fast-check seed per run, printed, replayable with FAST_CHECK_SEED.
+  globalSetup: '<rootDir>/tests/propertySeed.js',
+  // A route test renders the whole app: on a loaded machine it takes seconds, and a time limit
+  // is there to catch a hang, not to measure speed.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Dates show in the phone's zone: tests fix it (India unless a file names another).

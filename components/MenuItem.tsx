@@ -24,7 +24,7 @@ export const MenuItem = memo(function MenuItem({ emoji, label, onPress, danger =
       style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
     >
       <Decorative style={styles.icon}>{emoji}</Decorative>
-      <Text style={[styles.label, { color: danger ? colors.danger : colors.text }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: danger ? colors.dangerText : colors.text }]} numberOfLines={1}>
         {label}
       </Text>
       <Decorative style={styles.chevron}>›</Decorative>

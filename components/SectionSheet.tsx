@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
+import { PleadingCitationButton } from './PleadingCitationButton';
 import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
@@ -72,6 +73,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
                 onPress={async () => ((await onCopy(citation)) ? 'Copied' : "Couldn't copy")}
               />
             ) : null}
+            <PleadingCitationButton row={content} onCopy={onCopy} />
             {content.punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>Punishment</Text>
@@ -82,7 +84,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
               {content.bail === true ? <Badge text="Bailable" color={colors.success} /> : null}
               {content.bail === false ? <Badge text="Non-Bailable" color={colors.danger} /> : null}
               {content.cog === true ? <Badge text="Cognizable" color={colors.info} /> : null}
-              {content.cog === false ? <Badge text="Non-Cognizable" color={colors.textMuted} /> : null}
+              {content.cog === false ? <Badge text="Non-Cognizable" color={colors.muted} /> : null}
               {content.changed === true ? <Badge text="Changed in BNS" color={colors.warning} /> : null}
             </View>
             {content.note ? (

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { pageLanguage } from './platform/pageLanguage';
+
 import i18n, { initI18n } from '../shared/i18n';
 
 export * from '../shared/i18n';
@@ -38,4 +40,12 @@ export function setupI18n(): void {
     },
     () => i18n.off('languageChanging', noteChoice),
   );
+  followPageLanguage();
+}
+
+// The page's lang follows the catalogue in use: a language whose catalogue could not load shows
+// English texts, and says so.
+function followPageLanguage(): void {
+  pageLanguage.set(i18n.resolvedLanguage);
+  i18n.on('languageChanged', () => pageLanguage.set(i18n.resolvedLanguage));
 }

@@ -46,7 +46,10 @@ function deferredReply() {
 
 /** The messages the list holds: its data rides on the scroll view the renderer draws. */
 function listed<T>(): T[] {
-  const [list] = screen.container.queryAll((node) => Array.isArray(node.props.data));
+  // The chat's list: its entries have a role (the dashboard's list may be drawn beside it).
+  const [list] = screen.container.queryAll(
+    (node) => Array.isArray(node.props.data) && (node.props.data as { role?: unknown }[])[0]?.role !== undefined,
+  );
   if (!list) throw new Error('no message list');
   return list.props.data as T[];
 }

@@ -85,8 +85,8 @@ describe('menu', () => {
       expect(within(row(label)).getByText('›', { includeHiddenElements: true })).toBeTruthy();
       expect(within(row(label)).queryByText(icon)).toBeNull();
     }
-    expect(within(row('Sign Out')).getByText('Sign Out')).toHaveStyle({ color: colors.danger });
-    expect(within(row('Settings')).getByText('Settings')).not.toHaveStyle({ color: colors.danger });
+    expect(within(row('Sign Out')).getByText('Sign Out')).toHaveStyle({ color: colors.dangerText });
+    expect(within(row('Settings')).getByText('Settings')).not.toHaveStyle({ color: colors.dangerText });
     expect(screen.getByText('Lexmora v1.0.0 · app.lexmora.in')).toBeTruthy();
   });
 

@@ -1,8 +1,10 @@
 import axios, { AxiosError } from 'axios';
+import { router } from 'expo-router';
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
+import { WEB_URL } from '../lib/config';
 import { api } from '../lib/session/api';
 import * as backend from '../lib/session/endpoints';
 import { useAuthStore } from '../shared';
@@ -185,14 +187,24 @@ describe('sign-in', () => {
     expect(app.getPathname()).toBe('/login');
   });
 
-  test('links: "Create one free" opens sign-up, "Forgot password?" the not-found screen', async () => {
+  test('links: "Create one free" opens sign-up, "Forgot password?" the reset screen, which leads to the web app', async () => {
     const app = await openLogin();
     await fireEvent.press(await screen.findByText('Create one free'));
     expect(await screen.findByText('Create your account')).toBeTruthy();
     expect(app.getPathname()).toBe('/signup');
     await fireEvent.press(screen.getByText('Sign in'));
+    await fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@chambers.in');
     await fireEvent.press(await screen.findByText('Forgot password?'));
-    expect(await screen.findByText('Unmatched Route')).toBeTruthy();
+    expect(await screen.findByText('Reset your password')).toBeTruthy();
+    expect(app.getPathname()).toBe('/forgot-password');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset on the web app' }));
+    expect(open).toHaveBeenCalledWith(`${WEB_URL}/forgot-password`);
+    open.mockRestore();
+    // Back: the sign-in form as it was typed.
+    await act(() => router.back());
+    expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
+    expect(screen.getByLabelText('Email address').props.value).toBe('meera@chambers.in');
   });
 });
 
