@@ -174,6 +174,8 @@ describe('axe-core on every screen', () => {
     const page = await newPhonePage(browser);
     await signIn(page);
     if (path !== '/dashboard') await page.goto(`${backend.url}${path}`);
+    // The screen itself, not the start screen shown while the reload restores the sign-in.
+    await page.getByTestId('start-spinner').waitFor({ state: 'detached' });
     await page.waitForLoadState('networkidle');
     report[name] = await audit(page);
     targets[name] = await smallTargets(page);
