@@ -12,6 +12,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { BrandTile } from './BrandTile';
 
@@ -42,9 +43,10 @@ export function FieldInput(props: TextInputProps) {
 
 /** Label and input of the e-mail address, shared by sign-in and sign-up. */
 export function EmailField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  const t = usePhoneT();
   return (
     <>
-      <FieldLabel>Email address</FieldLabel>
+      <FieldLabel>{t('auth.email')}</FieldLabel>
       <FieldInput
         value={value}
         onChangeText={onChangeText}
@@ -54,7 +56,7 @@ export function EmailField({ value, onChangeText }: { value: string; onChangeTex
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
-        accessibilityLabel="Email address"
+        accessibilityLabel={t('auth.email')}
       />
     </>
   );

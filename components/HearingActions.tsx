@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { ActionButton } from './ActionButton';
 
 interface HearingActionsProps {
@@ -11,13 +12,14 @@ interface HearingActionsProps {
 
 /** "Share" and "Add to calendar" under a hearing row. */
 export function HearingActions({ describedAs, onShare, onAddToCalendar }: HearingActionsProps) {
+  const t = usePhoneT();
   return (
     <View style={styles.row}>
-      <ActionButton small label="Share" accessibilityLabel={`Share, ${describedAs}`} onPress={onShare} />
+      <ActionButton small label={t('hearingActions.share')} accessibilityLabel={t('hearingActions.shareNamed', { what: describedAs })} onPress={onShare} />
       <ActionButton
         small
-        label="Add to calendar"
-        accessibilityLabel={`Add to calendar, ${describedAs}`}
+        label={t('hearingActions.addToCalendar')}
+        accessibilityLabel={t('hearingActions.addToCalendarNamed', { what: describedAs })}
         onPress={onAddToCalendar}
       />
     </View>

@@ -5,6 +5,7 @@ import { daySquare, timeOfDay } from '../lib/format/dates';
 import { orNone } from '../lib/format/practice';
 import type { HearingRecord } from '../lib/queries/practice';
 import { isOneSegment } from '../lib/routes';
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 
 interface HearingItemProps {
@@ -15,8 +16,9 @@ interface HearingItemProps {
 
 /** An upcoming hearing on the dashboard: date square, purpose over place, time at the right. */
 export const HearingItem = memo(function HearingItem({ hearing, onOpen }: HearingItemProps) {
+  const t = usePhoneT();
   const { day, month } = daySquare(hearing.scheduled_at);
-  const title = hearing.purpose || 'Hearing';
+  const title = hearing.purpose || t('app.hearing');
   const place = orNone(hearing.location || hearing.courtroom);
   const hearingId = hearing.id;
   return (
@@ -31,7 +33,7 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
         <Text style={styles.month}>{month}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.place} numberOfLines={1}>

@@ -34,15 +34,16 @@ function scriptsFetched(target: Page): string[] {
 }
 
 test.each([
-  ['nothing stored', null, ['entry']],
-  ['Hindi stored', 'hi', ['entry', 'hi']],
-])('%s: the first load fetches English only, plus the restored catalogue', async (_case, stored, expected) => {
+  ['nothing stored', null, ['entry'], 'Sign in to your workspace'],
+  // The shared catalogue and the phone's own texts, a chunk each.
+  ['Hindi stored', 'hi', ['entry', 'hi', 'hi'], 'अपने वर्कस्पेस में साइन इन करें'],
+])('%s: the first load fetches English only, plus the restored catalogue', async (_case, stored, expected, title) => {
   if (stored) {
     await page.addInitScript((code) => localStorage.setItem('juradesk_lang', code), stored);
   }
   const fetched = scriptsFetched(page);
   await page.goto(`${backend.url}/login`);
-  await page.getByText('Sign in to your workspace').waitFor();
+  await page.getByText(title).waitFor();
   await page.waitForLoadState('networkidle');
   expect(fetched.sort()).toEqual(expected);
   await screenshot(page, `language-${stored ?? 'none'}-sign-in`);

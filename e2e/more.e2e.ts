@@ -3,7 +3,19 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend, signInAsDemo } from './harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  quiet,
+  screenshot,
+  shortLivedAccessTokens,
+  signInAsDemo,
+  startBackend,
+  storedTokens,
+  untilAccessTokenExpired,
+  waitUntil,
+  type Backend,
+} from './harness';
 
 // The section map is built on its own; until it replaces the placeholder there are no titles to read.
 const sectionMapBuilt = !readFileSync(join(__dirname, '..', 'routes', '(app)', 'bns-ipc', 'index.tsx'), 'utf8').includes(
@@ -79,28 +91,29 @@ describe('with the stand-in backend', () => {
     await languageChoice(page, 'हिंदी').click();
     await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
-    // Only the section map follows the language; the menu stays English.
-    await inMore(page, 'Find a Lawyer').waitFor();
+    // The menu follows the language.
+    await inMore(page, 'वकील खोजें').waitFor();
+    await visibleText(page, 'अधिवक्ता').first().waitFor();
     await visibleText(page, 'Lexmora v1.0.0 · app.lexmora.in').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(300);
     await screenshot(page, 'more-hindi-marked');
 
     if (sectionMapBuilt) {
-      await button(page, 'BNS ↔ IPC Mapping').click();
+      await button(page, 'BNS ↔ IPC मिलान').click();
       await visibleText(page, 'हत्या').first().waitFor();
       await screenshot(page, 'section-map-hindi');
       await page.goBack();
     }
 
     await page.reload();
-    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('tab', { name: 'और' }).click();
     await inMore(page, 'Meera Deshpande').waitFor();
     await page.waitForFunction(() => localStorage.getItem('juradesk_lang') === 'hi');
     await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
     if (sectionMapBuilt) {
-      await button(page, 'BNS ↔ IPC Mapping').click();
+      await button(page, 'BNS ↔ IPC मिलान').click();
       await visibleText(page, 'हत्या').first().waitFor();
     }
   });
@@ -125,18 +138,19 @@ describe('with the stand-in backend', () => {
     expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
 
     await page.goBack();
-    await page.waitForTimeout(500);
+    await page.waitForURL(/\/login$/);
     await page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
+    await quiet(page);
     expect(new URL(page.url()).pathname).toBe('/login');
     await expect(visibleText(page, 'Meera Deshpande').count()).resolves.toBe(0);
   });
 });
 
-describe('with access tokens that live 2 seconds', () => {
+describe('with a short-lived access token', () => {
   let backend: Backend;
 
   beforeAll(async () => {
-    backend = await startBackend({ DEMO_TOKEN_TTL_SECONDS: '2' });
+    backend = await startBackend();
   });
 
   afterAll(async () => {
@@ -154,14 +168,15 @@ describe('with access tokens that live 2 seconds', () => {
         return setItem.call(this, key, value);
       };
     });
+    await shortLivedAccessTokens(backend);
     await signInToMore(page, backend);
-    await page.waitForTimeout(3000);
+    await untilAccessTokenExpired(page, backend);
 
     await button(page, 'Sign Out').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
     await page.getByText('Sign in to your workspace').waitFor();
     // The revoke may still be on its way when sign-in shows.
-    await page.waitForTimeout(1000);
+    await waitUntil('no refresh token is accepted', async () => (await backend.control<{ accepted: number }>('/refresh-tokens')).accepted === 0);
 
     const issued = await page.evaluate(() => (window as unknown as { __refreshTokens: string[] }).__refreshTokens);
     expect(issued.length).toBeGreaterThan(0);

@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pageLanguage } from './platform/pageLanguage';
 
 import i18n, { initI18n } from '../shared/i18n';
+import { en as phoneEnglish } from './texts/en';
+import { PHONE_NS } from './texts';
+import { loadPhoneTexts } from './texts/load';
 
 export * from '../shared/i18n';
 export { default } from '../shared/i18n';
@@ -25,7 +28,7 @@ let started = false;
 export function setupI18n(): void {
   if (started) return;
   started = true;
-  initI18n();
+  initI18n(undefined, { [PHONE_NS]: { english: phoneEnglish, load: loadPhoneTexts } });
   // A choice made while the stored one is still being read is newer than it, and stands.
   let choiceMeanwhile = false;
   const noteChoice = () => {

@@ -18,7 +18,7 @@ async function openSectionMap() {
   return app;
 }
 
-const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search sections'), text);
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText(/^(Search sections|धाराएँ खोजें)$/), text);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A card by its title: it is named by what it shows, the two numbers first, then title and badges. */
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^IPC \\S+ → BNS \\S+ ${escaped(title)}( |$)`) });
@@ -152,7 +152,8 @@ describe('the section map', () => {
     expect(cardTitles()).toEqual(['चोरी']);
     await fireEvent.press(card('चोरी'));
     expect(sheet().getByText('चोरी')).toBeTruthy();
-    // Everything but the offence titles stays English.
-    expect(sheet().getByText('Non-Bailable')).toBeTruthy();
+    // The sheet around the title follows the switch too.
+    expect(sheet().getByText('अजमानतीय')).toBeTruthy();
+    expect(sheet().queryByText('Non-Bailable')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { turnRemindersOff, turnRemindersOn } from '../lib/reminders/reminders';
 import { reminderScheduler } from '../lib/reminders/scheduler';
@@ -62,9 +62,12 @@ describe("reminders from the dashboard's reads", () => {
     await readAgain();
     expect(scheduledHearings()).toEqual(['h2']);
 
-    // A failed pull keeps the list on screen, and the reminders with it.
-    http.onGet('/hearings').replyOnce(503);
-    await readAgain();
+    // A failed pull (and its one retry) keeps the list on screen, and the reminders with it.
+    http.onGet('/hearings').reply(503);
+    const before = http.history.get.length;
+    await act(async () => void getQueryClient().refetchQueries({ queryKey: ['upcoming-hearings'] }));
+    await waitFor(() => expect(http.history.get.length).toBe(before + 2), { timeout: 4000 });
+    await act(async () => {});
     expect(scheduledHearings()).toEqual(['h2']);
 
     await act(async () => {
@@ -73,7 +76,7 @@ describe("reminders from the dashboard's reads", () => {
     expect(scheduledHearings()).toEqual([]);
   });
 
-  it('a first read that fails shows no hearings but cancels none of the reminders already set', async () => {
+  it('a first read that fails says so, and cancels none of the reminders already set', async () => {
     // A sign-in restored at start, with the reminders it set before the app was closed.
     signIn();
     await reminderScheduler.sync(
@@ -82,7 +85,8 @@ describe("reminders from the dashboard's reads", () => {
     );
     http.onGet('/hearings').reply(500);
     await openDashboard({ signedIn: true });
-    expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load hearings", undefined, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText('No upcoming hearings')).toBeNull();
     expect(scheduledHearings()).toEqual(['h9']);
   });
 

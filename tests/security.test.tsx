@@ -21,9 +21,10 @@ test('after sign-in the plain store holds only the language; the pair is in the 
   http.onPost('/auth/login').reply(200, { access_token: 'access-secret-1', refresh_token: 'refresh-secret-1' });
   http.onGet('/auth/me').reply(200, ADVOCATE);
   const app = await renderRouter('./routes', { initialUrl: '/login' });
-  await fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@chambers.in');
-  await fireEvent.changeText(screen.getByLabelText('Password'), 'Nyaya@2024');
-  await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  // The stored Marathi is applied before the advocate types.
+  await fireEvent.changeText(await screen.findByLabelText('ईमेल पत्ता'), 'meera@chambers.in');
+  await fireEvent.changeText(screen.getByLabelText('पासवर्ड'), 'Nyaya@2024');
+  await fireEvent.press(screen.getByRole('button', { name: 'साइन इन करा' }));
   await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
 
   expect(await AsyncStorage.getAllKeys()).toEqual(['juradesk_lang']);
@@ -45,5 +46,13 @@ describe('a hostile case id stays one path segment', () => {
     await getCaseHearings(id);
     expect(http.history.get.map((request) => request.url)).toEqual([path, `${path}/hearings`]);
     expect(caseRoute(id)).toBe(`/(app)${path}`);
+  });
+
+  test('an id of 128 characters is read; a longer one sends nothing', async () => {
+    http.onAny().reply(200, {});
+    await getCase('c'.repeat(128));
+    await expect(getCase('c'.repeat(129))).rejects.toThrow('No such case');
+    await expect(getCaseHearings('c'.repeat(129))).rejects.toThrow('No such case');
+    expect(http.history.get.map((request) => request.url)).toEqual([`/cases/${'c'.repeat(128)}`]);
   });
 });

@@ -3,6 +3,7 @@
 import { DEFAULT_WEB_URL, WEB_URL } from '../config';
 import { deviceTimeZone } from '../format/zoned';
 import { calendarFileName, handOver } from '../platform/handOver';
+import { phoneT } from '../texts';
 import { hearingCalendar } from './ics';
 import { hearingEvent, hearingShareText, type CaseFacts, type HearingFacts } from './share';
 
@@ -18,15 +19,15 @@ function hostOf(address: string): string {
 const platformHost = hostOf(WEB_URL);
 
 export async function shareHearing(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
-  const outcome = await handOver.shareText(hearingShareText(caseRecord, hearing, deviceTimeZone()), 'Hearing');
-  if (outcome === 'copied') return 'Copied';
-  return outcome === 'failed' ? "Couldn't share" : null;
+  const outcome = await handOver.shareText(hearingShareText(caseRecord, hearing, deviceTimeZone()), phoneT('shareText.hearing'));
+  if (outcome === 'copied') return phoneT('hearingActions.copied');
+  return outcome === 'failed' ? phoneT('hearingActions.couldNotShare') : null;
 }
 
 export async function addHearingToCalendar(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
   const event = hearingEvent(caseRecord, hearing);
-  if (!event) return 'No date to add';
+  if (!event) return phoneT('hearingActions.noDate');
   const ics = hearingCalendar(event, { host: platformHost, now: Date.now() });
   const outcome = await handOver.shareCalendarFile(calendarFileName(event.hearingId), ics);
-  return outcome === 'failed' ? "Couldn't add" : null;
+  return outcome === 'failed' ? phoneT('hearingActions.couldNotAdd') : null;
 }

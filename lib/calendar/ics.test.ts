@@ -3,6 +3,7 @@ import ICAL from 'ical.js';
 import type { Hearing } from '../../shared/api/types';
 import { foldLine, hearingCalendar } from './ics';
 import { hearingEvent, hearingShareText } from './share';
+import { englishT } from '../../tests/phoneTexts';
 
 const NOW = Date.parse('2026-03-09T06:30:00Z');
 const START = Date.parse('2026-03-12T05:00:00Z');
@@ -85,7 +86,7 @@ describe('hearing texts', () => {
   };
 
   it('shares the case, number, court, date and time in the en-IN forms, place and purpose', () => {
-    expect(hearingShareText(caseRecord, hearing, 'Asia/Kolkata')).toBe(
+    expect(hearingShareText(caseRecord, hearing, 'Asia/Kolkata', englishT)).toBe(
       [
         'Case: State v. Rao',
         'Case No.: CRL/77/2025',
@@ -99,14 +100,36 @@ describe('hearing texts', () => {
 
   it('leaves out what the records do not have', () => {
     const bare = { ...hearing, purpose: '', location: null, courtroom: '', scheduled_at: 'soon' };
-    expect(hearingShareText({ title: 'State v. Rao', case_number: null, court: '' }, bare, 'Asia/Kolkata')).toBe(
+    expect(hearingShareText({ title: 'State v. Rao', case_number: null, court: '' }, bare, 'Asia/Kolkata', englishT)).toBe(
       'Case: State v. Rao',
     );
-    expect(hearingEvent(caseRecord, bare)).toBeNull();
+    expect(hearingEvent(caseRecord, bare, englishT)).toBeNull();
+  });
+
+  it('keeps every field of a record on its own line: a line break or control character cannot forge one', () => {
+    const forged = { title: 'State v. Rao\r\nCase No.: FORGED', case_number: 'CRL/77/2025\u0007', court: 'Sessions\n\nCourt' };
+    const shady = { ...hearing, purpose: 'Bail\u2028Purpose: none', courtroom: '\tRoom 4\u001b[2J' };
+    expect(hearingShareText(forged, shady, 'Asia/Kolkata').split('\n')).toEqual([
+      'Case: State v. Rao Case No.: FORGED',
+      'Case No.: CRL/77/2025',
+      'Court: Sessions Court',
+      'Hearing: 12 Mar 2026, 10:30 am',
+      'Place: Sessions Court, Pune, Room 4[2J',
+      'Purpose: Bail Purpose: none',
+    ]);
+    const event = hearingEvent(forged, shady);
+    expect(event).toMatchObject({
+      summary: 'Bail Purpose: none: State v. Rao Case No.: FORGED',
+      location: 'Sessions Court, Pune, Room 4[2J',
+      description: 'Case No.: CRL/77/2025\nCourt: Sessions Court\nPurpose: Bail Purpose: none',
+    });
+    const parsed = parseEvent(hearingCalendar(event!, { host: 'app.lexmora.in', now: NOW }));
+    expect(parsed.summary).toBe(event!.summary);
+    expect(parsed.description.split('\n')).toHaveLength(3);
   });
 
   it('makes the calendar event from the hearing and its case', () => {
-    expect(hearingEvent(caseRecord, hearing)).toEqual({
+    expect(hearingEvent(caseRecord, hearing, englishT)).toEqual({
       hearingId: 'h-9',
       start: Date.parse('2026-03-12T05:00:00Z'),
       summary: 'Bail hearing: State v. Rao',

@@ -4,6 +4,8 @@
 
 import { formatLocale, interfaceLanguage, monthLocale } from './locale';
 
+import { phoneT, type PhoneT } from '../texts';
+
 const NONE = '—';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -67,9 +69,9 @@ export function daySquare(
 }
 
 /** By the hour of the phone's clock: 0–11 morning, 12–16 afternoon, 17–23 evening. */
-export function greeting(now: Date): string {
+export function greeting(now: Date, t: PhoneT = phoneT): string {
   const hour = now.getHours();
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
+  if (hour < 12) return t('greeting.morning');
+  if (hour < 17) return t('greeting.afternoon');
+  return t('greeting.evening');
 }

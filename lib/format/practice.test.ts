@@ -1,5 +1,6 @@
 import { colors } from '../../theme';
 import { cardStatusText, filesCount, mimeIcon, ocrMark, orNone, priorityColor, sizeText, statusColor } from './practice';
+import { englishT } from '../../tests/phoneTexts';
 
 test.each([
   ['ACTIVE', '#22c55e'],
@@ -79,5 +80,5 @@ test.each([
 
 test('empty texts read "—"; counts of files always say "files"', () => {
   expect([orNone(''), orNone(undefined), orNone('SC/1/2024')]).toEqual(['—', '—', 'SC/1/2024']);
-  expect([filesCount(0), filesCount(1), filesCount(50)]).toEqual(['0 files', '1 files', '50 files']);
+  expect([filesCount(0, englishT), filesCount(1, englishT), filesCount(50, englishT)]).toEqual(['0 files', '1 files', '50 files']);
 });

@@ -3,6 +3,7 @@
 // with its text as received.
 
 import { colors } from '../../theme';
+import { phoneT, type PhoneT } from '../texts';
 
 export const NONE = '—';
 
@@ -79,6 +80,6 @@ export function ocrMark(status: string | undefined): OcrMark {
 }
 
 /** "1 files", "0 files": the same word for every number. */
-export function filesCount(count: number): string {
-  return `${count} files`;
+export function filesCount(count: number, t: PhoneT = phoneT): string {
+  return t('documents.count', { n: count });
 }

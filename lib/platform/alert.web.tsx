@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import { colors } from '../../theme';
+import { phoneT } from '../texts';
 import { dismissButton, type AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -16,7 +17,7 @@ interface PendingAlert {
 const useAlertQueue = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const entry = { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] };
+  const entry = { title, message, buttons: buttons?.length ? buttons : [{ text: phoneT('app.ok') }] };
   useAlertQueue.setState((state) => ({ queue: [...state.queue, entry] }));
 }
 

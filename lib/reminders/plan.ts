@@ -2,6 +2,7 @@
 // an hour before. A pure rule of (hearings, now, time zone), so that the scheduler only compares
 // lists and every case of the clock can be tested as a table.
 import { instantOfWallTime, timeOfDayIn, wallTimeAt } from '../format/zoned';
+import { phoneT, type PhoneKey, type PhoneT } from '../texts';
 
 /** A hearing as the upcoming-hearings read gives it; any field may be missing. */
 export interface ReminderHearing {
@@ -31,9 +32,9 @@ export interface Reminder {
 const EVENING_HOUR = 18;
 const HOUR_MS = 60 * 60 * 1000;
 
-const TITLES: Record<ReminderKind, string> = {
-  'evening-before': 'Hearing tomorrow',
-  'hour-before': 'Hearing in 1 hour',
+const TITLES: Record<ReminderKind, PhoneKey> = {
+  'evening-before': 'reminders.tomorrow',
+  'hour-before': 'reminders.inAnHour',
 };
 
 const REMINDER_PREFIX = 'hearing-reminder:';
@@ -51,8 +52,8 @@ function text(value: unknown): string | null {
 }
 
 /** Case title (else purpose, else "Hearing"), the time as the dashboard shows it, the place. */
-function reminderBody(hearing: ReminderHearing, start: number, timeZone: string): string {
-  const what = text(hearing.case_title) ?? text(hearing.purpose) ?? 'Hearing';
+function reminderBody(hearing: ReminderHearing, start: number, timeZone: string, t: PhoneT): string {
+  const what = text(hearing.case_title) ?? text(hearing.purpose) ?? t('app.hearing');
   const place = text(hearing.location) ?? text(hearing.courtroom);
   return [what, timeOfDayIn(start, timeZone), place].filter(Boolean).join(' · ');
 }
@@ -68,7 +69,7 @@ function eveningBefore(start: number, timeZone: string): number {
  * hearings with a readable time get any; a time already past gets none; a hearing listed twice
  * counts once (its first listing).
  */
-export function planReminders(hearings: readonly ReminderHearing[], now: number, timeZone: string): Reminder[] {
+export function planReminders(hearings: readonly ReminderHearing[], now: number, timeZone: string, t: PhoneT = phoneT): Reminder[] {
   const seen = new Set<string>();
   const reminders: Reminder[] = [];
   for (const hearing of hearings) {
@@ -77,14 +78,14 @@ export function planReminders(hearings: readonly ReminderHearing[], now: number,
     if (hearing.status !== 'SCHEDULED') continue;
     const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
     if (!Number.isFinite(start) || start <= now) continue;
-    const body = reminderBody(hearing, start, timeZone);
+    const body = reminderBody(hearing, start, timeZone, t);
     const times: [ReminderKind, number][] = [
       ['evening-before', eveningBefore(start, timeZone)],
       ['hour-before', start - HOUR_MS],
     ];
     for (const [kind, at] of times) {
       if (at <= now) continue;
-      reminders.push({ id: reminderId(hearing.id, kind), hearingId: hearing.id, kind, at, title: TITLES[kind], body });
+      reminders.push({ id: reminderId(hearing.id, kind), hearingId: hearing.id, kind, at, title: t(TITLES[kind]), body });
     }
   }
   return reminders.sort((a, b) => a.at - b.at);

@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { phoneT } from '../texts';
 import { isReminderId, type Reminder } from './plan';
 import type { ReminderScheduler } from './schedulerTypes';
 
@@ -40,7 +41,7 @@ async function prepare(): Promise<void> {
   });
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-      name: 'Hearing reminders',
+      name: phoneT('reminders.channel'),
       importance: AndroidImportance.HIGH,
     });
   }

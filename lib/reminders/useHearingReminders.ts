@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { NO_UPCOMING_HEARINGS, practiceKeys } from '../queries/practice';
+import { practiceKeys } from '../queries/practice';
 import { currentSession } from '../session/session';
 import type { ReminderHearing } from './plan';
 import { loadReminderSetting, syncHearingReminders, useReminderSetting } from './reminders';
@@ -28,11 +28,12 @@ export function useHearingReminders(): void {
     if (!enabled || !reminderScheduler.available) return;
     const mark = currentSession();
     const schedule = (data: unknown) => {
-      // A failed read is no news: "no hearings" would cancel every reminder.
-      if (data === NO_UPCOMING_HEARINGS || !Array.isArray(data)) return;
+      if (!Array.isArray(data)) return;
       void syncHearingReminders(data as ReminderHearing[], mark);
     };
-    schedule(client.getQueryData(practiceKeys.upcomingHearings));
+    // Only answers count: a failed read is no news, and "no hearings" would cancel every reminder.
+    const loaded = client.getQueryState(practiceKeys.upcomingHearings);
+    if (loaded?.dataUpdatedAt) schedule(loaded.data);
     return client.getQueryCache().subscribe((event) => {
       if (event.type === 'updated' && event.action.type === 'success' && isUpcomingHearingsKey(event.query.queryKey)) {
         schedule(event.action.data);

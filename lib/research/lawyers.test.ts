@@ -1,5 +1,6 @@
 import type { Lawyer } from '../queries/marketplace';
 import { callAddress, lawyerCardFacts, profileAddress } from './lawyers';
+import { englishT } from '../../tests/phoneTexts';
 
 const FULL: Lawyer = {
   id: 'adv-1',
@@ -18,7 +19,7 @@ const FULL: Lawyer = {
 
 describe('a directory card', () => {
   test('a full record', () => {
-    expect(lawyerCardFacts(FULL)).toEqual({
+    expect(lawyerCardFacts(FULL, englishT)).toEqual({
       name: 'Rohan Mehta',
       initials: 'RM',
       location: '📍 Pune, Maharashtra',
@@ -33,7 +34,7 @@ describe('a directory card', () => {
   });
 
   test('an empty record shows a named avatar and nothing else', () => {
-    expect(lawyerCardFacts({})).toEqual({
+    expect(lawyerCardFacts({}, englishT)).toEqual({
       name: 'Advocate',
       initials: 'A',
       location: null,
@@ -63,8 +64,14 @@ describe('a directory card', () => {
     ['three specialisations', { specializations: ['Family', 'Criminal', 'Consumer'] }, { chips: ['Family', 'Criminal', '+1'] }],
     ['one specialisation', { specializations: ['Tax'] }, { chips: ['Tax'] }],
     ['an empty bio and phone', { bio: '', phone: '' }, { bio: null, phone: null }],
+    ['a number with the allowed signs', { phone: '+91 (020) 2553-12.34' }, { phone: '+91 (020) 2553-12.34' }],
+    ['a call-forwarding code', { phone: '*21*9822012345#' }, { phone: null }],
+    ['a USSD code', { phone: '#31#+919822012345' }, { phone: null }],
+    ['a number with a letter', { phone: '+91 98220 1234x' }, { phone: null }],
+    ['a number with a line break', { phone: '+91 98220\n12345' }, { phone: null }],
+    ['signs without a digit', { phone: '+ ( ) -' }, { phone: null }],
   ])('%s', (_case, lawyer, expected) => {
-    expect(lawyerCardFacts(lawyer)).toMatchObject(expected);
+    expect(lawyerCardFacts(lawyer, englishT)).toMatchObject(expected);
   });
 });
 
@@ -81,7 +88,8 @@ describe('where the buttons lead', () => {
     expect(profileAddress(slug, 'https://app.example.in')).toBe(address);
   });
 
-  test('the phone number goes to the dialler as sent', () => {
-    expect(callAddress('+91 98220 12345')).toBe('tel:+91 98220 12345');
+  test('the phone number goes to the dialler without its blanks', () => {
+    expect(callAddress('+91 98220 12345')).toBe('tel:+919822012345');
+    expect(callAddress('(020) 2553-1234')).toBe('tel:(020)2553-1234');
   });
 });

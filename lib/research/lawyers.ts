@@ -4,8 +4,8 @@ import { initials } from '../format/names';
 import { isOneSegment } from '../routes';
 import { openUrl } from '../platform/urlOpener';
 import type { Lawyer } from '../queries/marketplace';
+import { phoneT, type PhoneT } from '../texts';
 
-const FALLBACK_NAME = 'Advocate';
 const SHOWN_SPECIALIZATIONS = 2;
 
 // Present: a non-empty text or a non-zero number.
@@ -31,8 +31,8 @@ export interface LawyerCardFacts {
   phone: string | null;
 }
 
-export function lawyerCardFacts(lawyer: Lawyer): LawyerCardFacts {
-  const name = [lawyer.full_name, lawyer.name].find(presentText) ?? FALLBACK_NAME;
+export function lawyerCardFacts(lawyer: Lawyer, t: PhoneT = phoneT): LawyerCardFacts {
+  const name = [lawyer.full_name, lawyer.name].find(presentText) ?? t('app.advocate');
   const city = presentText(lawyer.city) ? lawyer.city : null;
   const specializations = Array.isArray(lawyer.specializations) ? lawyer.specializations : [];
   const rest = specializations.length - SHOWN_SPECIALIZATIONS;
@@ -43,17 +43,25 @@ export function lawyerCardFacts(lawyer: Lawyer): LawyerCardFacts {
     location: city === null ? null : `📍 ${city}${presentText(lawyer.state) ? `, ${lawyer.state}` : ''}`,
     rating: rating === null ? null : `⭐ ${rating.toFixed(1)}`,
     ratingCount: rating !== null && positive(lawyer.rating_count) ? ` (${lawyer.rating_count})` : null,
-    experience: positive(lawyer.years_experience) ? `${lawyer.years_experience}+ yrs` : null,
+    experience: positive(lawyer.years_experience) ? t('marketplace.experience', { n: lawyer.years_experience }) : null,
     fee: positive(lawyer.consultation_fee_inr) ? `₹${lawyer.consultation_fee_inr}` : null,
     chips: [...specializations.slice(0, SHOWN_SPECIALIZATIONS), ...(rest > 0 ? [`+${rest}`] : [])],
     bio: presentText(lawyer.bio) ? lawyer.bio : null,
-    phone: presentText(lawyer.phone) ? lawyer.phone : null,
+    phone: presentText(lawyer.phone) && isDialable(lawyer.phone) ? lawyer.phone : null,
   };
 }
 
-/** The dialler's address; the number goes as the backend sent it. */
+/**
+ * A number the dialler may take: "+", digits, blanks, "-", "." and parentheses, with a digit.
+ * "*" and "#" would make it a USSD or call-forwarding code, dialled without a second look.
+ */
+export function isDialable(phone: string): boolean {
+  return /^[+0-9 ().-]+$/.test(phone) && /[0-9]/.test(phone);
+}
+
+/** The dialler's address: the number without its blanks. */
 export function callAddress(phone: string): string {
-  return `tel:${phone}`;
+  return `tel:${phone.replace(/ /g, '')}`;
 }
 
 /** The advocate's public profile on the web app, where consultations are booked. */

@@ -8,6 +8,7 @@ import { greeting, mediumDate, numericDate, timeOfDay } from '../../lib/format/d
 import { displayName, initials, roleLine } from '../../lib/format/names';
 import { sizeText } from '../../lib/format/practice';
 import { filterSections, searchForm } from '../../lib/research/sections';
+import { englishT } from '../phoneTexts';
 
 const anyJson = fc.jsonValue();
 /** A JSON body, or an object that holds one of the envelope fields with any JSON in it. */
@@ -41,7 +42,7 @@ describe('names', () => {
   test('a display name is never empty, and its initials are upper-cased, without a blank', () => {
     fc.assert(
       fc.property(userLike, (user) => {
-        const name = displayName(user as Parameters<typeof displayName>[0]);
+        const name = displayName(user as Parameters<typeof displayName>[0], englishT);
         expect(typeof name).toBe('string');
         expect(name.length).toBeGreaterThan(0);
         const letters = initials(name);
@@ -66,7 +67,7 @@ describe('practice and research rules', () => {
   test('the greeting of any moment is one of the three', () => {
     fc.assert(
       fc.property(fc.date({ noInvalidDate: true }), (moment) => {
-        expect(['Good morning', 'Good afternoon', 'Good evening']).toContain(greeting(moment));
+        expect(['Good morning', 'Good afternoon', 'Good evening']).toContain(greeting(moment, englishT));
       }),
     );
   });

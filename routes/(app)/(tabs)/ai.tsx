@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useHeaderHeight } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,12 +11,14 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { ChatBubble } from '../../../components/ChatBubble';
 import { TouchTarget } from '../../../components/TouchTarget';
-import { APOLOGY, GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
+import { GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
 import { sendChatMessage } from '../../../lib/queries/assistant';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 const INPUT_MIN_HEIGHT = 44;
@@ -24,21 +26,27 @@ const INPUT_MIN_HEIGHT = 44;
 const PROMPT_SLOP = { vertical: 7 } as const;
 const INPUT_MAX_HEIGHT = 120;
 
+// What the web's key event carries beyond React Native's own.
+type WebKeyPress = TextInputKeyPressEvent & {
+  nativeEvent: { isComposing?: boolean };
+  shiftKey?: boolean;
+};
+
 const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble role={item.role} content={item.content} />;
 const messageKey = (message: ChatMessage) => message.id;
 
 function ThinkingLine() {
+  const t = usePhoneT();
   return (
     <View style={styles.thinking} accessibilityLiveRegion="polite">
       <ActivityIndicator size="small" color={colors.accent} />
-      <Text style={styles.thinkingText}>AI is thinking...</Text>
+      <Text style={styles.thinkingText}>{t('ai.thinking')}</Text>
     </View>
   );
 }
 
 export default function AIScreen() {
-  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
-  useTranslation();
+  const t = usePhoneT();
   // Kept by the tab bar while the advocate visits other tabs; gone with the signed-in area.
   const [messages, setMessages] = useState<ChatMessage[]>([GREETING]);
   const [input, setInput] = useState('');
@@ -69,10 +77,10 @@ export default function AIScreen() {
     setWaiting(true);
     let reply: string;
     try {
-      reply = replyText(await sendChatMessage(content));
+      reply = replyText(await sendChatMessage(content)) ?? t('ai.fallbackReply');
     } catch {
       // No alert and no details: the apology is the answer, and sending again is the retry.
-      reply = APOLOGY;
+      reply = t('ai.apology');
     }
     const answeredAt = Date.now() + 1;
     // Appended to the list as it is now, whatever was drawn while the answer was awaited.
@@ -81,33 +89,50 @@ export default function AIScreen() {
     setWaiting(false);
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(scrollToEnd, 100);
-  }, [input, changeInput, scrollToEnd]);
+  }, [input, changeInput, scrollToEnd, t]);
 
   const canSend = input.trim() !== '' && !waiting;
+  // The app's own texts in the language of the moment; what was typed or answered as it stands.
+  const shown = useMemo(
+    () => messages.map((message) => (message.textKey ? { ...message, content: t(message.textKey) } : message)),
+    [messages, t],
+  );
+
+  // The screen starts below the header (status bar included): the keyboard's overlap is counted from there.
+  const headerHeight = useHeaderHeight();
+
+  // Web: Enter sends, Shift+Enter breaks the line; Enter that ends an input method's word does neither.
+  const webKeyPress = useCallback(
+    (event: WebKeyPress) => {
+      if (event.nativeEvent.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+      event.preventDefault();
+      void sendMessage();
+    },
+    [sendMessage],
+  );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={90}
-    >
+    // Edge-to-edge Android does not resize the window for the keyboard, so the view pads itself there too.
+    <KeyboardAvoidingView style={styles.page} behavior="padding" keyboardVerticalOffset={headerHeight}>
       <FlatList
         ref={listRef}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={messages}
+        data={shown}
         keyExtractor={messageKey}
         renderItem={renderMessage}
         ListFooterComponent={waiting ? ThinkingLine : undefined}
         onContentSizeChange={scrollToEnd}
+        // The keyboard shortens the list: the newest message stays in view.
+        onLayout={scrollToEnd}
         keyboardShouldPersistTaps="handled"
       />
 
       {messages.length === 1 ? (
         <View style={styles.prompts}>
           {SUGGESTED_PROMPTS.map((prompt) => (
-            <TouchTarget key={prompt} accessibilityRole="button" onPress={() => void sendMessage(prompt)} style={styles.prompt} slop={PROMPT_SLOP}>
-              <Text style={styles.promptText}>{prompt}</Text>
+            <TouchTarget key={prompt} accessibilityRole="button" onPress={() => void sendMessage(t(prompt))} style={styles.prompt} slop={PROMPT_SLOP}>
+              <Text style={styles.promptText}>{t(prompt)}</Text>
             </TouchTarget>
           ))}
         </View>
@@ -117,11 +142,15 @@ export default function AIScreen() {
         <TextInput
           value={input}
           onChangeText={changeInput}
-          placeholder="Ask about Indian law..."
+          placeholder={t('ai.placeholder')}
           placeholderTextColor={colors.textMuted}
           multiline
           maxLength={2000}
-          submitBehavior="newline"
+          // The phone keyboard's key sends instead of breaking the line.
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => void sendMessage()}
+          onKeyPress={Platform.OS === 'web' ? (event) => webKeyPress(event as WebKeyPress) : undefined}
           onContentSizeChange={
             Platform.OS === 'web'
               ? (event) => setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, event.nativeEvent.contentSize.height)))
@@ -131,7 +160,7 @@ export default function AIScreen() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={t('ai.send')}
           disabled={!canSend}
           onPress={() => void sendMessage()}
           style={[styles.send, { backgroundColor: canSend ? colors.accent : colors.disabled }]}
@@ -151,7 +180,9 @@ const styles = StyleSheet.create({
   thinkingText: { color: colors.textSecondary, fontSize: 13 },
   // Room for the first row's touch areas, taken back by the margin.
   prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 7, marginTop: -7, paddingBottom: 12 },
+  // No wider than the row: a long suggestion wraps inside its outline in large text.
   prompt: {
+    maxWidth: '100%',
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.accent,

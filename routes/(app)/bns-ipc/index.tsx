@@ -10,10 +10,12 @@ import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type Sectio
 import { copyText } from '../../../lib/platform/clipboard';
 import { filterSections } from '../../../lib/research/sections';
 import { useSectionTitles } from '../../../lib/research/useSectionTitles';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();
+  const say = usePhoneT();
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<SectionCategory | null>(null);
   const [selected, setSelected] = useState<SectionMapping | null>(null);
@@ -34,12 +36,12 @@ export default function BnsIpcScreen() {
         fieldStyle={styles.searchField}
         value={query}
         onChangeText={setQuery}
-        placeholder="Search section number or keyword..."
-        accessibilityLabel="Search sections"
+        placeholder={say('sections.searchPlaceholder')}
+        accessibilityLabel={say('sections.searchLabel')}
       />
       <ChipRow>
         {SECTION_CATEGORIES.map(({ key, label }) => (
-          <Chip key={label} label={label} selected={category === key} onPress={() => setCategory(key)} />
+          <Chip key={label} label={say(`sections.category.${key ?? 'all'}`)} selected={category === key} onPress={() => setCategory(key)} />
         ))}
       </ChipRow>
       <FlatList
@@ -50,7 +52,7 @@ export default function BnsIpcScreen() {
         initialNumToRender={SECTION_MAPPINGS.length}
         contentContainerStyle={[styles.list, visible.length === 0 && styles.emptyList]}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>No sections match</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{say('sections.noMatch')}</Text>}
       />
       <SectionSheet row={selected} titleOf={titleOf} onClose={close} onCopy={copyText} />
     </View>
