@@ -175,9 +175,12 @@ describe('axe-core on every screen', () => {
     const page = await newPhonePage(browser);
     await signIn(page);
     if (path !== '/dashboard') await page.goto(`${backend.url}${path}`);
-    // The screen itself, not the start screen shown while the reload restores the sign-in.
-    await page.getByTestId('start-spinner').waitFor({ state: 'detached' });
     await page.waitForLoadState('networkidle');
+    // The screen as drawn, not mid-load: the app's root is in, and neither the start screen of the
+    // reload nor a first read's indicator is left.
+    await page.waitForFunction(
+      () => document.querySelector('[role=main]') && !document.querySelector('[data-testid=start-spinner],[data-testid=read-loading]'),
+    );
     report[name] = await audit(page);
     targets[name] = await smallTargets(page);
     await page.context().close();
