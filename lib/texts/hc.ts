@@ -135,9 +135,9 @@ export const hc: PhoneTexts = {
     LOST: 'विपक्ष में फ़ैसला',
   },
   priority: {
-    LOW: 'कम',
+    LOW: 'निम्न',
     MEDIUM: 'मध्यम',
-    HIGH: 'अधिक',
+    HIGH: 'उच्च',
     URGENT: 'फ़ौरी',
   },
   role: {

@@ -134,9 +134,9 @@ export const hi: PhoneTexts = {
     LOST: 'हार',
   },
   priority: {
-    LOW: 'कम',
+    LOW: 'निम्न',
     MEDIUM: 'मध्यम',
-    HIGH: 'अधिक',
+    HIGH: 'उच्च',
     URGENT: 'अत्यावश्यक',
   },
   role: {

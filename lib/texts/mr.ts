@@ -136,7 +136,7 @@ export const mr: PhoneTexts = {
   priority: {
     LOW: 'कमी',
     MEDIUM: 'मध्यम',
-    HIGH: 'जास्त',
+    HIGH: 'उच्च',
     URGENT: 'तातडीचे',
   },
   role: {
