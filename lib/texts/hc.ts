@@ -20,17 +20,22 @@ export const hc: PhoneTexts = {
     backToDashboard: 'मुख्य पटल पर लौटें',
     pageNotFound: 'पन्ना नहीं मिला',
     comingSoon: 'जल्द आ रहा है — वेब ऐप जैसा',
+    notFoundHint: 'यह पता Lexmora ऐप का हिस्सा नहीं है।',
+    goToDashboard: 'मुख्य पटल पर जाएँ',
+    goToSignIn: 'प्रवेश पर जाएँ',
+    buildCannotStart: 'यह बिल्ड शुरू नहीं हो सकता',
+    buildCannotStartHint: 'यह ऐसी व्यवस्था से बना है जिसे ऐप नहीं मानता। कुछ भी भेजा नहीं गया है।',
   },
   read: {
+    loading: 'लाया जा रहा है',
     couldNotLoad: '{{what}} लाने में असफल',
     stale: 'ताज़ा नहीं हो सका · {{time}} बजे लाया गया ब्योरा दिखाया जा रहा है',
     what: {
       cases: 'मुकदमे',
-      case: 'मुकदमे का ब्योरा',
+      thisCase: 'यह मुकदमा',
       hearings: 'पेशियाँ',
       documents: 'अभिलेख',
-      statistics: 'आँकड़े',
-      lawyers: 'वकीलों का ब्योरा',
+      advocates: 'अधिवक्ता',
     },
   },
   tabs: {
@@ -84,6 +89,8 @@ export const hc: PhoneTexts = {
     signupFailed: 'खाता नहीं खुल सका',
     pleaseTryAgain: 'कृपया दोबारा कोशिश करें',
     resetPassword: 'अपना कूट शब्द बदलें',
+    resetPasswordHint: 'कूट शब्द Lexmora वेब ऐप पर बदले जाते हैं: वह आपके ई-मेल पते पर एक लिंक भेजता है।',
+    resetOnWeb: 'वेब ऐप पर बदलें',
   },
   greeting: {
     morning: 'सुप्रभात',
@@ -111,6 +118,7 @@ export const hc: PhoneTexts = {
     searchLabel: 'मुकदमे तलाशें',
     all: 'सभी',
     noCases: 'कोई मुकदमा नहीं मिला',
+    offlineSearch: 'नेटवर्क के बिना तलाश नहीं हो सकती',
   },
   caseStatus: {
     ACTIVE: 'विचाराधीन',
@@ -127,9 +135,9 @@ export const hc: PhoneTexts = {
     LOST: 'विपक्ष में फ़ैसला',
   },
   priority: {
-    LOW: 'कम',
+    LOW: 'निम्न',
     MEDIUM: 'मध्यम',
-    HIGH: 'अधिक',
+    HIGH: 'उच्च',
     URGENT: 'फ़ौरी',
   },
   role: {
@@ -207,6 +215,10 @@ export const hc: PhoneTexts = {
     channel: 'पेशी की याददहानी',
     tomorrow: 'कल पेशी है',
     inAnHour: 'एक घंटे में पेशी है',
+    permissionTitle: 'इत्तला बंद है',
+    permissionMessage: 'पेशी की याददहानी के लिए इत्तला भेजने की अनुमति चाहिए। अपने फ़ोन की व्यवस्था में Lexmora के लिए इत्तला चालू करें।',
+    notNow: 'अभी नहीं',
+    openSettings: 'व्यवस्था खोलें',
   },
   ai: {
     greeting: 'नमस्कार! मैं आपका AI कानूनी सहायक हूँ। भारतीय कानून के बारे में कुछ भी पूछें, कानूनी दस्तावेज़ों के मसौदे बनवाएँ या नज़ीरें तलाशें।',

@@ -19,17 +19,22 @@ export const hi: PhoneTexts = {
     backToDashboard: 'डैशबोर्ड पर वापस जाएँ',
     pageNotFound: 'पेज नहीं मिला',
     comingSoon: 'जल्द आ रहा है — वेब ऐप जैसा',
+    notFoundHint: 'यह पता Lexmora ऐप का हिस्सा नहीं है।',
+    goToDashboard: 'डैशबोर्ड पर जाएँ',
+    goToSignIn: 'साइन इन पर जाएँ',
+    buildCannotStart: 'यह बिल्ड शुरू नहीं हो सकता',
+    buildCannotStartHint: 'यह ऐसी सेटिंग से बना है जिसे ऐप स्वीकार नहीं करता। कुछ भी भेजा नहीं गया है।',
   },
   read: {
+    loading: 'लोड हो रहा है',
     couldNotLoad: '{{what}} लोड करने में विफल',
     stale: 'रीफ़्रेश नहीं हो सका · {{time}} पर लोड की गई जानकारी दिखाई जा रही है',
     what: {
       cases: 'मामले',
-      case: 'मामले का विवरण',
-      hearings: 'सुनवाई के विवरण',
+      thisCase: 'यह मामला',
+      hearings: 'सुनवाई',
       documents: 'दस्तावेज़',
-      statistics: 'आँकड़े',
-      lawyers: 'वकीलों के विवरण',
+      advocates: 'अधिवक्ता',
     },
   },
   tabs: {
@@ -83,6 +88,8 @@ export const hi: PhoneTexts = {
     signupFailed: 'खाता नहीं बन सका',
     pleaseTryAgain: 'कृपया फिर से कोशिश करें',
     resetPassword: 'अपना पासवर्ड रीसेट करें',
+    resetPasswordHint: 'पासवर्ड Lexmora वेब ऐप पर रीसेट होते हैं: वह आपके ईमेल पते पर एक लिंक भेजता है।',
+    resetOnWeb: 'वेब ऐप पर रीसेट करें',
   },
   greeting: {
     morning: 'सुप्रभात',
@@ -110,6 +117,7 @@ export const hi: PhoneTexts = {
     searchLabel: 'मामले खोजें',
     all: 'सभी',
     noCases: 'कोई मामला नहीं मिला',
+    offlineSearch: 'ऑफ़लाइन रहते हुए खोज नहीं हो सकती',
   },
   caseStatus: {
     ACTIVE: 'सक्रिय',
@@ -126,9 +134,9 @@ export const hi: PhoneTexts = {
     LOST: 'हार',
   },
   priority: {
-    LOW: 'कम',
+    LOW: 'निम्न',
     MEDIUM: 'मध्यम',
-    HIGH: 'अधिक',
+    HIGH: 'उच्च',
     URGENT: 'अत्यावश्यक',
   },
   role: {
@@ -206,6 +214,10 @@ export const hi: PhoneTexts = {
     channel: 'सुनवाई रिमाइंडर',
     tomorrow: 'कल सुनवाई है',
     inAnHour: 'एक घंटे में सुनवाई है',
+    permissionTitle: 'सूचनाएँ बंद हैं',
+    permissionMessage: 'सुनवाई रिमाइंडर के लिए सूचनाएँ भेजने की अनुमति चाहिए। अपने फ़ोन की सेटिंग्स में Lexmora के लिए सूचनाएँ चालू करें।',
+    notNow: 'अभी नहीं',
+    openSettings: 'सेटिंग्स खोलें',
   },
   ai: {
     greeting: 'नमस्ते! मैं आपका AI कानूनी सहायक हूँ। भारतीय कानून के बारे में कुछ भी पूछें, कानूनी दस्तावेज़ों का मसौदा बनवाएँ या केस लॉ खोजें।',
