@@ -18,6 +18,11 @@ const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
+  // Store policy keeps it for alarm-clock and calendar apps.
+  'android.permission.USE_EXACT_ALARM',
+  // The system's new-event screen adds a hearing without them; expo-calendar's plugin asks for both.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 describe('resolved app config', () => {
@@ -71,13 +76,16 @@ describe('manifest written by prebuild', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
-  it('asks for the network only, and removes the unused permissions that libraries would merge in', () => {
+  it('asks for the network and exact alarms (hearing reminders on time) only, and removes the unused permissions that libraries would merge in', () => {
     const permissions = manifest.manifest['uses-permission'] ?? [];
     const removed = (permission: (typeof permissions)[number]) =>
       (permission.$ as Record<string, string | undefined>)['tools:node'] === 'remove';
-    expect(permissions.filter((permission) => !removed(permission)).map((permission) => permission.$['android:name'])).toEqual([
-      'android.permission.INTERNET',
-    ]);
+    expect(
+      permissions
+        .filter((permission) => !removed(permission))
+        .map((permission) => permission.$['android:name'])
+        .sort(),
+    ).toEqual(['android.permission.INTERNET', 'android.permission.SCHEDULE_EXACT_ALARM']);
     expect(permissions.filter(removed).map((permission) => permission.$['android:name'])).toEqual(
       expect.arrayContaining(BLOCKED),
     );

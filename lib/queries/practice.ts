@@ -44,7 +44,8 @@ const HearingSchema = v.object({
   location: text,
   courtroom: text,
   status: text,
-  // Sent beside the declared fields by the hearing lists; the reminders name the case with it.
+  // Sent beside the declared fields by the hearing lists: the rows name and open their case.
+  case_id: id,
   case_title: text,
 });
 

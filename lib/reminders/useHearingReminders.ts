@@ -1,42 +1,51 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { QueryObserver, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { NO_UPCOMING_HEARINGS, practiceKeys } from '../queries/practice';
+import { diaryQuery } from '../queries/hearings';
+import { caseRoute, hearingRoute, isOneSegment } from '../routes';
 import { currentSession } from '../session/session';
-import type { ReminderHearing } from './plan';
-import { loadReminderSetting, syncHearingReminders, useReminderSetting } from './reminders';
+import { syncHearingReminders, usePendingReminderTap, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
 
-function isUpcomingHearingsKey(key: readonly unknown[]): boolean {
-  const wanted = practiceKeys.upcomingHearings;
-  return key.length === wanted.length && key.every((part, i) => part === wanted[i]);
-}
-
 /**
- * While the switch is on, every successful read of the upcoming hearings in this session's cache
- * schedules their reminders; turning it on schedules from what is already loaded.
+ * While the switch is on, the diary is read (on the phone, from the start of the signed-in area)
+ * and every successful answer schedules exactly what it calls for; a failed read is no news and
+ * leaves what is scheduled. Told by the query's state, never by what its data looks like.
  */
 export function useHearingReminders(): void {
   const client = useQueryClient();
   const enabled = useReminderSetting((state) => state.enabled);
-
-  useEffect(() => {
-    void loadReminderSetting();
-  }, []);
+  // Allowing exact alarms sets the same reminders anew, now exact.
+  const exact = useReminderSetting((state) => state.exact);
 
   useEffect(() => {
     if (!enabled || !reminderScheduler.available) return;
     const mark = currentSession();
-    const schedule = (data: unknown) => {
-      // A failed read is no news: "no hearings" would cancel every reminder.
-      if (data === NO_UPCOMING_HEARINGS || !Array.isArray(data)) return;
-      void syncHearingReminders(data as ReminderHearing[], mark);
+    const observer = new QueryObserver(client, diaryQuery);
+    // Counted per successful answer: two answers may carry the same time stamp.
+    let synced = -1;
+    const schedule = (result: ReturnType<typeof observer.getCurrentResult>) => {
+      const answers = observer.getCurrentQuery().state.dataUpdateCount;
+      if (result.status !== 'success' || answers === synced) return;
+      synced = answers;
+      void syncHearingReminders(result.data, mark);
     };
-    schedule(client.getQueryData(practiceKeys.upcomingHearings));
-    return client.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type === 'success' && isUpcomingHearingsKey(event.query.queryKey)) {
-        schedule(event.action.data);
-      }
-    });
-  }, [client, enabled]);
+    const stop = observer.subscribe(schedule);
+    schedule(observer.getCurrentResult());
+    return stop;
+  }, [client, enabled, exact]);
+}
+
+/** Opens a tapped reminder's case, else its hearing, once the signed-in area is there. */
+export function useReminderTaps(): void {
+  const router = useRouter();
+  const target = usePendingReminderTap((state) => state.target);
+
+  useEffect(() => {
+    if (!target) return;
+    usePendingReminderTap.setState({ target: null });
+    if (target.caseId !== null && isOneSegment(target.caseId)) router.push(caseRoute(target.caseId));
+    else if (isOneSegment(target.hearingId)) router.push(hearingRoute(target.hearingId));
+  }, [router, target]);
 }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { turnRemindersOff, turnRemindersOn, useReminderSetting } from './reminders';
+import { allowExactAlarms, turnRemindersOff, turnRemindersOn, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
 
 export const PERMISSION_ALERT = {
@@ -12,6 +12,8 @@ export const PERMISSION_ALERT = {
 /** The More menu's reminders switch: shown only where reminders can be scheduled. */
 export function useReminderSwitch() {
   const on = useReminderSetting((state) => state.enabled || state.asking);
+  // Android 14+ leaves exact alarms off: without them "an hour before" can come much later.
+  const late = useReminderSetting((state) => state.enabled && !state.exact);
 
   const onValueChange = (value: boolean) => {
     if (!value) {
@@ -27,5 +29,11 @@ export function useReminderSwitch() {
     });
   };
 
-  return { available: reminderScheduler.available, value: on, onValueChange };
+  return {
+    available: reminderScheduler.available,
+    value: on,
+    onValueChange,
+    late,
+    onAllowExact: () => void allowExactAlarms(),
+  };
 }

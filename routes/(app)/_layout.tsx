@@ -7,7 +7,7 @@ import { ROUTES } from '../../lib/routes';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { StartScreen } from '../../components/StartScreen';
 import { useHasLoadedData, useOffline } from '../../lib/network/useOffline';
-import { useHearingReminders } from '../../lib/reminders/useHearingReminders';
+import { useHearingReminders, useReminderTaps } from '../../lib/reminders/useHearingReminders';
 import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 
 import { useAuthStore } from '../../shared/auth/store';
@@ -48,6 +48,7 @@ export default function AppLayout() {
 /** What the whole signed-in area shares: the offline banner on top, reminders from each read. */
 function SignedInArea({ children }: { children: ReactNode }) {
   useHearingReminders();
+  useReminderTaps();
   const offline = useOffline();
   const hasData = useHasLoadedData();
   const insets = useSafeAreaInsets();
