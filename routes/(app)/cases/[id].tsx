@@ -1,10 +1,11 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../../components/Badge';
 import { CaseHearingRow } from '../../../components/CaseHearingRow';
 import { HearingActions } from '../../../components/HearingActions';
-import { addHearingToCalendar, shareHearing } from '../../../lib/calendar/actions';
+import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
 import { mediumDate, numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isFirstLoad, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
@@ -26,6 +27,8 @@ export default function CaseDetailScreen() {
   // Both start at once; the page shows as soon as the case is there.
   const found = useCase(caseId);
   const hearings = useCaseHearings(caseId);
+  // Whether a hearing is over, as of the time the screen opened.
+  const [openedAt] = useState(Date.now);
 
   if (isFirstLoad(found)) return <Centred text="Loading case..." />;
   const record = found.data;
@@ -68,7 +71,7 @@ export default function CaseDetailScreen() {
               <HearingActions
                 describedAs={`the hearing of ${mediumDate(hearing.scheduled_at)}`}
                 onShare={() => shareHearing(record, hearing)}
-                onAddToCalendar={() => addHearingToCalendar(record, hearing)}
+                onAddToCalendar={canAddToCalendar(hearing, openedAt) ? () => addHearingToCalendar(record, hearing) : undefined}
               />
             }
           />
