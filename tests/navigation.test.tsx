@@ -11,7 +11,6 @@ const PLACEHOLDERS = [
   ['/(app)/billing', 'Billing'],
   ['/(app)/clients', 'Clients'],
   ['/(app)/drafts', 'Drafts'],
-  ['/(app)/hearings', 'Hearings'],
   ['/(app)/help', 'Help'],
   ['/(app)/legal', 'Legal'],
   ['/(app)/notifications', 'Notifications'],
@@ -33,7 +32,6 @@ describe('navigation targets', () => {
 
   test.each([
     ['/(auth)/forgot-password', '/forgot-password'],
-    ['/(app)/hearings/h-17', '/hearings/h-17'],
   ])('%s has no route file and shows the not-found screen', async (target, pathname) => {
     signIn();
     const router = await renderRouter('./routes', { initialUrl: target });

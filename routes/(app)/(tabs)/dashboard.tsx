@@ -9,7 +9,7 @@ import { greeting } from '../../../lib/format/dates';
 import { displayName } from '../../../lib/format/names';
 import { NONE } from '../../../lib/format/practice';
 import { isFirstLoad, useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
-import { hearingRoute, ROUTES } from '../../../lib/routes';
+import { hearingTarget, ROUTES } from '../../../lib/routes';
 import { useAuthStore } from '../../../shared/auth/store';
 import { colors } from '../../../theme';
 
@@ -34,7 +34,11 @@ export default function DashboardScreen() {
   const stats = useDashboardStats();
   const hearings = useUpcomingHearings();
 
-  const openHearing = useCallback((id: string) => router.push(hearingRoute(id)), [router]);
+  // Its case when the hearing names one, else the hearing's own screen.
+  const openHearing = useCallback((hearing: HearingRecord) => {
+    const target = hearingTarget(hearing);
+    if (target) router.push(target);
+  }, [router]);
   const renderHearing = useCallback(
     ({ item }: { item: HearingRecord }) => <HearingItem hearing={item} onOpen={openHearing} />,
     [openHearing],
