@@ -54,6 +54,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Navigation on a session change comes from the route layouts' guards; lib/ holds no router.
+    files: ['lib/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'expo-router', message: 'lib/ never navigates: the route layouts guard on the session.' }],
+          patterns: [
+            LIBRARY_INTERNALS,
+            {
+              regex: '(^|/)shared(/index)?$|(^|/)shared/i18n/(resources|locales/(hi|mr|hc))$',
+              message: 'Import from the shared module itself (shared/auth/store, shared/api/client, shared/i18n): the index and these files load every catalogue.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories and isolated module registries need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,16 +1,52 @@
-// Two projects: the app under the React Native preset, and the stand-in backend in plain Node.
-// Browser journeys run on their own (e2e/jest.config.js) because they need a web export first.
+// Three projects: the app under the React Native preset, again on Android for what differs
+// there, and the stand-in backend in plain Node. Browser journeys run on their own
+// (e2e/jest.config.js) because they need a web export first.
+const appSetup = {
+  // One fast-check seed per run, printed, replayable with FAST_CHECK_SEED.
+  globalSetup: '<rootDir>/tests/propertySeed.js',
+  // A route test renders the whole app: on a loaded machine it takes seconds, and a time limit
+  // is there to catch a hang, not to measure speed.
+  testTimeout: 30_000,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  // Dates show in the phone's zone: tests fix it (India unless a file names another).
+  testEnvironment: '<rootDir>/tests/timeZoneEnvironment.js',
+  testEnvironmentOptions: { timeZone: 'Asia/Kolkata' },
+};
+
+// What branches on the platform: the modules with a web twin or a Platform.OS test, and the
+// route tests of the screens that use them. The Android preset compiles Platform.OS in as
+// "android", so its branches run here as they run on the phone.
+const ANDROID_TESTS = [
+  'lib/platform/*.test.ts',
+  'lib/reminders/scheduler.test.ts',
+  'lib/config.test.ts',
+  'components/SignedText.test.tsx',
+  'tests/assistant.test.tsx',
+  'tests/hearingActions.test.tsx',
+  'tests/marketplace.test.tsx',
+  'tests/moreReminders.test.tsx',
+  'tests/offline.test.tsx',
+  'tests/reminders.test.tsx',
+  'tests/security.test.tsx',
+  'tests/signIn.test.tsx',
+  'tests/startup.test.tsx',
+  'tests/systemBars.test.tsx',
+];
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      // Dates show in the phone's zone: tests fix it (India unless a file names another).
-      testEnvironment: '<rootDir>/tests/timeZoneEnvironment.js',
-      testEnvironmentOptions: { timeZone: 'Asia/Kolkata' },
+      ...appSetup,
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-backend/', '<rootDir>/e2e/', '<rootDir>/dist'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      ...appSetup,
+      testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`),
     },
     {
       displayName: 'demo-backend',

@@ -1,3 +1,8 @@
+import fc from 'fast-check';
+
+// The run's seed (tests/propertySeed.js); a failure's report names it, so that it can be replayed.
+if (process.env.FAST_CHECK_SEED) fc.configureGlobal({ seed: Number(process.env.FAST_CHECK_SEED) });
+
 // jest-expo mocks expo-secure-store with a store that keeps nothing; tests need one that remembers.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

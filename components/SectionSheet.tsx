@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SectionMapping } from '../data/sections';
+import { useDeviceInsets } from '../lib/platform/deviceInsets';
 import { dualCitation } from '../lib/research/citation';
 import { colors } from '../theme';
 import { ActionButton } from './ActionButton';
@@ -24,7 +24,8 @@ interface SectionSheetProps {
 
 /** The full-page sheet comparing one offence's IPC and BNS sections. */
 export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProps) {
-  const insets = useSafeAreaInsets();
+  // The sheet covers the offline banner too: it takes the status bar's space itself.
+  const insets = useDeviceInsets();
   // Screen-reader names in the chosen language where the catalogue has the word.
   const { t } = useTranslation();
   // The offence last shown stays drawn while the sheet slides away, rather than an empty page.

@@ -1,11 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { field, launchBrowser, newPhonePage, startBackend, type Backend, signInAsDemo } from './harness';
+import { field, launchBrowser, newPhonePage, settled, startBackend, type Backend, signInAsDemo } from './harness';
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// Evaluated as a tool of the test, past the page's policy, which refuses any script tag added to it.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
   id: string;
@@ -32,7 +33,7 @@ afterAll(async () => {
 
 /** Every axe violation on the page as it stands, colour pairs and ratios for contrast. */
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE });
+  await page.evaluate(AXE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
     interface AxeNode {
@@ -201,8 +202,9 @@ describe('axe-core on every screen', () => {
     await signIn(page);
     await page.goto(`${backend.url}/bns-ipc`);
     await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
-    await page.getByRole('button', { name: 'Close' }).waitFor();
-    await page.waitForTimeout(600);
+    const close = page.getByRole('button', { name: 'Close' });
+    await close.waitFor();
+    await settled(close);
     report['section sheet'] = await audit(page);
     targets['section sheet'] = await smallTargets(page);
     await page.context().close();

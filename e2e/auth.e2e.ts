@@ -8,9 +8,11 @@ import {
   newPhonePage,
   recordIfEverShown,
   screenshot,
+  shortLivedAccessTokens,
   signInAsDemo,
   startBackend,
   storedTokens,
+  untilAccessTokenExpired,
   type Backend,
 } from './harness';
 
@@ -127,11 +129,11 @@ describe('with the stand-in backend', () => {
   });
 });
 
-describe('with access tokens that live 2 seconds', () => {
+describe('with a short-lived access token', () => {
   let backend: Backend;
 
   beforeAll(async () => {
-    backend = await startBackend({ DEMO_TOKEN_TTL_SECONDS: '2' });
+    backend = await startBackend();
   });
 
   afterAll(async () => {
@@ -139,11 +141,11 @@ describe('with access tokens that live 2 seconds', () => {
   });
 
   test('an expired token is refreshed once and the advocate stays signed in', async () => {
+    await shortLivedAccessTokens(backend);
     await signInAsDemo(page, backend);
     await onDashboard(page);
+    await untilAccessTokenExpired(page, backend);
     const first = await storedTokens(page);
-
-    await page.waitForTimeout(3000);
     await backend.control('/reset-stats', {});
     await page.reload();
     await onDashboard(page);

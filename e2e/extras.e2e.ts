@@ -2,7 +2,18 @@ import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
-import { field, launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, settled, backendRead as readFromBackend } from './harness';
+import {
+  backendRead as readFromBackend,
+  field,
+  launchBrowser,
+  newPhonePage,
+  quiet,
+  screenshot,
+  settled,
+  signInAsDemo,
+  startBackend,
+  type Backend,
+} from './harness';
 
 let backend: Backend;
 let browser: Browser;
@@ -81,14 +92,16 @@ test('offline on the Cases tab: banner, the loaded list stays, a refresh sends n
   // Stale now; back in the foreground, the list would refresh: offline, it waits instead.
   await page.clock.fastForward('00:31');
   await backToForeground(page);
-  await page.waitForTimeout(500);
+  await quiet(page);
   expect(listReads).toHaveLength(1);
   await visibleText(page, shownCase ?? '').first().waitFor();
 
+  // Listening before going online: the read may be answered before the banner has gone.
+  const reread = page.waitForResponse((response) => /\/api\/v1\/cases(\?|$)/.test(response.url()));
   await page.context().setOffline(false);
   await banner.waitFor({ state: 'detached' });
-  await page.waitForResponse((response) => /\/api\/v1\/cases(\?|$)/.test(response.url()));
-  await page.waitForTimeout(500);
+  await reread;
+  await quiet(page);
   expect(listReads).toHaveLength(2);
   await screenshot(page, 'offline-cases-back-online');
 });
@@ -172,7 +185,7 @@ test.each([
     await visibleText(page, 'Copied').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(data.text);
   } else {
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(visibleText(page, 'Copied').count()).resolves.toBe(0);
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('before');
   }

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 /** The stand-in backend's seeded advocate (its defaults: DEMO_EMAIL, DEMO_PASSWORD). */
 export const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
@@ -98,12 +98,72 @@ export async function launchBrowser(): Promise<Browser> {
 /** Every console line of every page, checked after each journey for secrets (e2e/afterEach.ts). */
 export const consoleLines: string[] = [];
 
+/** How a console line of a phone page starts when the page's policy refused something. */
+export const POLICY_REFUSAL = 'Content-Security-Policy refused';
+
+// The requests of each phone page's context that have not ended yet, for `quiet`.
+const inFlight = new WeakMap<BrowserContext, Set<Request>>();
+
 /** A phone-sized page. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   context.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   context.on('weberror', (error) => consoleLines.push(`uncaught: ${error.error().message}`));
+  // Every refusal of the page's Content-Security-Policy, for the check after each journey.
+  await context.addInitScript(
+    (prefix) =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI}`),
+      ),
+    POLICY_REFUSAL,
+  );
+  const pending = new Set<Request>();
+  inFlight.set(context, pending);
+  context.on('request', (request) => pending.add(request));
+  context.on('requestfinished', (request) => pending.delete(request));
+  context.on('requestfailed', (request) => pending.delete(request));
   return context.newPage();
+}
+
+/**
+ * Resolves once the page has settled: no request of it in flight, and two frames painted and its
+ * queued tasks run since, twice in a row. Checks that something did not happen come after it.
+ */
+export async function quiet(page: Page): Promise<void> {
+  const pending = inFlight.get(page.context());
+  for (let calm = 0; calm < 2; ) {
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+    );
+    calm = pending === undefined || pending.size === 0 ? calm + 1 : 0;
+  }
+}
+
+/** Polls until the condition holds; fails with `what` when it has not within the time. */
+export async function waitUntil(what: string, condition: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Gives the access tokens issued from now on a life of two seconds; `untilAccessTokenExpired`
+ * then waits for the page's to run out and restores the normal life, so that the refreshed pair
+ * cannot expire again while the journey looks at what the refresh did.
+ */
+export async function shortLivedAccessTokens(backend: Backend): Promise<void> {
+  await backend.control('/faults', { tokenTtlSeconds: 2 });
+}
+
+export async function untilAccessTokenExpired(page: Page, backend: Backend): Promise<void> {
+  await waitUntil('the access token has expired', async () => {
+    const { access } = await storedTokens(page);
+    const answer = await fetch(`${backend.url}/api/v1/auth/me`, { headers: { Authorization: `Bearer ${access}` } });
+    return answer.status === 401;
+  });
+  await backend.control('/faults', {});
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

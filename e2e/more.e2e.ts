@@ -3,7 +3,19 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend, signInAsDemo } from './harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  quiet,
+  screenshot,
+  shortLivedAccessTokens,
+  signInAsDemo,
+  startBackend,
+  storedTokens,
+  untilAccessTokenExpired,
+  waitUntil,
+  type Backend,
+} from './harness';
 
 // The section map is built on its own; until it replaces the placeholder there are no titles to read.
 const sectionMapBuilt = !readFileSync(join(__dirname, '..', 'routes', '(app)', 'bns-ipc', 'index.tsx'), 'utf8').includes(
@@ -125,18 +137,19 @@ describe('with the stand-in backend', () => {
     expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
 
     await page.goBack();
-    await page.waitForTimeout(500);
+    await page.waitForURL(/\/login$/);
     await page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
+    await quiet(page);
     expect(new URL(page.url()).pathname).toBe('/login');
     await expect(visibleText(page, 'Meera Deshpande').count()).resolves.toBe(0);
   });
 });
 
-describe('with access tokens that live 2 seconds', () => {
+describe('with a short-lived access token', () => {
   let backend: Backend;
 
   beforeAll(async () => {
-    backend = await startBackend({ DEMO_TOKEN_TTL_SECONDS: '2' });
+    backend = await startBackend();
   });
 
   afterAll(async () => {
@@ -154,14 +167,15 @@ describe('with access tokens that live 2 seconds', () => {
         return setItem.call(this, key, value);
       };
     });
+    await shortLivedAccessTokens(backend);
     await signInToMore(page, backend);
-    await page.waitForTimeout(3000);
+    await untilAccessTokenExpired(page, backend);
 
     await button(page, 'Sign Out').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
     await page.getByText('Sign in to your workspace').waitFor();
     // The revoke may still be on its way when sign-in shows.
-    await page.waitForTimeout(1000);
+    await waitUntil('no refresh token is accepted', async () => (await backend.control<{ accepted: number }>('/refresh-tokens')).accepted === 0);
 
     const issued = await page.evaluate(() => (window as unknown as { __refreshTokens: string[] }).__refreshTokens);
     expect(issued.length).toBeGreaterThan(0);

@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, backendRead } from './harness';
+import {
+  backendRead,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  shortLivedAccessTokens,
+  signInAsDemo,
+  startBackend,
+  untilAccessTokenExpired,
+  type Backend,
+} from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -31,11 +41,11 @@ async function signIn(target: Page, backend: Backend): Promise<void> {
   await shown(target, 'Practice Overview').waitFor();
 }
 
-describe('with access tokens that live 2 seconds', () => {
+describe('with a short-lived access token', () => {
   let backend: Backend;
 
   beforeAll(async () => {
-    backend = await startBackend({ DEMO_TOKEN_TTL_SECONDS: '2' });
+    backend = await startBackend();
   });
 
   afterAll(async () => {
@@ -43,13 +53,14 @@ describe('with access tokens that live 2 seconds', () => {
   });
 
   test("the dashboard's two reads meet 401 together: one refresh, both replayed and shown", async () => {
+    await shortLivedAccessTokens(backend);
     await signIn(page, backend);
     // Open the app afresh on another tab, so that the dashboard is built only later.
     await page.goto(`${backend.url}/cases`);
     await page.getByPlaceholder('Search cases...').filter({ visible: true }).waitFor();
     const figures = await backendRead<Record<string, number>>(backend, '/cases/stats');
     const upcoming = await backendRead<{ items: { purpose: string }[] }>(backend, '/hearings?status=SCHEDULED&limit=5&upcoming=true');
-    await page.waitForTimeout(3000);
+    await untilAccessTokenExpired(page, backend);
     await backend.control('/reset-stats', {});
 
     await page.getByRole('tab', { name: 'Home' }).click();

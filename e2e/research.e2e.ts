@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { field, launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, settled } from './harness';
+import { field, launchBrowser, newPhonePage, quiet, screenshot, settled, signInAsDemo, startBackend, type Backend } from './harness';
 
 // The web build's EXPO_PUBLIC_WEB_URL, else the production web app.
 const WEB_URL = (process.env.EXPO_PUBLIC_WEB_URL || 'https://app.lexmora.in').replace(/\/+$/, '');
@@ -111,9 +111,13 @@ test('the marketplace: search a city, choose a chip, call and open a profile', a
   await visibleText(page, 'Farida Siddiqui').waitFor();
   await expect(search.inputValue()).resolves.toBe('');
 
+  // Tejas Kulkarni is in the full list too: the answer to the search, drawn, is the signal.
+  const searched = page.waitForResponse((response) => /\/marketplace\/lawyers\?.*Pune/.test(response.url()));
   await search.fill('Pune');
   await search.press('Enter');
+  await searched;
   await visibleText(page, 'Tejas Kulkarni').waitFor();
+  await quiet(page);
   await expect(visibleText(page, 'Farida Siddiqui').count()).resolves.toBe(0);
 
   await page.getByRole('button', { name: 'Criminal', exact: true }).click();
@@ -124,7 +128,7 @@ test('the marketplace: search a city, choose a chip, call and open a profile', a
   await page.getByRole('button', { name: 'View Profile & Book →' }).click();
   // Last: Chromium hands "tel:" to the system, which takes the page's input from then on.
   await page.getByRole('button', { name: 'Call', exact: true }).click();
-  await expect(opened()).resolves.toEqual([`${WEB_URL}/lawyers/rohan-mehta-pune`, 'tel:+91 98220 12345']);
+  await expect(opened()).resolves.toEqual([`${WEB_URL}/lawyers/rohan-mehta-pune`, 'tel:+919822012345']);
   // Nothing changed on the screen.
   expect(new URL(page.url()).pathname).toBe('/marketplace');
   await visibleText(page, 'Rohan Mehta').waitFor();

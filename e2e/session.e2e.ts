@@ -1,6 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, screenshot, startBackend, storedTokens, type Backend, signInAsDemo } from './harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  quiet,
+  screenshot,
+  shortLivedAccessTokens,
+  signInAsDemo,
+  startBackend,
+  storedTokens,
+  untilAccessTokenExpired,
+  waitUntil,
+  type Backend,
+} from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -8,7 +20,7 @@ let backend: Backend;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  backend = await startBackend({ DEMO_TOKEN_TTL_SECONDS: '2' });
+  backend = await startBackend();
 });
 
 afterAll(async () => {
@@ -33,6 +45,7 @@ async function signIn(target: Page): Promise<void> {
 }
 
 test('a refresh that fails sends the advocate to sign-in, and Back shows nothing of the ended session', async () => {
+  await shortLivedAccessTokens(backend);
   await signIn(page);
   await page.getByRole('tab', { name: 'Cases' }).click();
   await shown(page, /^#/).first().waitFor();
@@ -40,7 +53,7 @@ test('a refresh that fails sends the advocate to sign-in, and Back shows nothing
   const caseTitle = (await firstCase.getAttribute('aria-label')) ?? '';
 
   // The access token expires and the backend refuses the refresh token from now on.
-  await page.waitForTimeout(2500);
+  await untilAccessTokenExpired(page, backend);
   await backend.control('/faults', [{ route: 'POST /auth/refresh', status: 401 }]);
   await firstCase.click();
   await page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
@@ -48,8 +61,9 @@ test('a refresh that fails sends the advocate to sign-in, and Back shows nothing
   expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
 
   await page.goBack();
-  await page.waitForTimeout(500);
+  await page.waitForURL(/\/login$/);
   await page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
+  await quiet(page);
   await expect(shown(page, 'Meera Deshpande').count()).resolves.toBe(0);
   await expect(shown(page, /^#/).count()).resolves.toBe(0);
   if (caseTitle) await expect(shown(page, caseTitle).count()).resolves.toBe(0);
@@ -62,10 +76,14 @@ test('Escape on the sign-out question cancels it: still signed in on More', asyn
   await page.getByRole('button', { name: 'Sign Out', exact: true }).filter({ visible: true }).click();
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
-  // The dialog takes Escape once its fade-in has finished.
-  await page.waitForTimeout(500);
-  await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
+  // The dialog takes Escape only once its fade-in has finished: pressed until it closes.
+  await waitUntil('Escape closes the dialog', async () => {
+    await page.keyboard.press('Escape');
+    return dialog.waitFor({ state: 'detached', timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+  });
   expect(new URL(page.url()).pathname).toBe('/more');
   expect((await storedTokens(page)).refresh).toBeTruthy();
 });

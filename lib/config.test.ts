@@ -1,4 +1,4 @@
-import { apiBaseUrl, hostName, resolveApiAddress } from './config';
+import { apiBaseUrl, hostName, resolveApiAddress, webAppUrl } from './config';
 
 describe('apiBaseUrl', () => {
   test.each([
@@ -8,9 +8,13 @@ describe('apiBaseUrl', () => {
     ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/api/v1'],
     ['http://localhost:4010/', 'http://localhost:4010/api/v1'],
     ['http://[::1]:4010', 'http://[::1]:4010/api/v1'],
-    ['http://10.0.2.2:4010', 'http://10.0.2.2:4010/api/v1'],
   ])('accepts %s as %s', (address, base) => {
-    expect(apiBaseUrl(address)).toBe(base);
+    expect(apiBaseUrl(address, false)).toBe(base);
+  });
+
+  test("the emulator's host over plain http in a development build only", () => {
+    expect(apiBaseUrl('http://10.0.2.2:4010', true)).toBe('http://10.0.2.2:4010/api/v1');
+    expect(() => apiBaseUrl('http://10.0.2.2:4010', false)).toThrow(/10\.0\.2\.2 in development builds/);
   });
 
   test.each([
@@ -22,7 +26,28 @@ describe('apiBaseUrl', () => {
     ['no scheme', 'api.lexmora.in'],
     ['an empty text', ''],
   ])('rejects %s at start-up', (_name, address) => {
-    expect(() => apiBaseUrl(address)).toThrow(/EXPO_PUBLIC_API_URL/);
+    expect(() => apiBaseUrl(address, true)).toThrow(/EXPO_PUBLIC_API_URL/);
+  });
+});
+
+describe('webAppUrl', () => {
+  test.each<[string | undefined, boolean, string]>([
+    [undefined, false, 'https://app.lexmora.in'],
+    ['', false, 'https://app.lexmora.in'],
+    ['https://staging.lexmora.in/', false, 'https://staging.lexmora.in'],
+    ['http://127.0.0.1:8090', false, 'http://127.0.0.1:8090'],
+    ['http://10.0.2.2:3000', true, 'http://10.0.2.2:3000'],
+  ])('%p (development %p) → %s', (setting, development, url) => {
+    expect(webAppUrl(setting, development)).toBe(url);
+  });
+
+  test.each([
+    ['http://app.lexmora.in', false],
+    ['http://10.0.2.2:3000', false],
+    ['javascript:alert(1)', true],
+    ['app.lexmora.in', true],
+  ])('refuses %p (development %p), naming the setting', (setting, development) => {
+    expect(() => webAppUrl(setting, development)).toThrow(/^EXPO_PUBLIC_WEB_URL /);
   });
 });
 
@@ -38,28 +63,44 @@ describe('resolveApiAddress', () => {
 });
 
 describe('at start', () => {
-  const original = process.env.EXPO_PUBLIC_API_URL;
+  const original = { api: process.env.EXPO_PUBLIC_API_URL, web: process.env.EXPO_PUBLIC_WEB_URL };
   afterEach(() => {
-    process.env.EXPO_PUBLIC_API_URL = original;
+    process.env.EXPO_PUBLIC_API_URL = original.api;
+    process.env.EXPO_PUBLIC_WEB_URL = original.web;
   });
 
-  test.each([
-    ['http://api.lexmora.in', /must use https/],
-    ['ftp://api.lexmora.in', /must use https/],
-    ['not an address', /not a valid address/],
-  ])('a backend address %p stops the app with a clear error', (address, message) => {
-    process.env.EXPO_PUBLIC_API_URL = address;
+  const load = (): typeof import('./config') => {
+    let config: typeof import('./config') | undefined;
     jest.isolateModules(() => {
-      expect(() => require('./config')).toThrow(message);
+      config = require('./config');
     });
+    return config!;
+  };
+
+  const NO_BACKEND = 'https://refused.invalid/api/v1';
+  test.each([
+    ['http://api.lexmora.in', 'https://app.lexmora.in', /^EXPO_PUBLIC_API_URL must use https/, NO_BACKEND],
+    ['ftp://api.lexmora.in', 'https://app.lexmora.in', /^EXPO_PUBLIC_API_URL must use https/, NO_BACKEND],
+    ['not an address', 'https://app.lexmora.in', /^EXPO_PUBLIC_API_URL is not a valid address/, NO_BACKEND],
+    ['https://api.lexmora.in', 'http://app.lexmora.in', /^EXPO_PUBLIC_WEB_URL must use https/, 'https://api.lexmora.in/api/v1'],
+  ])('a backend %p or web app %p is kept as the problem, without a crash', (api, web, message, base) => {
+    process.env.EXPO_PUBLIC_API_URL = api;
+    process.env.EXPO_PUBLIC_WEB_URL = web;
+    const config = load();
+    expect(config.SETTINGS_PROBLEM).toMatch(message);
+    // A refused backend is never asked; a refused web app is never linked.
+    expect(config.API_BASE_URL).toBe(base);
+    expect(config.WEB_URL).toBe('https://app.lexmora.in');
   });
 
   test('https and loopback http start', () => {
     for (const address of ['https://api.lexmora.in', 'http://127.0.0.1:8090']) {
       process.env.EXPO_PUBLIC_API_URL = address;
-      jest.isolateModules(() => {
-        expect(require('./config').API_BASE_URL).toBe(`${address}/api/v1`);
-      });
+      process.env.EXPO_PUBLIC_WEB_URL = address;
+      const config = load();
+      expect(config.SETTINGS_PROBLEM).toBeNull();
+      expect(config.API_BASE_URL).toBe(`${address}/api/v1`);
+      expect(config.WEB_URL).toBe(address);
     }
   });
 });

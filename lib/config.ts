@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 
-export const DEFAULT_API_URL = 'https://api.lexmora.in';
-export const DEFAULT_WEB_URL = 'https://app.lexmora.in';
+import { checkAddress, DEFAULT_API_URL, DEFAULT_WEB_URL } from './settings';
 
-// Plain http only where nothing leaves the machine: loopback and the Android emulator's host alias.
-const PLAIN_HTTP_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1', '10.0.2.2']);
+export { DEFAULT_API_URL, DEFAULT_WEB_URL };
+
+// A reserved name that never resolves (RFC 2606): with a refused backend address the app shows
+// its settings screen and sends nothing, and a request that slipped past it would go nowhere.
+const NO_BACKEND = 'https://refused.invalid/api/v1';
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
@@ -19,31 +21,18 @@ export function resolveApiAddress(setting: string | undefined, webOrigin?: strin
   return webOrigin ?? DEFAULT_API_URL;
 }
 
-/** The client's base URL for a backend address; throws when the address is not https. */
-export function apiBaseUrl(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`EXPO_PUBLIC_API_URL is not a valid address: "${address}"`);
-  }
-  const secure = url.protocol === 'https:';
-  const plainAllowed = url.protocol === 'http:' && PLAIN_HTTP_HOSTS.has(url.hostname);
-  if (!secure && !plainAllowed) {
-    throw new Error(
-      `EXPO_PUBLIC_API_URL must use https (plain http only for 127.0.0.1, localhost, ::1 or 10.0.2.2): "${address}"`,
-    );
-  }
+/** The client's base URL for a backend address; throws when the address is refused. */
+export function apiBaseUrl(address: string, development: boolean = __DEV__): string {
+  const url = checkAddress('EXPO_PUBLIC_API_URL', address, { development });
   return `${url.origin}${withoutTrailingSlash(url.pathname)}/api/v1`;
 }
 
-// Read literally so that Expo inlines the values at build time.
-const webOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
-
-export const API_URL = resolveApiAddress(process.env.EXPO_PUBLIC_API_URL, webOrigin);
-export const API_BASE_URL = apiBaseUrl(API_URL);
-/** The platform's web app, for profile links and the footer. */
-export const WEB_URL = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || DEFAULT_WEB_URL);
+/** The platform's web app: the setting when given, else production; throws when the address is refused. */
+export function webAppUrl(setting: string | undefined, development: boolean = __DEV__): string {
+  if (!setting) return DEFAULT_WEB_URL;
+  checkAddress('EXPO_PUBLIC_WEB_URL', setting, { development });
+  return withoutTrailingSlash(setting);
+}
 
 /** The host name of an address, for display; the text itself when it is no address. */
 export function hostName(address: string): string {
@@ -54,4 +43,25 @@ export function hostName(address: string): string {
   }
 }
 
+// The build refuses these settings already; a bundle made some other way still must not crash
+// at start. Each refusal is kept for the settings screen, which then stands in for the app.
+const problems: string[] = [];
+function settled<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch (error) {
+    problems.push((error as Error).message);
+    return fallback;
+  }
+}
+
+// Read literally so that Expo inlines the values at build time.
+const webOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+
+export const API_URL = resolveApiAddress(process.env.EXPO_PUBLIC_API_URL, webOrigin);
+export const API_BASE_URL = settled(() => apiBaseUrl(API_URL), NO_BACKEND);
+/** The platform's web app, for profile links and the footer. */
+export const WEB_URL = settled(() => webAppUrl(process.env.EXPO_PUBLIC_WEB_URL), DEFAULT_WEB_URL);
 export const WEB_HOST = hostName(WEB_URL);
+/** What is wrong with the settings this app was built with; null when nothing is. */
+export const SETTINGS_PROBLEM: string | null = problems.length > 0 ? problems.join('\n') : null;

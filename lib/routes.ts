@@ -33,12 +33,15 @@ export function hearingRoute(id: string): string {
   return `/(app)/hearings/${encodeURIComponent(id)}`;
 }
 
+// Longer than any record id the platform issues; a longer one is refused before it reaches a URL.
+export const MAX_ID_LENGTH = 128;
+
 /**
  * Whether an id can stand as one path segment once escaped: "." and ".." survive escaping (and
  * "%2E" counts as a dot too) and would walk up the path instead, so they name no record.
  */
 export function isOneSegment(id: string | undefined): id is string {
-  return id !== undefined && id !== '' && id !== '.' && id !== '..';
+  return id !== undefined && id !== '' && id !== '.' && id !== '..' && id.length <= MAX_ID_LENGTH;
 }
 
 /** Where a hearing leads: its case when it names one, else its own screen; null without an id. */

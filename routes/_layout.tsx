@@ -1,14 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from '../components/ErrorScreen';
+import { SettingsErrorScreen } from '../components/SettingsErrorScreen';
+import { SETTINGS_PROBLEM } from '../lib/config';
 import { followDeviceNetwork } from '../lib/network/online';
 import { AlertHost } from '../lib/platform/alert';
 import { startReminders } from '../lib/reminders/reminders';
 import { ROUTES } from '../lib/routes';
-import { hydrateAuth } from '../lib/session/auth';
+import { restoreOnce } from '../lib/session/auth';
 import { setupI18n } from '../lib/i18n';
 import { useSessionQueryClient } from '../lib/session/queryClient';
 import { navigationTheme } from '../theme';
@@ -25,15 +27,13 @@ startReminders();
 let returnToDashboard = false;
 
 export default function RootLayout() {
-  const restoreStarted = useRef(false);
   // A new cache with every session: nothing of the previous advocate's can show.
   const queryClient = useSessionQueryClient();
 
   useEffect(() => {
-    if (restoreStarted.current) return;
-    restoreStarted.current = true;
-    // Runs in the background; the start route shows the splash until it settles.
-    void hydrateAuth();
+    if (SETTINGS_PROBLEM) return;
+    // Runs in the background, once per process: the start route shows the splash until it settles.
+    void restoreOnce();
   }, []);
 
   useEffect(() => {
@@ -41,6 +41,9 @@ export default function RootLayout() {
     returnToDashboard = false;
     router.replace(ROUTES.dashboard);
   }, []);
+
+  // A refused setting: nothing of the app can work, so nothing of it is drawn.
+  if (SETTINGS_PROBLEM) return <SettingsErrorScreen problem={SETTINGS_PROBLEM} />;
 
   return (
     <QueryClientProvider client={queryClient}>
@@ -51,6 +54,7 @@ export default function RootLayout() {
             <Stack.Screen name="(auth)" />
             <Stack.Screen name="(app)" />
             <Stack.Screen name="index" />
+            <Stack.Screen name="+not-found" />
           </Stack>
         </View>
         <AlertHost />

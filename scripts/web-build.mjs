@@ -12,7 +12,7 @@ import settings from './expo-env.cjs';
 const { buildSettingsKey, expoCliEnv } = settings;
 const root = new URL('..', import.meta.url).pathname;
 const sources = [
-  'routes', 'components', 'lib', 'shared', 'theme', 'data', 'app.json', 'babel.config.js', 'metro.config.js',
+  'routes', 'components', 'lib', 'shared', 'theme', 'data', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
   'package-lock.json', '.env', '.env.local', '.env.production', '.env.production.local',
 ];
 

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { useRestoreStore } from '../lib/session/auth';
+import { forgetRestoreForTests, useRestoreStore } from '../lib/session/auth';
 import { getQueryClient } from '../lib/session/queryClient';
 import { beginSession, endSession } from '../lib/session/session';
 import { useAuthStore, type User } from '../shared';
@@ -18,6 +18,7 @@ const initialRestore = useRestoreStore.getState();
 /** A fresh process: signed out, nothing stored, nothing cached, restore not yet run. */
 export function resetApp(): void {
   endSession();
+  forgetRestoreForTests();
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState(initialRestore, true);
   getQueryClient().clear();

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { api } from '../lib/session/api';
 import { useAuthStore } from '../shared';
@@ -26,6 +26,9 @@ async function openChat() {
   return app;
 }
 
+/** A tab: on iOS a button named "Cases, tab, 2 of 5", on Android a tab named by what it shows. */
+const tab = (label: string) =>
+  screen.queryByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) }) ?? screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
 const field = () => screen.getByPlaceholderText('Ask about Indian law...');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -43,7 +46,10 @@ function deferredReply() {
 
 /** The messages the list holds: its data rides on the scroll view the renderer draws. */
 function listed<T>(): T[] {
-  const [list] = screen.container.queryAll((node) => Array.isArray(node.props.data));
+  // The chat's list: its entries have a role (the dashboard's list may be drawn beside it).
+  const [list] = screen.container.queryAll(
+    (node) => Array.isArray(node.props.data) && (node.props.data as { role?: unknown }[])[0]?.role !== undefined,
+  );
   if (!list) throw new Error('no message list');
   return list.props.data as T[];
 }
@@ -63,7 +69,7 @@ describe('AI chat', () => {
     for (const prompt of PROMPTS) expect(screen.getByRole('button', { name: prompt })).toBeTruthy();
     expect(sendButton()).toBeDisabled();
     expect(sendButton()).toHaveStyle({ backgroundColor: colors.disabled });
-    expect(field().props).toMatchObject({ multiline: true, maxLength: 2000, submitBehavior: 'newline' });
+    expect(field().props).toMatchObject({ multiline: true, maxLength: 2000 });
   });
 
   test.each([
@@ -188,6 +194,48 @@ describe('AI chat', () => {
     scroll.mockRestore();
   });
 
+  test("the phone keyboard's send key sends the message", async () => {
+    deferredReply();
+    await openChat();
+    expect(field().props).toMatchObject({ multiline: true, returnKeyType: 'send', submitBehavior: 'submit' });
+    await type('  Bail under BNSS  ');
+    await fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(sentBodies()).toEqual([{ message: 'Bail under BNSS', feature: 'CHAT' }]));
+  });
+
+  describe('web keys', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+
+    test.each<[string, { key: string; shift?: boolean; composing?: boolean }, number]>([
+      ['Enter sends', { key: 'Enter' }, 1],
+      ['Shift+Enter breaks the line', { key: 'Enter', shift: true }, 0],
+      ["Enter that ends an input method's word", { key: 'Enter', composing: true }, 0],
+      ['another key', { key: 'a' }, 0],
+    ])('%s', async (_case, { key, shift = false, composing = false }, sent) => {
+      deferredReply();
+      await openChat();
+      await type('Explain S. 482');
+      const preventDefault = jest.fn();
+      await fireEvent(field(), 'keyPress', { nativeEvent: { key, isComposing: composing }, shiftKey: shift, preventDefault });
+      await act(async () => {});
+      expect(sentBodies()).toHaveLength(sent);
+      // Kept from the text area: the line break would otherwise land in the emptied field.
+      expect(preventDefault).toHaveBeenCalledTimes(sent);
+    });
+  });
+
+  test('a shorter list (the keyboard came up) scrolls to the newest message', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    await openChat();
+    scroll.mockClear();
+    const [list] = screen.container.queryAll((node) => Array.isArray(node.props.data));
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    expect(scroll).toHaveBeenCalled();
+    scroll.mockRestore();
+  });
+
   test('two presses in one frame send one request', async () => {
     const reply = deferredReply();
     await openChat();
@@ -228,9 +276,9 @@ describe('AI chat', () => {
     await fireEvent.press(sendButton());
     await screen.findByText('Kept answer');
 
-    await fireEvent.press(screen.getByLabelText(/^Cases, tab/));
+    await fireEvent.press(tab('Cases'));
     await act(async () => {});
-    await fireEvent.press(screen.getByLabelText(/^AI, tab/));
+    await fireEvent.press(tab('AI'));
     await act(async () => {});
     expect(screen.getByText('Kept answer')).toBeTruthy();
 

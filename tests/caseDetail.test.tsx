@@ -85,11 +85,9 @@ describe('case detail', () => {
   test.each([
     ['items empty', { items: [] }],
     ['content alone', { content: [{ id: 'h-1', purpose: 'Arguments' }] }],
-    ['a failure', null],
   ])('hearings answered with %s: "No hearings scheduled"', async (_case, body) => {
     http.onGet('/cases/c-7').reply(200, CASE);
-    if (body === null) http.onGet('/cases/c-7/hearings').reply(500);
-    else http.onGet('/cases/c-7/hearings').reply(200, body);
+    http.onGet('/cases/c-7/hearings').reply(200, body);
     await openCase();
     expect(await screen.findByText(CASE.title)).toBeTruthy();
     await act(async () => {});

@@ -1,4 +1,5 @@
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { colors } from '../theme';
 import { resetApp, signIn } from './appHarness';
@@ -119,7 +120,7 @@ describe('cases list', () => {
     await search('b');
     await waitFor(() => expect(gets()).toHaveLength(2));
     // While the first load of a key is under way: the indicator, and no empty text.
-    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.getByTestId('read-loading')).toBeTruthy();
     expect(screen.queryByText('No cases found')).toBeNull();
     await search('ba');
     await waitFor(() => expect(gets()).toHaveLength(3));
@@ -132,23 +133,46 @@ describe('cases list', () => {
     expect(shownTitles()).toEqual(['Case b1']);
   });
 
-  test('a failed first read is retried once, then "No cases found"', async () => {
+  test('a failed first read is retried once, then "Couldn\'t load cases", never "No cases found"', async () => {
     http.onGet('/cases').reply(500);
     await openCases();
-    await waitFor(() => expect(screen.getByText('No cases found')).toBeTruthy(), RETRY_WAIT);
+    await waitFor(() => expect(screen.getByText("Couldn't load cases")).toBeTruthy(), RETRY_WAIT);
     expect(gets()).toHaveLength(2);
+    expect(screen.queryByText('No cases found')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);
   });
 
-  test('a pull reads the current key again; when it fails the list stays', async () => {
+  test('a pull shows the indicator while it is under way; when it fails the list stays, with a note', async () => {
+    const again = deferred();
     http.onGet('/cases').replyOnce(200, { items: A });
+    http.onGet('/cases').replyOnce(() => again.promise);
+    http.onGet('/cases').reply(503);
     await openCases();
     await screen.findByText('Case a1');
-    http.onGet('/cases').reply(503);
     await pull();
-    expect(refreshControl().props.refreshing).toBe(false);
+    expect(refreshControl().props.refreshing).toBe(true);
+    await again.answer([503]);
     await waitFor(() => expect(gets()).toHaveLength(3), RETRY_WAIT);
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(shownTitles()).toEqual(['Case a1', 'Case a2']);
+    expect(screen.getByText(/^Couldn't refresh · showing what was loaded at /)).toBeTruthy();
+  });
+
+  test('a search typed while offline says so instead of an empty page', async () => {
+    http.onGet('/cases').reply(200, { items: A });
+    await openCases();
+    await screen.findByText('Case a1');
+    await act(async () => onlineManager.setOnline(false));
+    try {
+      await search('b');
+      expect(await screen.findByText("Can't search while offline")).toBeTruthy();
+      expect(screen.queryByText('No cases found')).toBeNull();
+      expect(gets()).toHaveLength(1);
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    expect(await screen.findByText('Case a1')).toBeTruthy();
+    expect(gets()).toHaveLength(2);
   });
 
   test('a card opens its case; an id is one path segment', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { useAuthStore } from '../shared';
 import { colors } from '../theme';
 import { resetApp, signIn } from './appHarness';
-import { gets, http, pull, refreshControl } from './practiceHarness';
+import { deferred, gets, http, pull, refreshControl, RETRY_WAIT } from './practiceHarness';
 
 const hearing = (n: number, fields: Record<string, unknown> = {}) => ({
   id: `h-${n}`,
@@ -68,49 +68,52 @@ describe('dashboard', () => {
     expect(screen.getByText('Meera Deshpande')).toBeTruthy();
   });
 
-  test('a failed statistics read shows "—" on all three cards, is not retried, and the hearings still show', async () => {
+  test('a failed statistics read shows "—" on all three cards after its one retry, and the hearings still show', async () => {
     signIn();
     http.onGet('/cases/stats').reply(500);
     http.onGet('/hearings').reply(200, { items: [hearing(1)] });
     await openDashboard();
     expect(await screen.findByText('Hearing purpose 1')).toBeTruthy();
+    expect(['Active Cases', 'This Week', 'Pending Tasks'].map(figure)).toEqual(['—', '—', '—']);
+    await waitFor(() => expect(gets('/cases/stats')).toHaveLength(2), RETRY_WAIT);
     await act(async () => {});
     expect(['Active Cases', 'This Week', 'Pending Tasks'].map(figure)).toEqual(['—', '—', '—']);
-    expect(gets('/cases/stats')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   test.each([
     ['items empty', { items: [] }],
     ['content alone', { content: [hearing(1)] }],
     ['an empty body', ''],
-    ['a failure', null],
   ])('hearings answer with %s: "No upcoming hearings"', async (_case, body) => {
     signIn();
-    if (body === null) http.onGet('/hearings').networkError();
-    else http.onGet('/hearings').reply(200, body);
+    http.onGet('/hearings').reply(200, body);
     await openDashboard();
     expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
     expect(screen.queryByText('Hearing purpose 1')).toBeNull();
   });
 
-  test('the indicator shows for the first load only; a pull reads both again, and a failed pull keeps what was shown', async () => {
+  test('a pull shows the indicator until both reads settle, reads both again, and a failed pull keeps what was shown', async () => {
     signIn();
+    const stats = deferred();
     http.onGet('/cases/stats').replyOnce(200, { active_cases: 4, hearings_this_week: 2, pending_tasks: 1 });
     http.onGet('/hearings').replyOnce(200, { items: [hearing(1)] });
     await openDashboard();
-    await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));
     expect(await screen.findByText('Hearing purpose 1')).toBeTruthy();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(refreshControl().props.tintColor).toBe(colors.accent);
 
+    http.onGet('/cases/stats').replyOnce(() => stats.promise);
     http.onGet('/cases/stats').reply(503);
     http.onGet('/hearings').reply(503);
     await pull();
-    await waitFor(() => expect(gets()).toHaveLength(4));
-    await act(async () => {});
+    expect(refreshControl().props.refreshing).toBe(true);
+    await stats.answer([503]);
+    await waitFor(() => expect(gets()).toHaveLength(6), RETRY_WAIT);
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(screen.getByText('Hearing purpose 1')).toBeTruthy();
     expect(figure('Active Cases')).toBe(4);
-    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText(/^Couldn't refresh · showing what was loaded at /)).toBeTruthy();
   });
 
   test.each([

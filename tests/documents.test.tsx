@@ -67,14 +67,15 @@ describe('documents list', () => {
     expect(screen.getByText('Upload documents from the web app or use the camera scan feature')).toBeTruthy();
   });
 
-  test('during the first load: "0 files", the indicator, no empty state; a failure is retried once, then the empty state', async () => {
+  test('during the first load: the indicator, no count and no empty state; a failure is retried once, then said', async () => {
     http.onGet('/documents').reply(500);
     await openDocuments();
-    expect(await screen.findByText('0 files')).toBeTruthy();
-    expect(refreshControl().props.refreshing).toBe(true);
+    expect(await screen.findByTestId('read-loading')).toBeTruthy();
+    expect(screen.queryByText('0 files')).toBeNull();
     expect(screen.queryByText('No documents yet')).toBeNull();
-    await waitFor(() => expect(screen.getByText('No documents yet')).toBeTruthy(), RETRY_WAIT);
+    await waitFor(() => expect(screen.getByText("Couldn't load documents")).toBeTruthy(), RETRY_WAIT);
     expect(gets()).toHaveLength(2);
+    expect(screen.queryByText('No documents yet')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);
   });
 
@@ -87,5 +88,6 @@ describe('documents list', () => {
     await waitFor(() => expect(gets()).toHaveLength(3), RETRY_WAIT);
     expect(shownNames()).toEqual(['Document d1']);
     expect(screen.getByText('1 files')).toBeTruthy();
+    expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at /)).toBeTruthy();
   });
 });

@@ -1,4 +1,7 @@
+import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { currentSession } from '../lib/session/session';
 
 import { setRestorePhase } from '../lib/session/restorePhase';
 import { resetApp, signIn } from './appHarness';
@@ -30,5 +33,29 @@ test('a screen that throws while drawing shows "Something went wrong" and leads 
   await screen.findByText('Lexmora');
   expect(app.getPathname()).toBe('/dashboard');
   expect(screen.queryByText('Something went wrong')).toBeNull();
+  errors.mockRestore();
+});
+
+test('"Back to dashboard" draws the signed-in area again without a second restore or a new session', async () => {
+  resetApp();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { http } = jest.requireActual<typeof import('./practiceHarness')>('./practiceHarness');
+  http.reset();
+  http.onGet('/auth/me').reply(200, { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' });
+  http.onGet(/.*/).reply(200, { items: [] });
+  await SecureStore.setItemAsync('access_token', 'acc-stored');
+  await SecureStore.setItemAsync('refresh_token', 'ref-stored');
+  const app = await renderRouter('./routes', { initialUrl: '/billing' });
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  const session = currentSession();
+  expect(session).not.toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Back to dashboard' }));
+
+  await screen.findByText('Lexmora');
+  expect(app.getPathname()).toBe('/dashboard');
+  expect(http.history.get.filter((request) => request.url === '/auth/me')).toHaveLength(1);
+  expect(currentSession()).toBe(session);
+  expect(await SecureStore.getItemAsync('access_token')).toBe('acc-stored');
   errors.mockRestore();
 });

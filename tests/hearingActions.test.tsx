@@ -100,6 +100,8 @@ describe("a case's hearing row", () => {
   });
 
   it('"Add to calendar" shares one event as a .ics file from the cache, and deletes the file afterwards', async () => {
+    // On Android: no calendar app takes the new event.
+    newEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     let shared = '';
     shareAsync.mockImplementationOnce(async (uri) => {
       shared = mockFiles.get(uri) ?? '';
@@ -117,6 +119,7 @@ describe("a case's hearing row", () => {
   });
 
   it('says so when the phone cannot share a file', async () => {
+    newEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
     await openCase();
     await act(async () => {

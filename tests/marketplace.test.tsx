@@ -5,6 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { WEB_URL } from '../lib/config';
 import { api } from '../lib/session/api';
 import { resetApp, signIn } from './appHarness';
+import { RETRY_WAIT } from './practiceHarness';
 
 const http = new MockAdapter(api);
 const openURL = jest.spyOn(Linking, 'openURL');
@@ -157,8 +158,6 @@ describe('the directory', () => {
     ['empty items', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { items: [] })],
     ['an empty page before items', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { content: [], items: [ROHAN] })],
     ['a body that is no list', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { lawyers: [ROHAN] })],
-    ['a server error', (adapter) => adapter.onGet('/marketplace/lawyers').reply(500, { detail: 'down' })],
-    ['no network', (adapter) => adapter.onGet('/marketplace/lawyers').networkError()],
   ])('%s: the empty state, no alert', async (_case, answer) => {
     answer(http);
     await openMarketplace();
@@ -166,8 +165,21 @@ describe('the directory', () => {
     expect(screen.getByText('⚖\uFE0F', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Try a different name, city, or specialisation')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
-    // A failure is already an empty result: the cache has nothing to retry.
     expect(sent()).toHaveLength(1);
+  });
+
+  test.each<[string, (adapter: MockAdapter) => void, string]>([
+    ['a server error', (adapter) => adapter.onGet('/marketplace/lawyers').reply(500, { detail: 'down' }), 'down'],
+    ['no network', (adapter) => adapter.onGet('/marketplace/lawyers').networkError(), 'Network Error'],
+  ])('%s: a failure, never "No lawyers found", and no alert', async (_case, answer, reason) => {
+    answer(http);
+    await openMarketplace();
+    expect(await screen.findByText("Couldn't load advocates", undefined, RETRY_WAIT)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('No lawyers found')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    // The read's one retry.
+    expect(sent()).toHaveLength(2);
   });
 
   test('"Clear Filters" empties the search and returns to the unfiltered list', async () => {
@@ -213,7 +225,7 @@ describe('a card', () => {
     await fireEvent.press(card.getByRole('button', { name: 'Call' }));
     await fireEvent.press(card.getByRole('button', { name: 'View Profile & Book →' }));
     // The slug is one path segment.
-    expect(openURL.mock.calls).toEqual([['tel:+91 98220 12345'], [`${WEB_URL}/lawyers/rohan-mehta%2Fpune`]]);
+    expect(openURL.mock.calls).toEqual([['tel:+919822012345'], [`${WEB_URL}/lawyers/rohan-mehta%2Fpune`]]);
   });
 
   test('a record with little in it: "Advocate", "A", no count, badge, fee, chips or call; the profile falls back', async () => {

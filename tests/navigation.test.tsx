@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { useAuthStore } from '../shared';
 import { colors } from '../theme';
@@ -31,12 +31,17 @@ describe('navigation targets', () => {
   });
 
   test.each([
-    ['/(auth)/forgot-password', '/forgot-password'],
-  ])('%s has no route file and shows the not-found screen', async (target, pathname) => {
-    signIn();
-    const router = await renderRouter('./routes', { initialUrl: target });
-    expect(await screen.findByText('Unmatched Route')).toBeTruthy();
-    expect(router.getPathname()).toBe(pathname);
+    ['signed in', true, 'Go to dashboard', '/dashboard'],
+    ['signed out', false, 'Go to sign in', '/login'],
+  ])('an address the app does not know, %s: its own not-found screen, and a way on', async (_case, signedIn, action, pathname) => {
+    if (signedIn) signIn();
+    const router = await renderRouter('./routes', { initialUrl: '/no/such/page' });
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    expect(screen.getByText('This address is not part of the Lexmora app.')).toBeTruthy();
+    expect(screen.queryByText('Unmatched Route')).toBeNull();
+    expect(screen.queryByText('Sitemap')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: action }));
+    await waitFor(() => expect(router.getPathname()).toBe(pathname));
   });
 
   test.each([

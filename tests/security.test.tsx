@@ -46,4 +46,12 @@ describe('a hostile case id stays one path segment', () => {
     expect(http.history.get.map((request) => request.url)).toEqual([path, `${path}/hearings`]);
     expect(caseRoute(id)).toBe(`/(app)${path}`);
   });
+
+  test('an id of 128 characters is read; a longer one sends nothing', async () => {
+    http.onAny().reply(200, {});
+    await getCase('c'.repeat(128));
+    await expect(getCase('c'.repeat(129))).rejects.toThrow('No such case');
+    await expect(getCaseHearings('c'.repeat(129))).rejects.toThrow('No such case');
+    expect(http.history.get.map((request) => request.url)).toEqual([`/cases/${'c'.repeat(128)}`]);
+  });
 });

@@ -1,8 +1,10 @@
 import axios, { AxiosError } from 'axios';
+import { router } from 'expo-router';
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
+import { WEB_URL } from '../lib/config';
 import { api } from '../lib/session/api';
 import * as backend from '../lib/session/endpoints';
 import { useAuthStore } from '../shared';
@@ -105,6 +107,21 @@ describe('sign-in', () => {
     expect(screen.getByText('Sign In')).toBeTruthy();
   });
 
+  test("the password field's Go key signs in, once however often it is pressed", async () => {
+    http.onPost('/auth/login').reply(200, TOKENS);
+    http.onGet('/auth/me').reply(200, ADVOCATE);
+    const app = await openLogin();
+    await screen.findByText('Sign in to your workspace');
+    await type('Email address', 'meera@chambers.in');
+    await type('Password', 'secret');
+    const field = screen.getByLabelText('Password');
+    expect(field.props.returnKeyType).toBe('go');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    expect(http.history.post.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+  });
+
   test('the toggle flips the eye and the hidden state', async () => {
     await openLogin();
     await screen.findByText('Sign in to your workspace');
@@ -170,14 +187,24 @@ describe('sign-in', () => {
     expect(app.getPathname()).toBe('/login');
   });
 
-  test('links: "Create one free" opens sign-up, "Forgot password?" the not-found screen', async () => {
+  test('links: "Create one free" opens sign-up, "Forgot password?" the reset screen, which leads to the web app', async () => {
     const app = await openLogin();
     await fireEvent.press(await screen.findByText('Create one free'));
     expect(await screen.findByText('Create your account')).toBeTruthy();
     expect(app.getPathname()).toBe('/signup');
     await fireEvent.press(screen.getByText('Sign in'));
+    await fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@chambers.in');
     await fireEvent.press(await screen.findByText('Forgot password?'));
-    expect(await screen.findByText('Unmatched Route')).toBeTruthy();
+    expect(await screen.findByText('Reset your password')).toBeTruthy();
+    expect(app.getPathname()).toBe('/forgot-password');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset on the web app' }));
+    expect(open).toHaveBeenCalledWith(`${WEB_URL}/forgot-password`);
+    open.mockRestore();
+    // Back: the sign-in form as it was typed.
+    await act(() => router.back());
+    expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
+    expect(screen.getByLabelText('Email address').props.value).toBe('meera@chambers.in');
   });
 });
 
@@ -215,6 +242,23 @@ describe('sign-up', () => {
     });
     // "/auth/me" failed: signed in all the same, without a user record.
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: null });
+  });
+
+  test("the last field's Done key signs up; with a field empty it asks for it", async () => {
+    http.onPost('/auth/signup').reply(201, TOKENS);
+    http.onGet('/auth/me').reply(200, ADVOCATE);
+    const app = await openSignup();
+    await screen.findByText('Create your account');
+    await type('Full name', 'Kavya Iyer');
+    await type('Email address', 'kavya@chambers.in');
+    const field = screen.getByLabelText('Password');
+    expect(field.props.returnKeyType).toBe('done');
+    await fireEvent(field, 'submitEditing');
+    expect(alert).toHaveBeenCalledWith('Error', 'Please fill all fields', undefined);
+    await type('Password', 'secret12');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    expect(http.history.post.map((request) => request.url)).toEqual(['/auth/signup']);
   });
 
   test('an existing e-mail shows "Signup failed" with the detail', async () => {

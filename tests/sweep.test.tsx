@@ -100,6 +100,14 @@ const statFigures = async (values: [unknown, unknown, unknown]) => {
   for (const [index, label] of ['Active Cases', 'This Week', 'Pending Tasks'].entries()) await labelled(`${label}: ${String(values[index])}`);
 };
 
+/** A failed read is said as a failure, with "Try again"; an answer that holds nothing shows the empty state. */
+async function failedOrEmpty(failed: boolean | undefined, failure: string, empty: string): Promise<void> {
+  if (!failed) return shown(empty);
+  expect(await screen.findByText(failure, {}, RETRY_WAIT)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.queryByText(empty)).toBeNull();
+}
+
 interface Read {
   name: string;
   method: 'get' | 'post';
@@ -137,9 +145,9 @@ const READS: Read[] = [
     own: { items: [HEARING] },
     others: [['/cases/stats', STATS]],
     open: () => openAt('/(app)/(tabs)/dashboard'),
-    expectShown: async ({ outcome }) => {
+    expectShown: async ({ outcome, failed }) => {
       await statFigures([12, 3, 5]);
-      if (outcome === 'none') await shown('No upcoming hearings');
+      if (outcome === 'none') await failedOrEmpty(failed, "Couldn't load hearings", 'No upcoming hearings');
       else if (outcome === 'wrong-types') {
         // Purpose and places of the wrong type, a date that is none.
         await shown('Hearing');
@@ -158,8 +166,8 @@ const READS: Read[] = [
     path: '/cases',
     own: { items: [CASE], total: 1 },
     open: () => openAt('/(app)/(tabs)/cases'),
-    expectShown: async ({ outcome }) => {
-      if (outcome === 'none') return shown('No cases found');
+    expectShown: async ({ outcome, failed }) => {
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load cases", 'No cases found');
       if (outcome === 'wrong-types') {
         await shown('NOT A_STATUS');
         expect(screen.getByText('#— · —')).toBeTruthy();
@@ -178,11 +186,9 @@ const READS: Read[] = [
     own: CASE,
     others: [['/cases/c-7/hearings', { items: [HEARING] }]],
     open: () => openAt('/(app)/cases/c-7'),
-    expectShown: async ({ outcome, failed }) => {
-      if (outcome === 'none') {
-        expect(await screen.findByText('Case not found', {}, failed ? RETRY_WAIT : WAIT)).toBeTruthy();
-        return;
-      }
+    expectShown: async ({ outcome, failed, status }) => {
+      // A 404 is an answer: the case is not there. Any other failure is said as one.
+      if (outcome === 'none') return failedOrEmpty(failed && status !== 404, "Couldn't load this case", 'Case not found');
       await shown(HEARING.purpose);
       if (outcome === 'wrong-types') {
         expect(screen.getByText('NOT_A_STATUS')).toBeTruthy();
@@ -206,11 +212,8 @@ const READS: Read[] = [
     open: () => openAt('/(app)/cases/c-7'),
     expectShown: async ({ outcome, failed }) => {
       await shown('HEARINGS');
-      if (outcome === 'none') {
-        // The page is there at once; the section settles after the retry.
-        await waitFor(() => expect(screen.getByText('No hearings scheduled')).toBeTruthy(), failed ? RETRY_WAIT : WAIT);
-        return;
-      }
+      // The page is there at once; the section settles after the retry.
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load hearings", 'No hearings scheduled');
       if (outcome === 'wrong-types') {
         await shown('NOT_A_STATUS');
         expect(screen.getByText('Hearing')).toBeTruthy();
@@ -227,8 +230,10 @@ const READS: Read[] = [
     open: () => openAt('/(app)/(tabs)/documents'),
     expectShown: async ({ outcome, failed }) => {
       if (outcome === 'none') {
-        expect(await screen.findByText('No documents yet', {}, failed ? RETRY_WAIT : WAIT)).toBeTruthy();
-        expect(screen.getByText('0 files')).toBeTruthy();
+        await failedOrEmpty(failed, "Couldn't load documents", 'No documents yet');
+        // No count claims "none" for a read that failed.
+        if (failed) expect(screen.queryByText('0 files')).toBeNull();
+        else expect(screen.getByText('0 files')).toBeTruthy();
         return;
       }
       await shown('1 files');
@@ -247,8 +252,8 @@ const READS: Read[] = [
     path: '/marketplace/lawyers',
     own: { content: [LAWYER], totalElements: 1 },
     open: () => openAt('/(app)/marketplace'),
-    expectShown: async ({ outcome }) => {
-      if (outcome === 'none') return shown('No lawyers found');
+    expectShown: async ({ outcome, failed }) => {
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load advocates", 'No lawyers found');
       if (outcome === 'wrong-types') {
         await shown('Advocate');
         // "x" for the specialisations and "abc" for the rating: no chips, no rating.
@@ -322,8 +327,6 @@ beforeEach(() => {
   void SecureStore.setItemAsync('refresh_token', 'ref-1');
   bare.onPost(/\/auth\/refresh$/).reply(200, { access_token: 'acc-new', refresh_token: 'ref-new' });
 });
-
-jest.setTimeout(15_000);
 
 const CASES = READS.flatMap((read) => FAULTS.map((fault) => [read.name, fault.name, read, fault] as const));
 

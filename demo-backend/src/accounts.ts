@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { hashPassword, verifyPassword, type PasswordHash } from './passwords';
+import { hashPassword, TaskQueue, verifyPassword, type PasswordHash } from './passwords';
 import { isoDateTime } from './time';
 
 export interface User {
@@ -22,36 +22,63 @@ interface Account {
   password: PasswordHash;
 }
 
+/** The tokens of one sign-in and of every refresh that followed from it. */
+interface Family {
+  userId: string;
+  /** Nothing of the family works from then on, however long its tokens were given. */
+  endsAt: number;
+  revoked: boolean;
+}
+
 interface IssuedToken {
   kind: 'access' | 'refresh';
-  userId: string;
+  family: Family;
   expiresAt: number;
+  /** A used refresh token, kept until it expires so that a second use is told from an unknown token. */
+  spent: boolean;
 }
 
 const REFRESH_TTL_SECONDS = 7 * 24 * 3600;
+// However often it is refreshed, a session signs in again after this.
+export const FAMILY_MAX_LIFE_SECONDS = 30 * 24 * 3600;
+const SWEEP_EVERY_MS = 60_000;
+// Password hashes computed at once; the rest queue.
+export const CONCURRENT_HASHES = 2;
 
 export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 
 /**
  * Users, their password hashes and the tokens issued to them, all in memory. Tokens are
- * opaque random texts; a refresh token is spent by its first use.
+ * opaque random texts in families: a sign-in starts one, each refresh spends its refresh token
+ * and adds a pair to it, and a spent refresh token used again revokes the whole family, since
+ * one of its two holders is not the advocate.
  */
 export class Accounts {
   private readonly byEmail = new Map<string, Account>();
   private readonly byId = new Map<string, User>();
   private readonly tokens = new Map<string, IssuedToken>();
+  private readonly hashing = new TaskQueue(CONCURRENT_HASHES);
   // Compared against when the e-mail is unknown, so that both failures take the same time.
-  private readonly decoy = hashPassword('not a password');
+  private readonly decoy = this.hashing.run(() => hashPassword('not a password'));
+  private readonly sweeper: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly now: () => number,
     /** Life of access tokens issued from now on; the control endpoints change it. */
     public accessTtlSeconds: number,
-  ) {}
+    sweepEveryMs = SWEEP_EVERY_MS,
+  ) {
+    // Without it, tokens nobody presents again would stay in memory for ever.
+    this.sweeper = setInterval(() => this.sweep(), sweepEveryMs);
+    (this.sweeper as unknown as NodeJS.Timeout).unref();
+  }
 
   /** Creates the account, or gives undefined when the e-mail is taken. */
   async register(fields: { full_name: string; email: string; password: string; role: string }): Promise<User | undefined> {
     const key = normaliseEmail(fields.email);
+    if (this.byEmail.has(key)) return undefined;
+    const password = await this.hashing.run(() => hashPassword(fields.password));
+    // Checked again: another sign-up of the same address may have finished while this one hashed.
     if (this.byEmail.has(key)) return undefined;
     const user: User = {
       id: randomUUID(),
@@ -60,47 +87,57 @@ export class Accounts {
       role: fields.role,
       created_at: isoDateTime(this.now()),
     };
-    this.byEmail.set(key, { user, password: await hashPassword(fields.password) });
+    this.byEmail.set(key, { user, password });
     this.byId.set(user.id, user);
     return user;
   }
 
   async checkPassword(email: string, password: string): Promise<User | undefined> {
     const account = this.byEmail.get(normaliseEmail(email));
-    const matches = await verifyPassword(password, account?.password ?? (await this.decoy));
+    const stored = account?.password ?? (await this.decoy);
+    const matches = await this.hashing.run(() => verifyPassword(password, stored));
     return account !== undefined && matches ? account.user : undefined;
   }
 
+  /** The first pair of a new session. */
   issuePair(user: User): TokenPair {
-    return {
-      access_token: this.issue('access', user.id, this.accessTtlSeconds),
-      refresh_token: this.issue('refresh', user.id, REFRESH_TTL_SECONDS),
-      token_type: 'bearer',
-      expires_in: this.accessTtlSeconds,
-    };
+    return this.issuePairIn({ userId: user.id, endsAt: this.now() + FAMILY_MAX_LIFE_SECONDS * 1000, revoked: false });
   }
 
-  /** Spends the refresh token and gives a new pair, or undefined when it is not a live one. */
+  /**
+   * Spends the refresh token and gives the next pair of its family, or undefined when it is not a
+   * live one. A token already spent revokes its family.
+   */
   rotate(refreshToken: string): TokenPair | undefined {
-    const user = this.holder(refreshToken, 'refresh');
-    if (user === undefined) return undefined;
-    this.tokens.delete(refreshToken);
-    return this.issuePair(user);
+    const issued = this.live(refreshToken, 'refresh', { spentToo: true });
+    if (issued === undefined) return undefined;
+    if (issued.spent) {
+      issued.family.revoked = true;
+      return undefined;
+    }
+    issued.spent = true;
+    return this.issuePairIn(issued.family);
   }
 
   userOfAccessToken(accessToken: string): User | undefined {
-    return this.holder(accessToken, 'access');
+    const issued = this.live(accessToken, 'access');
+    return issued && this.byId.get(issued.family.userId);
   }
 
-  /** Sign-out: the access token and the user's own refresh token stop working. */
+  /**
+   * Sign-out: every token of the access token's session stops working, and so do those of the
+   * refresh token's when it is the same user's.
+   */
   endSession(user: User, accessToken: string, refreshToken: string): void {
-    this.tokens.delete(accessToken);
-    if (this.holder(refreshToken, 'refresh')?.id === user.id) this.tokens.delete(refreshToken);
+    const own = this.live(accessToken, 'access');
+    if (own !== undefined) own.family.revoked = true;
+    const other = this.live(refreshToken, 'refresh', { spentToo: true });
+    if (other?.family.userId === user.id) other.family.revoked = true;
   }
 
-  /** Whether the refresh token would be taken by "/auth/refresh" now (issued, unspent, unexpired). */
+  /** Whether the refresh token would be taken by "/auth/refresh" now (issued, unspent, unexpired, not revoked). */
   acceptsRefreshToken(token: string): boolean {
-    return this.holder(token, 'refresh') !== undefined;
+    return this.live(token, 'refresh') !== undefined;
   }
 
   /** How many refresh tokens, over all accounts, would be taken now. */
@@ -108,19 +145,52 @@ export class Accounts {
     return [...this.tokens.keys()].filter((token) => this.acceptsRefreshToken(token)).length;
   }
 
-  private issue(kind: IssuedToken['kind'], userId: string, ttlSeconds: number): string {
+  /** How many tokens are held in memory, live or not yet swept. */
+  storedTokenCount(): number {
+    return this.tokens.size;
+  }
+
+  /** Forgets every token that can no longer be used nor tell a reuse. */
+  sweep(): void {
+    const now = this.now();
+    for (const [token, issued] of this.tokens) {
+      if (this.ended(issued, now)) this.tokens.delete(token);
+    }
+  }
+
+  /** Stops the sweep timer; the server calls it when it closes. */
+  close(): void {
+    clearInterval(this.sweeper);
+  }
+
+  private issuePairIn(family: Family): TokenPair {
+    return {
+      access_token: this.issue('access', family, this.accessTtlSeconds),
+      refresh_token: this.issue('refresh', family, REFRESH_TTL_SECONDS),
+      token_type: 'bearer',
+      expires_in: this.accessTtlSeconds,
+    };
+  }
+
+  private issue(kind: IssuedToken['kind'], family: Family, ttlSeconds: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, { kind, userId, expiresAt: this.now() + ttlSeconds * 1000 });
+    const expiresAt = Math.min(this.now() + ttlSeconds * 1000, family.endsAt);
+    this.tokens.set(token, { kind, family, expiresAt, spent: false });
     return token;
   }
 
-  private holder(token: string, kind: IssuedToken['kind']): User | undefined {
+  private ended(issued: IssuedToken, now: number): boolean {
+    return issued.family.revoked || now >= issued.expiresAt;
+  }
+
+  /** The issued token when it is of the kind and still usable; a spent one only when asked for. */
+  private live(token: string, kind: IssuedToken['kind'], { spentToo = false } = {}): IssuedToken | undefined {
     const issued = this.tokens.get(token);
     if (issued === undefined || issued.kind !== kind) return undefined;
-    if (this.now() >= issued.expiresAt) {
+    if (this.ended(issued, this.now())) {
       this.tokens.delete(token);
       return undefined;
     }
-    return this.byId.get(issued.userId);
+    return issued.spent && !spentToo ? undefined : issued;
   }
 }

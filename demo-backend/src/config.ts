@@ -23,6 +23,13 @@ export interface DemoConfig {
   aiDelayMs: number;
   /** Failed sign-ins of one e-mail address within 15 minutes before further tries answer 429. */
   maxFailedSignIns: number;
+  /** The same over every e-mail address tried from one client address. */
+  maxFailedSignInsPerAddress: number;
+  /**
+   * Origin of the backend the web build was exported with (its EXPO_PUBLIC_API_URL), which the
+   * page's policy lets it connect to besides its own; undefined when the build uses the page's.
+   */
+  apiOrigin: string | undefined;
 }
 
 // Every setting is an environment variable with a default; the start-up banner prints both.
@@ -36,6 +43,7 @@ const DEFAULTS = {
   DEMO_CONTROL: '0',
   DEMO_AI_DELAY_MS: '400',
   DEMO_MAX_FAILED_SIGNINS: '5',
+  DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS: '20',
 } as const;
 
 type SettingName = keyof typeof DEFAULTS;
@@ -66,6 +74,16 @@ function choiceSetting<T extends string>(env: Environment, name: SettingName, ch
   return choice;
 }
 
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_URL is not a valid address: "${address}"`);
+  }
+}
+
 export function readConfig(env: Environment = process.env): DemoConfig {
   return {
     port: integerSetting(env, 'DEMO_PORT', 0, 65535),
@@ -77,6 +95,8 @@ export function readConfig(env: Environment = process.env): DemoConfig {
     control: choiceSetting(env, 'DEMO_CONTROL', ['0', '1'] as const) === '1',
     aiDelayMs: integerSetting(env, 'DEMO_AI_DELAY_MS', 0, 60_000),
     maxFailedSignIns: integerSetting(env, 'DEMO_MAX_FAILED_SIGNINS', 1, 1_000_000),
+    maxFailedSignInsPerAddress: integerSetting(env, 'DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS', 1, 1_000_000),
+    apiOrigin: originOf(env.EXPO_PUBLIC_API_URL),
   };
 }
 

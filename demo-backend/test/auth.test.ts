@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DEMO_EMAIL, get, post as postTo, signIn, startApp, type FakeClock } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, get, post as postTo, signIn, startApp, type FakeClock } from './support';
 
 let app: FastifyInstance;
 let clock: FakeClock;
@@ -181,13 +182,49 @@ describe('text lengths', () => {
 
 describe('failed sign-ins', () => {
   const MAX = 3;
+  const MAX_PER_ADDRESS = 8;
   let limited: FastifyInstance;
   beforeEach(async () => {
-    ({ app: limited } = await startApp({ maxFailedSignIns: MAX }));
+    ({ app: limited } = await startApp({ maxFailedSignIns: MAX, maxFailedSignInsPerAddress: MAX_PER_ADDRESS }));
   });
   afterEach(() => limited.close());
-  const login = (email: string, password: string) =>
-    limited.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password } });
+  const login = (email: string, password: string, remoteAddress = '127.0.0.1') =>
+    limited.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password }, remoteAddress });
+  const statuses = async (answers: Promise<{ statusCode: number }>[]) =>
+    (await Promise.all(answers)).map((answer) => answer.statusCode).sort();
+
+  it('checks at most the limit of parallel wrong passwords for one e-mail address', async () => {
+    const tries = Array.from({ length: 40 }, (_, n) => login(DEMO_EMAIL, `wrong-${n}`, `10.0.0.${n}`));
+    expect(await statuses(tries)).toEqual([...Array(MAX).fill(401), ...Array(40 - MAX).fill(429)]);
+  });
+
+  it('checks at most the limit of parallel wrong sign-ins from one client address, and holds back that address only', async () => {
+    const tries = Array.from({ length: 40 }, (_, n) => login(`nobody${n}@lexmora.in`, 'wrong-password'));
+    expect(await statuses(tries)).toEqual([...Array(MAX_PER_ADDRESS).fill(401), ...Array(40 - MAX_PER_ADDRESS).fill(429)]);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(429);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.9')).statusCode).toBe(200);
+  });
+
+  it('never hashes more than two passwords at once', async () => {
+    let running = 0;
+    let most = 0;
+    const scrypt = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args[args.length - 1] as (error: Error | null, key: Buffer) => void;
+      running += 1;
+      most = Math.max(most, running);
+      setTimeout(() => {
+        running -= 1;
+        done(null, Buffer.alloc(32));
+      }, 5);
+    }) as never);
+    try {
+      const tries = Array.from({ length: 12 }, (_, n) => login(`nobody${n}@lexmora.in`, 'wrong-password', `10.0.1.${n}`));
+      expect(await statuses(tries)).toEqual(Array(12).fill(401));
+    } finally {
+      scrypt.mockRestore();
+    }
+    expect(most).toBe(2);
+  });
 
   it('holds an address back after repeated failures, even with the right password, and only that address', async () => {
     await limited.inject({ method: 'POST', url: '/api/v1/auth/signup', payload: SIGNUP });
@@ -256,14 +293,46 @@ describe('token life', () => {
     expect((await get(app, '/api/v1/auth/me', second.access_token)).statusCode).toBe(200);
   });
 
-  it('spends a refresh token on its first use; the new one works once in turn', async () => {
+  it('spends a refresh token on its first use; the new one works in turn', async () => {
     const first = await signIn(app);
     const second = (await refresh(first.refresh_token)).json();
     expect(second.refresh_token).not.toBe(first.refresh_token);
+    expect((await refresh(second.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('revokes the whole family, access tokens included, when a spent refresh token comes back, and only that family', async () => {
+    const first = await signIn(app);
+    const elsewhere = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    const third = (await refresh(second.refresh_token)).json();
 
     expect((await refresh(first.refresh_token)).statusCode).toBe(401);
-    expect((await refresh(second.refresh_token)).statusCode).toBe(200);
-    expect((await refresh(second.refresh_token)).statusCode).toBe(401);
+    for (const pair of [first, second, third]) {
+      expect((await get(app, '/api/v1/auth/me', pair.access_token)).statusCode).toBe(401);
+    }
+    expect((await refresh(third.refresh_token)).statusCode).toBe(401);
+
+    expect((await get(app, '/api/v1/auth/me', elsewhere.access_token)).statusCode).toBe(200);
+    expect((await refresh(elsewhere.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('ends a family thirty days after its sign-in, however often it was refreshed', async () => {
+    let pair = await signIn(app);
+    for (let day = 6; day < 30; day += 6) {
+      clock.advance(6 * 24 * 3600 * 1000);
+      const answer = await refresh(pair.refresh_token);
+      expect(answer.statusCode).toBe(200);
+      pair = answer.json();
+    }
+    // Day 24. A second before day 30 the family still refreshes, but its new access token,
+    // given 60 seconds, ends with the family.
+    clock.advance(6 * 24 * 3600 * 1000 - 1000);
+    const last = (await refresh(pair.refresh_token)).json();
+    expect((await get(app, '/api/v1/auth/me', last.access_token)).statusCode).toBe(200);
+    clock.advance(1000);
+    expect((await get(app, '/api/v1/auth/me', last.access_token)).statusCode).toBe(401);
+    expect((await refresh(last.refresh_token)).statusCode).toBe(401);
+    await signIn(app);
   });
 
   it('does not take an access token for a refresh, nor spend it by trying', async () => {
@@ -288,10 +357,46 @@ describe('sign-out', () => {
     expect((await refresh(tokens.refresh_token)).statusCode).toBe(401);
   });
 
+  it("ends the session's earlier access tokens too, and leaves the user's other sessions alone", async () => {
+    const first = await signIn(app);
+    const other = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    expect((await get(app, '/api/v1/auth/me', first.access_token)).statusCode).toBe(200);
+
+    expect((await post('/auth/logout', { refresh_token: second.refresh_token }, second.access_token)).statusCode).toBe(204);
+    expect((await get(app, '/api/v1/auth/me', first.access_token)).statusCode).toBe(401);
+    expect((await get(app, '/api/v1/auth/me', other.access_token)).statusCode).toBe(200);
+    expect((await refresh(other.refresh_token)).statusCode).toBe(200);
+  });
+
   it("leaves another user's refresh token alone", async () => {
     const demo = await signIn(app);
     const other = (await post('/auth/signup', SIGNUP)).json();
     await post('/auth/logout', { refresh_token: demo.refresh_token }, other.access_token);
     expect((await refresh(demo.refresh_token)).statusCode).toBe(200);
   });
+});
+
+it('writes the path of each request to the log, never its query', async () => {
+  const lines: string[] = [];
+  const { app: logged } = await startApp({ log: (line) => lines.push(line) });
+  const { access_token } = await signIn(logged);
+  await get(logged, '/api/v1/cases?q=Sharma%20divorce&page=1', access_token);
+  await get(logged, '/nowhere?client=Sharma');
+  await logged.close();
+  expect(lines).toEqual([
+    expect.stringMatching(/^POST \/api\/v1\/auth\/login 200 \d+ms$/),
+    expect.stringMatching(/^GET \/api\/v1\/cases 200 \d+ms$/),
+    expect.stringMatching(/^GET \/nowhere 404 \d+ms$/),
+  ]);
+});
+
+it('creates one account when two sign-ups of an address arrive together', async () => {
+  const answers = await Promise.all([
+    post('/auth/signup', SIGNUP),
+    post('/auth/signup', { ...SIGNUP, email: SIGNUP.email.toUpperCase(), password: 'Another#456' }),
+  ]);
+  expect(answers.map((answer) => answer.statusCode).sort()).toEqual([201, 409]);
+  const winner = answers[0].statusCode === 201 ? SIGNUP.password : 'Another#456';
+  await signIn(app, SIGNUP.email, winner);
 });

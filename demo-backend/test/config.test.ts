@@ -12,6 +12,8 @@ it('defaults every setting', () => {
     control: false,
     aiDelayMs: 400,
     maxFailedSignIns: 5,
+    maxFailedSignInsPerAddress: 20,
+    apiOrigin: undefined,
   });
 });
 
@@ -27,6 +29,8 @@ it('reads the environment', () => {
       DEMO_CONTROL: '1',
       DEMO_AI_DELAY_MS: '0',
       DEMO_MAX_FAILED_SIGNINS: '100',
+      DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS: '300',
+      EXPO_PUBLIC_API_URL: 'https://api.example.in/base/',
     }),
   ).toEqual({
     port: 0,
@@ -38,6 +42,8 @@ it('reads the environment', () => {
     control: true,
     aiDelayMs: 0,
     maxFailedSignIns: 100,
+    maxFailedSignInsPerAddress: 300,
+    apiOrigin: 'https://api.example.in',
   });
 });
 
@@ -48,6 +54,8 @@ it.each([
   ['DEMO_LIST_SHAPE', 'items'],
   ['DEMO_CONTROL', 'yes'],
   ['DEMO_MAX_FAILED_SIGNINS', '0'],
+  ['DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS', '-1'],
+  ['EXPO_PUBLIC_API_URL', 'api.example.in'],
 ])('refuses %s=%s, naming the setting', (name, value) => {
   expect(() => readConfig({ [name]: value })).toThrow(name);
 });

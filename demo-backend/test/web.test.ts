@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { get, signIn, startApp } from './support';
 
-const INDEX = '<!doctype html><title>Lexmora</title>';
+const STYLE = '\n  html, body { height: 100%; }\n';
+const SCRIPT = 'document.documentElement.lang = "hi";';
+const INDEX = `<!doctype html><title>Lexmora</title><style id="expo-reset">${STYLE}</style><script>${SCRIPT}</script><script src="/_expo/static/js/web/entry.js" defer></script>`;
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 // Over the size from which answers are compressed.
 const BUNDLE = 'console.log("app");\n'.repeat(200);
 const BUNDLE_PATH = '/_expo/static/js/web/entry-0f1ff7ac53802b16dade628ca037fa4f.js';
@@ -26,7 +30,7 @@ describe('with a web build', () => {
       mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
       writeFileSync(path.join(webRoot, file), content);
     }
-    ({ app } = await startApp({ webRoot, control: false }));
+    ({ app } = await startApp({ webRoot, control: false, apiOrigin: 'https://api.example.in' }));
   });
   afterAll(async () => {
     await app.close();
@@ -43,6 +47,43 @@ describe('with a web build', () => {
       expect(answer.headers['cache-control']).toBe('no-cache');
     },
   );
+
+  it('serves the page with a policy that allows its own scripts, its inline blocks by hash and the backend', async () => {
+    for (const url of ['/', '/cases/123', BUNDLE_PATH]) {
+      const answer = await get(app, url);
+      expect(answer.headers['content-security-policy']).toBe(
+        [
+          "default-src 'self'",
+          `script-src 'self' ${sha256(SCRIPT)}`,
+          `style-src 'self' ${sha256(STYLE)} ${sha256('')}`,
+          "connect-src 'self' https://api.example.in",
+          "frame-ancestors 'none'",
+          "object-src 'none'",
+          "base-uri 'none'",
+        ].join('; '),
+      );
+      expect(answer.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
+    }
+  });
+
+  it('answers every API request, failed or not, uncached', async () => {
+    const { access_token } = await signIn(app);
+    for (const answer of [
+      await get(app, '/api/v1/cases', access_token),
+      await get(app, '/api/v1/cases'),
+      await get(app, '/api/v1/no-such-thing'),
+    ]) {
+      expect(answer.headers).toMatchObject({
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+    }
+  });
+
+  it('answers 404 for a path parameter over 100 characters', async () => {
+    expect((await get(app, `/api/v1/cases/${'a'.repeat(101)}`)).statusCode).toBe(404);
+  });
 
   it('serves the files of the build, those named by their content cached for good', async () => {
     const bundle = await get(app, BUNDLE_PATH);
@@ -94,10 +135,12 @@ describe('with a web build', () => {
   });
 });
 
-it('answers JSON 404 for pages when there is no web build', async () => {
+it('answers JSON 404 for pages when there is no web build, API answers uncached', async () => {
   const { app } = await startApp();
   const answer = await get(app, '/cases/123');
   expect(answer.statusCode).toBe(404);
   expect(answer.json()).toEqual({ detail: expect.any(String) });
+  const { access_token } = await signIn(app);
+  expect((await get(app, '/api/v1/auth/me', access_token)).headers['cache-control']).toBe('no-store');
   await app.close();
 });

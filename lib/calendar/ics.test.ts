@@ -105,6 +105,28 @@ describe('hearing texts', () => {
     expect(hearingEvent(caseRecord, bare)).toBeNull();
   });
 
+  it('keeps every field of a record on its own line: a line break or control character cannot forge one', () => {
+    const forged = { title: 'State v. Rao\r\nCase No.: FORGED', case_number: 'CRL/77/2025\u0007', court: 'Sessions\n\nCourt' };
+    const shady = { ...hearing, purpose: 'Bail\u2028Purpose: none', courtroom: '\tRoom 4\u001b[2J' };
+    expect(hearingShareText(forged, shady, 'Asia/Kolkata').split('\n')).toEqual([
+      'Case: State v. Rao Case No.: FORGED',
+      'Case No.: CRL/77/2025',
+      'Court: Sessions Court',
+      'Hearing: 12 Mar 2026, 10:30 am',
+      'Place: Sessions Court, Pune, Room 4[2J',
+      'Purpose: Bail Purpose: none',
+    ]);
+    const event = hearingEvent(forged, shady);
+    expect(event).toMatchObject({
+      summary: 'Bail Purpose: none: State v. Rao Case No.: FORGED',
+      location: 'Sessions Court, Pune, Room 4[2J',
+      description: 'Case No.: CRL/77/2025\nCourt: Sessions Court\nPurpose: Bail Purpose: none',
+    });
+    const parsed = parseEvent(hearingCalendar(event!, { host: 'app.lexmora.in', now: NOW }));
+    expect(parsed.summary).toBe(event!.summary);
+    expect(parsed.description.split('\n')).toHaveLength(3);
+  });
+
   it('makes the calendar event from the hearing and its case', () => {
     expect(hearingEvent(caseRecord, hearing)).toEqual({
       hearingId: 'h-9',

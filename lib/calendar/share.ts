@@ -1,5 +1,6 @@
 // What leaves the app about one hearing of a case: the plain text for the share sheet and the
 // calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
+import { oneLine } from '../format/plainText';
 import { shortDateIn, timeOfDayIn } from '../format/zoned';
 import type { CalendarHearing } from './ics';
 
@@ -19,8 +20,11 @@ export interface HearingFacts {
   courtroom?: string | null;
 }
 
+// One line per field: a line break in a record would otherwise forge a labelled line of its own.
 function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+  if (typeof value !== 'string') return null;
+  const line = oneLine(value).trim();
+  return line !== '' ? line : null;
 }
 
 function hearingStart(hearing: HearingFacts): number | null {

@@ -67,21 +67,10 @@ export async function getLawyers(q: string, specialization: string, signal?: Abo
   return parseLawyers(contentItemsOrBare<unknown>(data));
 }
 
-/**
- * The directory for a submitted query and a chip. A failed read is an empty directory: the screen
- * shows its empty state and the cache keeps that result like any other. A cancelled read stays a
- * cancellation, so it never lands in the cache as "no lawyers".
- */
+/** The directory for a submitted query and a chip; a failed read stays a failure, never "no lawyers". */
 export function useLawyers(q: string, specialization: string) {
   return useQuery({
     queryKey: marketplaceKeys.lawyers(q, specialization),
-    queryFn: async ({ signal }) => {
-      try {
-        return await getLawyers(q, specialization, signal);
-      } catch (error) {
-        if (signal.aborted) throw error;
-        return [];
-      }
-    },
+    queryFn: ({ signal }) => getLawyers(q, specialization, signal),
   });
 }

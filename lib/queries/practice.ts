@@ -1,7 +1,8 @@
 // The practice reads: cases, statistics, hearings, documents. Each answer is checked once, here,
 // against a lenient schema of its record: a field of the wrong type arrives as absent, so
 // screens draw typed records and never defend against the wire themselves.
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import * as v from 'valibot';
 
 import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
@@ -68,9 +69,17 @@ export const toCases = (list: unknown[]): CaseRecord[] => records(CaseSchema, li
 export const toHearings = (list: unknown[]): HearingRecord[] => records(HearingSchema, list);
 export const toDocuments = (list: unknown[]): DocumentRecord[] => records(DocumentSchema, list);
 
+/** An id that can name no record: nothing is sent for it. */
+class NoSuchRecord extends Error {}
+
+/** The backend's 404, or an id that can name no record: the record is not there, which is an answer. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof NoSuchRecord || (isAxiosError(error) && error.response?.status === 404);
+}
+
 /** A case id from the backend or a route is one path segment, whatever it holds; a dot segment is refused. */
 function casePath(caseId: string): string {
-  if (!isOneSegment(caseId)) throw new Error('No such case');
+  if (!isOneSegment(caseId)) throw new NoSuchRecord('No such case');
   return `/cases/${encodeURIComponent(caseId)}`;
 }
 
@@ -123,7 +132,12 @@ export function isFirstLoad(query: { isPending: boolean; fetchStatus: 'fetching'
 // search overtaken by the next keystroke) is cancelled rather than left to finish.
 
 export function useCases(q: string, status: string | null) {
-  return useQuery({ queryKey: practiceKeys.cases(q, status), queryFn: ({ signal }) => getCases(q, status, signal) });
+  return useQuery({
+    queryKey: practiceKeys.cases(q, status),
+    queryFn: ({ signal }) => getCases(q, status, signal),
+    // The results of the last query stay on screen while the next one loads.
+    placeholderData: keepPreviousData,
+  });
 }
 
 export function useCase(caseId: string) {
@@ -146,28 +160,10 @@ export function useDocuments() {
   return useQuery({ queryKey: practiceKeys.documents, queryFn: ({ signal }) => getDocuments(signal) });
 }
 
-/**
- * The dashboard's reads never fail: a failure is their empty result, kept like any other and not
- * retried. A failed pull keeps what was shown: "No upcoming hearings" would claim there are none.
- */
-function useDashboardRead<T>(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<T>, empty: T) {
-  const client = useQueryClient();
-  return useQuery({
-    queryKey,
-    queryFn: ({ signal }) => read(signal).catch(() => client.getQueryData<T>(queryKey) ?? empty),
-  });
-}
-
 export function useDashboardStats() {
-  return useDashboardRead<CaseStatsRecord | null>(practiceKeys.dashboardStats, getCaseStats, null);
+  return useQuery({ queryKey: practiceKeys.dashboardStats, queryFn: ({ signal }) => getCaseStats(signal) });
 }
-
-/**
- * What a failed first read of the upcoming hearings leaves: known by its identity, so that the
- * reminders can tell it from an answer that lists no hearings and keep what they have.
- */
-export const NO_UPCOMING_HEARINGS: HearingRecord[] = [];
 
 export function useUpcomingHearings() {
-  return useDashboardRead<HearingRecord[]>(practiceKeys.upcomingHearings, getUpcomingHearings, NO_UPCOMING_HEARINGS);
+  return useQuery({ queryKey: practiceKeys.upcomingHearings, queryFn: ({ signal }) => getUpcomingHearings(signal) });
 }

@@ -1,12 +1,12 @@
 import { QueryObserver, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { diaryQuery } from '../queries/hearings';
-import { caseRoute, hearingRoute, isOneSegment } from '../routes';
+import { hearingTarget } from '../routes';
 import { currentSession } from '../session/session';
-import { syncHearingReminders, usePendingReminderTap, useReminderSetting } from './reminders';
+import { syncHearingReminders, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
+import type { ReminderTarget } from './schedulerTypes';
 
 /**
  * While the switch is on, the diary is read (on the phone, from the start of the signed-in area)
@@ -37,15 +37,7 @@ export function useHearingReminders(): void {
   }, [client, enabled, exact]);
 }
 
-/** Opens a tapped reminder's case, else its hearing, once the signed-in area is there. */
-export function useReminderTaps(): void {
-  const router = useRouter();
-  const target = usePendingReminderTap((state) => state.target);
-
-  useEffect(() => {
-    if (!target) return;
-    usePendingReminderTap.setState({ target: null });
-    if (target.caseId !== null && isOneSegment(target.caseId)) router.push(caseRoute(target.caseId));
-    else if (isOneSegment(target.hearingId)) router.push(hearingRoute(target.hearingId));
-  }, [router, target]);
+/** Where a tapped reminder leads: its case when known, else its hearing. */
+export function reminderTapTarget(target: ReminderTarget): string | null {
+  return hearingTarget({ id: target.hearingId, case_id: target.caseId ?? undefined });
 }

@@ -63,6 +63,12 @@ describe('a directory card', () => {
     ['three specialisations', { specializations: ['Family', 'Criminal', 'Consumer'] }, { chips: ['Family', 'Criminal', '+1'] }],
     ['one specialisation', { specializations: ['Tax'] }, { chips: ['Tax'] }],
     ['an empty bio and phone', { bio: '', phone: '' }, { bio: null, phone: null }],
+    ['a number with the allowed signs', { phone: '+91 (020) 2553-12.34' }, { phone: '+91 (020) 2553-12.34' }],
+    ['a call-forwarding code', { phone: '*21*9822012345#' }, { phone: null }],
+    ['a USSD code', { phone: '#31#+919822012345' }, { phone: null }],
+    ['a number with a letter', { phone: '+91 98220 1234x' }, { phone: null }],
+    ['a number with a line break', { phone: '+91 98220\n12345' }, { phone: null }],
+    ['signs without a digit', { phone: '+ ( ) -' }, { phone: null }],
   ])('%s', (_case, lawyer, expected) => {
     expect(lawyerCardFacts(lawyer)).toMatchObject(expected);
   });
@@ -81,7 +87,8 @@ describe('where the buttons lead', () => {
     expect(profileAddress(slug, 'https://app.example.in')).toBe(address);
   });
 
-  test('the phone number goes to the dialler as sent', () => {
-    expect(callAddress('+91 98220 12345')).toBe('tel:+91 98220 12345');
+  test('the phone number goes to the dialler without its blanks', () => {
+    expect(callAddress('+91 98220 12345')).toBe('tel:+919822012345');
+    expect(callAddress('(020) 2553-1234')).toBe('tel:(020)2553-1234');
   });
 });

@@ -47,13 +47,21 @@ export function lawyerCardFacts(lawyer: Lawyer): LawyerCardFacts {
     fee: positive(lawyer.consultation_fee_inr) ? `₹${lawyer.consultation_fee_inr}` : null,
     chips: [...specializations.slice(0, SHOWN_SPECIALIZATIONS), ...(rest > 0 ? [`+${rest}`] : [])],
     bio: presentText(lawyer.bio) ? lawyer.bio : null,
-    phone: presentText(lawyer.phone) ? lawyer.phone : null,
+    phone: presentText(lawyer.phone) && isDialable(lawyer.phone) ? lawyer.phone : null,
   };
 }
 
-/** The dialler's address; the number goes as the backend sent it. */
+/**
+ * A number the dialler may take: "+", digits, blanks, "-", "." and parentheses, with a digit.
+ * "*" and "#" would make it a USSD or call-forwarding code, dialled without a second look.
+ */
+export function isDialable(phone: string): boolean {
+  return /^[+0-9 ().-]+$/.test(phone) && /[0-9]/.test(phone);
+}
+
+/** The dialler's address: the number without its blanks. */
 export function callAddress(phone: string): string {
-  return `tel:${phone}`;
+  return `tel:${phone.replace(/ /g, '')}`;
 }
 
 /** The advocate's public profile on the web app, where consultations are booked. */

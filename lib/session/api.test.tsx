@@ -38,7 +38,8 @@ afterEach(() => {
 });
 
 describe('after a failed refresh', () => {
-  test('a signed-in screen is replaced by sign-in, and the session is over for the guard too', async () => {
+  // The guard of the signed-in area then shows sign-in (tests/navigation.test.tsx); lib/ navigates nowhere.
+  test('the session is over for the guards: tokens gone, signed out, and no navigation of its own', async () => {
     entries.set('access_token', 'expired').set('refresh_token', 'spent');
     beginSession('signed-in');
     useAuthStore.setState({ isAuthenticated: true });
@@ -49,7 +50,7 @@ describe('after a failed refresh', () => {
       await api.get('/cases').catch(() => undefined);
     });
 
-    expect(router.getPathname()).toBe('/login');
+    expect(router.getPathname()).toBe('/dashboard');
     expect(entries.size).toBe(0);
     expect(currentSession()).toBeNull();
     expect(useAuthStore.getState().isAuthenticated).toBe(false);

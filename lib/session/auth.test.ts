@@ -1,19 +1,16 @@
 import axios, { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { router } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 
-import { ROUTES } from '../routes';
 import { useAuthStore } from '../../shared/auth/store';
 import type { User } from '../../shared/api/types';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
 import { getQueryClient } from './queryClient';
+import { subscribeSession } from './session';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
-const replace = jest.mocked(router.replace);
 const ME: User = { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' };
 const NEW_PAIR = { access_token: 'new-access', refresh_token: 'new-refresh' };
 const initialAuth = useAuthStore.getState();
@@ -25,7 +22,6 @@ beforeEach(() => {
   entries.clear();
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState({ phase: 'pending' });
-  replace.mockClear();
   jest.mocked(SecureStore.setItemAsync).mockClear();
   backend = new MockAdapter(api);
   refreshEndpoint = new MockAdapter(axios);
@@ -67,10 +63,7 @@ describe('hydrateAuth', () => {
 
     expect(bearer(backend.history.get[0])).toBe('Bearer good-access');
     expect(signedInState()).toEqual({ user: ME, isAuthenticated: true });
-    // The restore leaves the token copies alone.
-    expect(useAuthStore.getState().accessToken).toBeNull();
     expect(useRestoreStore.getState().phase).toBe('done');
-    expect(replace).not.toHaveBeenCalled();
   });
 
   test('with an expired access token refreshes, replays and stores the new pair', async () => {
@@ -136,8 +129,8 @@ describe('loginUser', () => {
     });
     expect(Object.fromEntries(entries)).toEqual({ access_token: 'a1', refresh_token: 'r1' });
     expect(bearer(backend.history.get[0])).toBe('Bearer a1');
-    expect(useAuthStore.getState()).toMatchObject({ user: ME, isAuthenticated: true, accessToken: 'a1', refreshToken: 'r1' });
-    expect(replace).toHaveBeenCalledWith('/(app)/(tabs)/dashboard');
+    expect(useAuthStore.getState()).toMatchObject({ user: ME, isAuthenticated: true });
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
   test('a failed "/auth/me" still lands on the dashboard, signed in without a user', async () => {
@@ -146,7 +139,7 @@ describe('loginUser', () => {
     await loginUser('a1', 'r1');
 
     expect(signedInState()).toEqual({ user: null, isAuthenticated: true });
-    expect(replace).toHaveBeenCalledWith('/(app)/(tabs)/dashboard');
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
   test('a failed token write fails the sign-in with no state change and no navigation', async () => {
@@ -156,7 +149,6 @@ describe('loginUser', () => {
 
     expect(useAuthStore.getState()).toEqual(initialAuth);
     expect(backend.history).toHaveLength(0);
-    expect(replace).not.toHaveBeenCalled();
   });
 });
 
@@ -167,7 +159,6 @@ describe('logoutUser', () => {
     ['no refresh token stored', undefined, (logout) => logout.reply(204), 0],
   ])('with %s signs out, forgets the tokens and empties the cache', async (_name, refresh, answer, requests) => {
     store('stored-access', refresh);
-    useAuthStore.getState().setTokens('stored-access', refresh ?? '');
     useAuthStore.getState().setUser(ME);
     const sessionCache = getQueryClient();
     sessionCache.setQueryData(['cases', '', null], [{ id: 'c-1' }]);
@@ -178,9 +169,24 @@ describe('logoutUser', () => {
     expect(backend.history.post).toHaveLength(requests);
     if (requests) expect(JSON.parse(backend.history.post[0].data)).toEqual({ refresh_token: refresh });
     expect(entries.size).toBe(0);
-    expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false, accessToken: null });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
     expect(sessionCache.getQueryCache().getAll()).toHaveLength(0);
     expect(getQueryClient()).not.toBe(sessionCache);
-    expect(replace).toHaveBeenCalledWith(ROUTES.login);
   });
+});
+
+test('sign-out signs out in the same tick as it ends the session: no screen of it draws or reads in between', async () => {
+  store('stored-access', 'stored-refresh');
+  useAuthStore.getState().setUser(ME);
+  backend.onPost('/auth/logout').reply(204);
+  let signedInWhenEnded: boolean | null = null;
+  const stop = subscribeSession(() => {
+    // The first thing that runs after the end: a render, a read, a token delete.
+    queueMicrotask(() => (signedInWhenEnded ??= useAuthStore.getState().isAuthenticated));
+  });
+
+  await logoutUser();
+  stop();
+
+  expect(signedInWhenEnded).toBe(false);
 });

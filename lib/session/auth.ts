@@ -1,8 +1,6 @@
 import { isAxiosError } from 'axios';
-import { router } from 'expo-router';
 
 import { useAuthStore } from '../../shared/auth/store';
-import { ROUTES } from '../routes';
 import { secureTokenProvider } from './api';
 import { getMe, logout, NoUserRecordError } from './endpoints';
 import { setRestorePhase } from './restorePhase';
@@ -48,6 +46,22 @@ async function restore(): Promise<RestoreOutcome> {
   }
 }
 
+let startRestore: Promise<boolean> | null = null;
+
+/**
+ * The restore of the app's start: once per process, so that a remount of the root (the error
+ * screen's way back) neither starts a new session nor empties the cache.
+ */
+export function restoreOnce(): Promise<boolean> {
+  startRestore ??= hydrateAuth();
+  return startRestore;
+}
+
+/** A new process, for tests: the next `restoreOnce` restores again. */
+export function forgetRestoreForTests(): void {
+  startRestore = null;
+}
+
 /** Restores a stored sign-in through "/auth/me"; true when it did. */
 export async function hydrateAuth(): Promise<boolean> {
   setRestorePhase('pending');
@@ -67,7 +81,8 @@ export async function loginUser(accessToken: string, refreshToken: string): Prom
     throw error;
   }
   if (!isCurrentSession(session)) return;
-  useAuthStore.getState().setTokens(accessToken, refreshToken);
+  // The guard of the sign-in screens takes the advocate in from here.
+  useAuthStore.getState().setAuthenticated(true);
   setRestorePhase('done');
   try {
     const user = await getMe();
@@ -75,7 +90,6 @@ export async function loginUser(accessToken: string, refreshToken: string): Prom
   } catch {
     // Signed in all the same; the user record stays as it was.
   }
-  if (isCurrentSession(session)) router.replace(ROUTES.dashboard);
 }
 
 function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
@@ -99,8 +113,9 @@ export async function logoutUser(): Promise<void> {
   // and its cache goes with it.
   // False when a failed refresh has meanwhile signed out already: it has done all of this.
   if (!endSession(session ?? undefined)) return;
-  await secureTokenProvider.clearTokens().catch(() => undefined);
+  // In the same tick as the end: no screen of the ended session draws again, and the guard of
+  // the signed-in area takes the advocate to sign-in.
   useAuthStore.getState().clearAuth();
   setRestorePhase('done');
-  router.replace(ROUTES.login);
+  await secureTokenProvider.clearTokens().catch(() => undefined);
 }

@@ -1,7 +1,6 @@
 // Two flows of the sign-in life cycle overlapping, each order forced with deferred answers.
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { router } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 
 import { useAuthStore } from '../../shared/auth/store';
@@ -11,7 +10,6 @@ import { hydrateAuth, LOGOUT_WAIT_MS, loginUser, logoutUser, useRestoreStore } f
 import { getQueryClient } from './queryClient';
 import { beginSession, currentSession, endSession } from './session';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 type Reply = [number, unknown?];
 
@@ -22,7 +20,6 @@ function deferred() {
 }
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
-const replace = jest.mocked(router.replace);
 const deletes = jest.mocked(SecureStore.deleteItemAsync);
 const MEERA: User = { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' };
 const ARJUN: User = { id: 'u-2', full_name: 'Arjun Rao', email: 'arjun@chambers.in', role: 'LAWYER' };
@@ -36,7 +33,6 @@ beforeEach(() => {
   entries.clear();
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState({ phase: 'pending' });
-  replace.mockClear();
   deletes.mockClear();
   backend = new MockAdapter(api);
   refreshEndpoint = new MockAdapter(axios);
@@ -80,7 +76,7 @@ describe('sign-out wins over a refresh in flight', () => {
 
     expect(Object.fromEntries(entries)).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
-    expect(replace.mock.calls).toEqual([['/(auth)/login']]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(backend.history.get.filter((request) => request.headers?.Authorization === 'Bearer a2')).toHaveLength(0);
   });
 
@@ -102,7 +98,7 @@ describe('sign-out wins over a refresh in flight', () => {
     await flush();
     await flush();
     expect(entries.size).toBe(0);
-    expect(replace.mock.calls).toEqual([['/(auth)/login']]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 });
 
@@ -129,7 +125,7 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ARJUN });
     expect(useRestoreStore.getState().phase).toBe('done');
     expect(refreshEndpoint.history.post).toHaveLength(0);
-    expect(replace.mock.calls).toEqual([['/(app)/(tabs)/dashboard']]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
   test('the restore also gets no answer at all (network down)', async () => {
@@ -164,7 +160,7 @@ describe('every session starts with an empty cache', () => {
       .catch(() => undefined);
 
     await api.get('/documents').catch(() => undefined);
-    expect(replace.mock.calls).toEqual([['/(auth)/login']]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
 
     backend.onGet('/auth/me').reply(200, ARJUN);
@@ -209,7 +205,7 @@ describe('after a shared refresh has failed', () => {
     expect(failures.every((failure) => (failure as { response?: { status: number } }).response?.status === 401)).toBe(true);
     expect(refreshEndpoint.history.post).toHaveLength(1);
     expect(deletes).toHaveBeenCalledTimes(2);
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(currentSession()).toBeNull();
   });
 });

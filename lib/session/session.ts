@@ -52,3 +52,8 @@ export function subscribeSession(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** The current mark, in use or not: it moves on at every begin and end. */
+export function sessionEpoch(): number {
+  return epoch;
+}

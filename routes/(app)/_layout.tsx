@@ -1,5 +1,5 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,11 @@ import { ROUTES } from '../../lib/routes';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { StartScreen } from '../../components/StartScreen';
 import { useHasLoadedData, useOffline } from '../../lib/network/useOffline';
-import { useHearingReminders, useReminderTaps } from '../../lib/reminders/useHearingReminders';
+import { DeviceInsetsContext } from '../../lib/platform/deviceInsets';
+import { usePendingReminderTap } from '../../lib/reminders/reminders';
+import { reminderTapTarget, useHearingReminders } from '../../lib/reminders/useHearingReminders';
 import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
+import { sessionEpoch, subscribeSession } from '../../lib/session/session';
 
 import { useAuthStore } from '../../shared/auth/store';
 import { colors } from '../../theme';
@@ -17,6 +20,9 @@ export default function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const phase = useRestoreStore((state) => state.phase);
   const router = useRouter();
+  // The area belongs to one session: the next one draws it anew, with its own cache, so that no
+  // screen or read of the previous advocate's outlives it.
+  const session = useSyncExternalStore(subscribeSession, sessionEpoch);
 
   // A deep link or a reload opens this area directly: decide only once the stored sign-in is restored.
   if (phase !== 'done') {
@@ -26,7 +32,7 @@ export default function AppLayout() {
   if (!isAuthenticated) return <Redirect href={ROUTES.login} />;
 
   return (
-    <SignedInArea>
+    <SignedInArea key={session}>
       <Stack
         screenOptions={{
           headerShown: false,
@@ -58,7 +64,21 @@ function SignedInArea({ children }: { children: ReactNode }) {
   return (
     <View style={{ flex: 1 }}>
       {offline ? <OfflineBanner hasData={hasData} topInset={insets.top} /> : null}
-      <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+      <DeviceInsetsContext.Provider value={insets}>
+        <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+      </DeviceInsetsContext.Provider>
     </View>
   );
+}
+
+/** A tapped reminder opens its case, else its hearing, once the signed-in area is there. */
+function useReminderTaps(): void {
+  const router = useRouter();
+  const tapped = usePendingReminderTap((state) => state.target);
+  useEffect(() => {
+    if (!tapped) return;
+    usePendingReminderTap.setState({ target: null });
+    const target = reminderTapTarget(tapped);
+    if (target) router.push(target);
+  }, [router, tapped]);
 }

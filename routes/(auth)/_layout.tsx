@@ -1,10 +1,28 @@
-import { Stack } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
+
+import { ROUTES } from '../../lib/routes';
+import { useAuthStore } from '../../shared/auth/store';
+import { colors } from '../../theme';
 
 export default function AuthLayout() {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  // The guard: a sign-in (or a restore that finished meanwhile) takes the advocate in, from here only.
+  if (isAuthenticated) return <Redirect href={ROUTES.dashboard} />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="login" />
       <Stack.Screen name="signup" />
+      {/* A header with the way back, on the phone and on the web alike. */}
+      <Stack.Screen
+        name="forgot-password"
+        options={{
+          headerShown: true,
+          title: '',
+          headerStyle: { backgroundColor: colors.brandDark },
+          headerTintColor: colors.white,
+          headerBackTitle: 'Back',
+        }}
+      />
     </Stack>
   );
 }

@@ -58,6 +58,8 @@ export default function LoginScreen() {
           autoComplete="current-password"
           textContentType="password"
           accessibilityLabel="Password"
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
           style={styles.passwordInput}
         />
         <Pressable

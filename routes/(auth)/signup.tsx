@@ -67,6 +67,8 @@ export default function SignupScreen() {
         autoComplete="new-password"
         textContentType="newPassword"
         accessibilityLabel="Password"
+        returnKeyType="done"
+        onSubmitEditing={handleSignup}
       />
 
       <SubmitButton title="Create Account" busy={busy} onPress={handleSignup} />

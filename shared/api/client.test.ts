@@ -72,7 +72,7 @@ describe('request step', () => {
 });
 
 type Answer = number | 'network';
-type RefreshAnswer = 'ok' | 'no-pair' | number | 'network';
+type RefreshAnswer = 'ok' | 'no-pair' | number | 'network' | 'timeout';
 
 describe('answer step', () => {
   // One read of "/cases". The first answer carries detail "first", a replay's answer "second".
@@ -117,24 +117,44 @@ describe('answer step', () => {
       tokensAfter: { access: 'new-access', refresh: 'new-refresh' },
       signedOut: false,
     },
-    {
-      name: 'refresh answers 401: cleared, caller gets the first 401',
+    // Only the backend ends a session: it refused the refresh token.
+    ...[400, 401, 403].map((status) => ({
+      name: `refresh answers ${status}: cleared, caller gets the first 401`,
       first: 401,
-      refresh: 401,
+      refresh: status,
       caller: { status: 401, detail: 'first' },
       refreshes: 1,
       tokensAfter: {},
       signedOut: true,
-    },
+    })),
+    // A court-house network or a backend deploy: both tokens and the session stay.
     {
-      name: 'refresh fails on the network: cleared, caller gets the first 401',
+      name: 'refresh fails on the network: kept, caller gets a network failure',
       first: 401,
       refresh: 'network',
-      caller: { status: 401, detail: 'first' },
+      caller: { failed: 'Network Error' },
       refreshes: 1,
-      tokensAfter: {},
-      signedOut: true,
+      tokensAfter: { ...OLD },
+      signedOut: false,
     },
+    {
+      name: 'refresh times out: kept, caller gets the time-out',
+      first: 401,
+      refresh: 'timeout',
+      caller: { failed: expect.stringMatching(/timeout/i) },
+      refreshes: 1,
+      tokensAfter: { ...OLD },
+      signedOut: false,
+    },
+    ...[408, 429, 500, 502, 503].map((status) => ({
+      name: `refresh answers ${status}: kept, caller gets that answer`,
+      first: 401,
+      refresh: status,
+      caller: { status, detail: 'refresh' },
+      refreshes: 1,
+      tokensAfter: { ...OLD },
+      signedOut: false,
+    })),
     {
       name: 'refresh answer without a token pair: cleared, caller gets the first 401',
       first: 401,
@@ -186,6 +206,7 @@ describe('answer step', () => {
     if (refresh === 'ok') refreshRoute.reply(200, NEW_PAIR);
     else if (refresh === 'no-pair') refreshRoute.reply(200, { token: 'x' });
     else if (refresh === 'network') refreshRoute.networkError();
+    else if (refresh === 'timeout') refreshRoute.timeout();
     else if (typeof refresh === 'number') refreshRoute.reply(refresh, { detail: 'refresh' });
 
     expect(await outcome(client.get('/cases'))).toEqual(caller);

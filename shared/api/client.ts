@@ -44,6 +44,24 @@ class SessionEnded extends Error {
   }
 }
 
+/** The refresh answer named no usable pair: the backend has ended the session as surely as a 401. */
+class NoTokenPair extends Error {}
+
+/** The new pair could not be stored: the old refresh token is spent, so the session cannot go on. */
+class TokenWriteFailed extends Error {}
+
+/**
+ * Only the backend ends a session: a refresh it refused (400, 401, 403), an answer without a
+ * pair, or nothing to refresh with. No signal, a time-out, 408, 429 and 5xx say nothing about
+ * the tokens, so both stay and the read simply fails.
+ */
+export function refreshRejected(failure: unknown): boolean {
+  if (failure instanceof NoTokenPair) return true;
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status;
+  return status === 400 || status === 401 || status === 403;
+}
+
 let currentClient: AxiosInstance | null = null;
 
 export function createApiClient(
@@ -70,20 +88,31 @@ export function createApiClient(
     try {
       const refreshToken = await tokenProvider.getRefreshToken();
       if (!stillCurrent(session)) throw new SessionEnded();
-      if (!refreshToken) throw new Error('No refresh token');
+      if (!refreshToken) throw new NoTokenPair('No refresh token');
       // Bare axios: no bearer header, and its own failure must not start another refresh.
       const { data } = await axios.post<unknown>(
         `${baseURL}/auth/refresh`,
         { refresh_token: refreshToken },
         { headers: { 'Content-Type': 'application/json' }, timeout: DEFAULT_TIMEOUT_MS },
       );
-      const pair = readTokenPair(data);
-      const written = await tokenProvider.setTokens(pair.access_token, pair.refresh_token, session ?? undefined);
+      let pair: ReturnType<typeof readTokenPair>;
+      try {
+        pair = readTokenPair(data);
+      } catch (unusable) {
+        throw new NoTokenPair(unusable instanceof Error ? unusable.message : String(unusable));
+      }
+      const written = await Promise.resolve(
+        tokenProvider.setTokens(pair.access_token, pair.refresh_token, session ?? undefined),
+      ).catch((writeFailure: unknown) => {
+        throw new TokenWriteFailed(writeFailure instanceof Error ? writeFailure.message : String(writeFailure));
+      });
       if (written === false) throw new SessionEnded();
       return pair.access_token;
     } catch (refreshFailure) {
       // Another sign-in owns the store by now, or this one has already been ended.
       if (refreshFailure instanceof SessionEnded || !stillCurrent(session)) throw refreshFailure;
+      // A court-house network or a backend deploy: the session stays, "Try again" refreshes again.
+      if (!refreshRejected(refreshFailure) && !(refreshFailure instanceof TokenWriteFailed)) throw refreshFailure;
       const cleared = await tokenProvider.clearTokens(session ?? undefined);
       if (cleared !== false) onAuthFailure?.(session ?? undefined);
       throw refreshFailure;
@@ -122,9 +151,12 @@ export function createApiClient(
       const stored = await tokenProvider.getAccessToken();
       const sentWith = config.headers.get('Authorization');
       accessToken = stored && sentWith && sentWith !== `Bearer ${stored}` ? stored : await sharedRefresh(config._session);
-    } catch {
-      // The caller learns about its own 401, not about the refresh.
-      throw error;
+    } catch (refreshFailure) {
+      // Refused: the caller learns about its own 401. Not reached: the read fails as the refresh
+      // did (no signal, a 5xx), and the session stays for the next try.
+      if (refreshFailure instanceof SessionEnded || refreshRejected(refreshFailure)) throw error;
+      if (refreshFailure instanceof TokenWriteFailed || refreshFailure instanceof NoTokenPair) throw error;
+      throw refreshFailure;
     }
     config.headers.set('Authorization', `Bearer ${accessToken}`);
     return client.request(config);

@@ -6,37 +6,33 @@ const USER = { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.i
 beforeEach(() => useAuthStore.setState(initial, true));
 
 const fields = () => {
-  const { user, isAuthenticated, isLoading, accessToken, refreshToken } = useAuthStore.getState();
-  return { user, isAuthenticated, isLoading, accessToken, refreshToken };
+  const { user, isAuthenticated } = useAuthStore.getState();
+  return { user, isAuthenticated };
 };
 
-test('starts signed out', () => {
-  expect(fields()).toEqual({ user: null, isAuthenticated: false, isLoading: false, accessToken: null, refreshToken: null });
+test('starts signed out, and holds no token', () => {
+  expect(fields()).toEqual({ user: null, isAuthenticated: false });
+  expect(Object.keys(useAuthStore.getState()).filter((key) => /token/i.test(key))).toEqual([]);
 });
 
 test.each([
   ['setUser with a record', () => useAuthStore.getState().setUser(USER), { user: USER, isAuthenticated: true }],
   ['setUser with nothing', () => useAuthStore.getState().setUser(null), { user: null, isAuthenticated: false }],
   ['setUser with undefined', () => useAuthStore.getState().setUser(undefined), { user: null, isAuthenticated: false }],
-  ['setTokens', () => useAuthStore.getState().setTokens('a', 'r'), { accessToken: 'a', refreshToken: 'r', isAuthenticated: true }],
   ['setAuthenticated', () => useAuthStore.getState().setAuthenticated(true), { isAuthenticated: true, user: null }],
-  ['setLoading', () => useAuthStore.getState().setLoading(true), { isLoading: true, isAuthenticated: false }],
 ])('%s', (_name, operation, expected) => {
   operation();
-  expect(fields()).toMatchObject(expected);
+  expect(fields()).toEqual(expected);
 });
 
-test('clearAuth empties user and tokens, signs out, and leaves isLoading as it was', () => {
-  const state = useAuthStore.getState();
-  state.setTokens('a', 'r');
-  state.setUser(USER);
-  state.setLoading(true);
+test('clearAuth empties the user and signs out', () => {
+  useAuthStore.getState().setUser(USER);
   useAuthStore.getState().clearAuth();
-  expect(fields()).toEqual({ user: null, isAuthenticated: false, isLoading: true, accessToken: null, refreshToken: null });
+  expect(fields()).toEqual({ user: null, isAuthenticated: false });
 });
 
-test('setUser with nothing signs out even after setTokens', () => {
-  useAuthStore.getState().setTokens('a', 'r');
+test('setUser with nothing signs out even after setAuthenticated', () => {
+  useAuthStore.getState().setAuthenticated(true);
   useAuthStore.getState().setUser(null);
-  expect(fields()).toMatchObject({ isAuthenticated: false, accessToken: 'a' });
+  expect(fields()).toEqual({ user: null, isAuthenticated: false });
 });

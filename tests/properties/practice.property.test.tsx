@@ -29,12 +29,13 @@ test('a case card draws for any record, its meta line always whole', async () =>
     fc.asyncProperty(list(CASE), async (body) => {
       for (const item of toCases(body)) {
         const view = await render(<CaseCard item={item} onOpen={() => undefined} />);
-        // Any text may hold line breaks, and a title may read like a meta line.
-        expect(view.getAllByText(/^#.+ · .+$/s).length).toBeGreaterThan(0);
+        // Any text may hold line breaks, and a title may read like a meta line. Matched as drawn:
+        // collapsed, a blank case number would leave "# · —".
+        expect(view.getAllByText(/^#.+ · .+$/s, { normalizer: (text) => text }).length).toBeGreaterThan(0);
         await view.unmount();
       }
     }),
-    { numRuns: 60 },
+    { numRuns: 60, examples: [[[{ case_number: ' ' }]]] },
   );
 });
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { RateLimiterMemory } from 'rate-limiter-flexible';
+import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
 import { normaliseEmail, type User } from '../accounts';
 import { HttpError } from '../errors';
 import { bodyFields, MAX_LENGTH, requiredText } from '../input';
@@ -23,30 +23,52 @@ const MIN_PASSWORD_LENGTH = 8;
 const SIGNUP_ROLE = 'LAWYER';
 const FAILED_SIGNIN_WINDOW_SECONDS = 15 * 60;
 
+/** A 429 with the wait, from the limiter's answer to a refused point. */
+function heldBack(refused: unknown): HttpError {
+  if (!(refused instanceof RateLimiterRes)) throw refused;
+  const seconds = Math.max(1, Math.ceil(refused.msBeforeNext / 1000));
+  return new HttpError(429, `Too many failed sign-ins; try again in ${Math.ceil(seconds / 60)} min`, {
+    'retry-after': String(seconds),
+  });
+}
+
+export interface SignInLimits {
+  maxFailedSignIns: number;
+  maxFailedSignInsPerAddress: number;
+}
+
 /** Sign-in, sign-up and refresh: the only routes without a bearer token. */
-export function publicAuthRoutes(api: FastifyInstance, { accounts }: DemoState, { maxFailedSignIns }: { maxFailedSignIns: number }): void {
-  // Failures only, per e-mail address: journeys that sign in again and again are never held up,
-  // while guessing a password stops after a few tries. A success forgives the earlier failures.
-  const failures = new RateLimiterMemory({ points: maxFailedSignIns, duration: FAILED_SIGNIN_WINDOW_SECONDS });
+export function publicAuthRoutes(api: FastifyInstance, { accounts }: DemoState, limits: SignInLimits): void {
+  // Failures only, per e-mail address and per client address: journeys that sign in again and
+  // again are never held up, while guessing a password stops after a few tries. Each try takes
+  // its point before the slow hash, in one step, so parallel tries cannot all pass the check; a
+  // success gives it back and forgives the failures before it.
+  const failures = new RateLimiterMemory({ points: limits.maxFailedSignIns, duration: FAILED_SIGNIN_WINDOW_SECONDS });
+  const failuresOfAddress = new RateLimiterMemory({
+    points: limits.maxFailedSignInsPerAddress,
+    duration: FAILED_SIGNIN_WINDOW_SECONDS,
+  });
 
   api.post('/auth/login', async (request) => {
     const fields = bodyFields(request.body);
     const email = requiredText(fields, 'email', MAX_LENGTH.email);
     const password = requiredText(fields, 'password', MAX_LENGTH.password);
     const key = normaliseEmail(email);
-    const failed = await failures.get(key);
-    if (failed !== null && failed.consumedPoints >= maxFailedSignIns) {
-      const seconds = Math.max(1, Math.ceil(failed.msBeforeNext / 1000));
-      throw new HttpError(429, `Too many failed sign-ins; try again in ${Math.ceil(seconds / 60)} min`, {
-        'retry-after': String(seconds),
-      });
+    try {
+      await failuresOfAddress.consume(request.ip);
+    } catch (refused) {
+      throw heldBack(refused);
+    }
+    try {
+      await failures.consume(key);
+    } catch (refused) {
+      await failuresOfAddress.reward(request.ip);
+      throw heldBack(refused);
     }
     const user = await accounts.checkPassword(email, password);
-    if (user === undefined) {
-      await failures.penalty(key);
-      throw new HttpError(401, 'Invalid email or password');
-    }
+    if (user === undefined) throw new HttpError(401, 'Invalid email or password');
     await failures.delete(key);
+    await failuresOfAddress.reward(request.ip);
     return accounts.issuePair(user);
   });
 

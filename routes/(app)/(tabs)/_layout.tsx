@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon } from '../../../components/TabIcon';
 import { colors } from '../../../theme';
@@ -11,7 +12,12 @@ const TABS = [
   { name: 'more', label: 'More', icon: '☰' },
 ] as const;
 
+const TAB_BAR_HEIGHT = 60;
+const TAB_BAR_PADDING = 8;
+
 export default function TabsLayout() {
+  // Edge-to-edge draws the app under the system's navigation bar: the bar's inset adds to the tabs' own room.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
@@ -22,9 +28,13 @@ export default function TabsLayout() {
           backgroundColor: colors.brandDark,
           borderTopColor: colors.tabBarBorder,
           borderTopWidth: 1,
-          height: 60,
-          paddingBottom: 8,
+          // A floor, not a fixed height: a label at a large font scale makes the bar taller.
+          height: 'auto',
+          minHeight: TAB_BAR_HEIGHT + bottom,
+          paddingBottom: TAB_BAR_PADDING + bottom,
         },
+        // The chat's field sits right above the keyboard, not above the tabs.
+        tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.textMuted,
         tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },

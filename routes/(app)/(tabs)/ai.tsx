@@ -1,3 +1,4 @@
+import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,6 +12,7 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { ChatBubble } from '../../../components/ChatBubble';
@@ -23,6 +25,12 @@ const INPUT_MIN_HEIGHT = 44;
 // A suggestion draws 31 points high; the finger gets 45.
 const PROMPT_SLOP = { vertical: 7 } as const;
 const INPUT_MAX_HEIGHT = 120;
+
+// What the web's key event carries beyond React Native's own.
+type WebKeyPress = TextInputKeyPressEvent & {
+  nativeEvent: { isComposing?: boolean };
+  shiftKey?: boolean;
+};
 
 const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble role={item.role} content={item.content} />;
 const messageKey = (message: ChatMessage) => message.id;
@@ -84,13 +92,22 @@ export default function AIScreen() {
   }, [input, changeInput, scrollToEnd]);
 
   const canSend = input.trim() !== '' && !waiting;
+  // The screen starts below the header (status bar included): the keyboard's overlap is counted from there.
+  const headerHeight = useHeaderHeight();
+
+  // Web: Enter sends, Shift+Enter breaks the line; Enter that ends an input method's word does neither.
+  const webKeyPress = useCallback(
+    (event: WebKeyPress) => {
+      if (event.nativeEvent.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+      event.preventDefault();
+      void sendMessage();
+    },
+    [sendMessage],
+  );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={90}
-    >
+    // Edge-to-edge Android does not resize the window for the keyboard, so the view pads itself there too.
+    <KeyboardAvoidingView style={styles.page} behavior="padding" keyboardVerticalOffset={headerHeight}>
       <FlatList
         ref={listRef}
         style={styles.list}
@@ -100,6 +117,8 @@ export default function AIScreen() {
         renderItem={renderMessage}
         ListFooterComponent={waiting ? ThinkingLine : undefined}
         onContentSizeChange={scrollToEnd}
+        // The keyboard shortens the list: the newest message stays in view.
+        onLayout={scrollToEnd}
         keyboardShouldPersistTaps="handled"
       />
 
@@ -121,7 +140,11 @@ export default function AIScreen() {
           placeholderTextColor={colors.textMuted}
           multiline
           maxLength={2000}
-          submitBehavior="newline"
+          // The phone keyboard's key sends instead of breaking the line.
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => void sendMessage()}
+          onKeyPress={Platform.OS === 'web' ? (event) => webKeyPress(event as WebKeyPress) : undefined}
           onContentSizeChange={
             Platform.OS === 'web'
               ? (event) => setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, event.nativeEvent.contentSize.height)))

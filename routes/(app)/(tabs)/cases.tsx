@@ -4,8 +4,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CaseCard } from '../../../components/CaseCard';
 import { Chip, ChipRow } from '../../../components/Chip';
+import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { SearchBar } from '../../../components/SearchBar';
-import { isFirstLoad, useCases, type CaseRecord } from '../../../lib/queries/practice';
+import { useCases, type CaseRecord } from '../../../lib/queries/practice';
+import { readState } from '../../../lib/queries/readState';
+import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { caseRoute } from '../../../lib/routes';
 import { colors } from '../../../theme';
 
@@ -28,6 +31,24 @@ export default function CasesScreen() {
 
   const openCase = useCallback((id: string) => router.push(caseRoute(id)), [router]);
   const renderCase = useCallback(({ item }: { item: CaseRecord }) => <CaseCard item={item} onOpen={openCase} />, [openCase]);
+  const pull = usePullRefresh(cases.refetch);
+  const { refetch } = cases;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  const state = readState(cases);
+  // A new query waiting for a network the phone does not have: the last results are no answer to it.
+  const searchOffline = cases.fetchStatus === 'paused' && cases.isPlaceholderData;
+  // While the next query loads, the last one's results stay.
+  const rows = state === 'loaded' || state === 'stale' || (state === 'loading' && !searchOffline) ? (cases.data ?? []) : [];
+  const noRows = searchOffline ? (
+    <Text style={styles.empty}>Can&apos;t search while offline</Text>
+  ) : state === 'loading' ? (
+    <ReadLoading />
+  ) : state === 'failed' ? (
+    <ReadFailed what="cases" error={cases.error} onRetry={retry} />
+  ) : (
+    <Text style={styles.empty}>No cases found</Text>
+  );
 
   return (
     <View style={styles.page}>
@@ -48,15 +69,16 @@ export default function CasesScreen() {
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={cases.data ?? []}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderCase}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={isFirstLoad(cases) ? undefined : <Text style={styles.empty}>No cases found</Text>}
+        ListHeaderComponent={state === 'stale' ? <StaleNote at={cases.dataUpdatedAt} /> : undefined}
+        ListEmptyComponent={noRows}
         refreshControl={
           <RefreshControl
-            refreshing={isFirstLoad(cases)}
-            onRefresh={() => void cases.refetch()}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             tintColor={colors.accent}
             colors={[colors.accent]}
           />

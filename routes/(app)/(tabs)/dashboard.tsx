@@ -2,13 +2,17 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
+
 import { HearingItem } from '../../../components/HearingItem';
 import { StatCard } from '../../../components/StatCard';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { greeting } from '../../../lib/format/dates';
 import { displayName } from '../../../lib/format/names';
 import { NONE } from '../../../lib/format/practice';
-import { isFirstLoad, useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
+import { useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
+import { readState } from '../../../lib/queries/readState';
+import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { hearingTarget, ROUTES } from '../../../lib/routes';
 import { useAuthStore } from '../../../shared/auth/store';
 import { colors } from '../../../theme';
@@ -43,13 +47,15 @@ export default function DashboardScreen() {
     ({ item }: { item: HearingRecord }) => <HearingItem hearing={item} onOpen={openHearing} />,
     [openHearing],
   );
+  // Both at once, each into its own section; the hearings' "Try again" reads the statistics too.
+  const pull = usePullRefresh(stats.refetch, hearings.refetch);
   const { refetch: refetchStats } = stats;
   const { refetch: refetchHearings } = hearings;
-  // Both at once, each into its own section.
-  const refresh = useCallback(() => {
+  const retry = useCallback(() => {
     void refetchStats();
     void refetchHearings();
   }, [refetchStats, refetchHearings]);
+  const state = readState(hearings);
 
   const header = (
     <View>
@@ -72,8 +78,18 @@ export default function DashboardScreen() {
           <Text style={styles.seeAll}>See all</Text>
         </TouchTarget>
       </View>
+      {state === 'stale' ? <StaleNote at={hearings.dataUpdatedAt} /> : null}
     </View>
   );
+
+  const noRows =
+    state === 'loading' ? (
+      <ReadLoading />
+    ) : state === 'failed' ? (
+      <ReadFailed what="hearings" error={hearings.error} onRetry={retry} />
+    ) : (
+      <Text style={styles.empty}>No upcoming hearings</Text>
+    );
 
   const footer = (
     <View>
@@ -103,12 +119,12 @@ export default function DashboardScreen() {
       keyExtractor={keyOf}
       renderItem={renderHearing}
       ListHeaderComponent={header}
-      ListEmptyComponent={<Text style={styles.empty}>No upcoming hearings</Text>}
+      ListEmptyComponent={noRows}
       ListFooterComponent={footer}
       refreshControl={
         <RefreshControl
-          refreshing={isFirstLoad(hearings)}
-          onRefresh={refresh}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
           tintColor={colors.accent}
           colors={[colors.accent]}
         />

@@ -3,8 +3,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Decorative } from '../../../components/Decorative';
 import { DocCard } from '../../../components/DocCard';
+import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { filesCount } from '../../../lib/format/practice';
-import { isFirstLoad, useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
+import { useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
+import { readState } from '../../../lib/queries/readState';
+import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { colors } from '../../../theme';
 
 const keyOf = (item: DocumentRecord, index: number) => item.id || `#${index}`;
@@ -14,7 +17,9 @@ export default function DocumentsScreen() {
   const documents = useDocuments();
   const shown = documents.data ?? [];
   const { refetch } = documents;
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const pull = usePullRefresh(refetch);
+  const state = readState(documents);
 
   return (
     <FlatList
@@ -27,13 +32,21 @@ export default function DocumentsScreen() {
       keyExtractor={keyOf}
       renderItem={renderDocument}
       ListHeaderComponent={
-        <View style={styles.header}>
-          <Text style={styles.title}>Documents</Text>
-          <Text style={styles.count}>{filesCount(shown.length)}</Text>
-        </View>
+        <>
+          <View style={styles.header}>
+            <Text style={styles.title}>Documents</Text>
+            {/* "0 files" before an answer would claim there are none. */}
+            {state === 'loaded' || state === 'stale' ? <Text style={styles.count}>{filesCount(shown.length)}</Text> : null}
+          </View>
+          {state === 'stale' ? <StaleNote at={documents.dataUpdatedAt} /> : null}
+        </>
       }
       ListEmptyComponent={
-        isFirstLoad(documents) ? undefined : (
+        state === 'loading' ? (
+          <ReadLoading />
+        ) : state === 'failed' ? (
+          <ReadFailed what="documents" error={documents.error} onRetry={retry} />
+        ) : (
           <View style={styles.empty}>
             <Decorative style={styles.emptyIcon}>📄</Decorative>
             <Text style={styles.emptyTitle}>No documents yet</Text>
@@ -42,7 +55,7 @@ export default function DocumentsScreen() {
         )
       }
       refreshControl={
-        <RefreshControl refreshing={isFirstLoad(documents)} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
+        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
       }
     />
   );

@@ -27,19 +27,21 @@ interface MenuRow {
 const open = (target: Href) => () => router.push(target);
 
 // One confirmation at a time: a double tap on "Sign Out" must not leave a second dialog waiting
-// on the sign-in screen. Every way out of the dialog goes through one of its two buttons.
-let confirming = false;
+// on the sign-in screen. Android may drop the dialog without a button (the back key, or the
+// activity recreated), so the guard holds only for the moment of a double tap.
+const DOUBLE_TAP_MS = 1_000;
+let confirmingSince: number | null = null;
 
 function handleLogout() {
-  if (confirming) return;
-  confirming = true;
+  if (confirmingSince !== null && Date.now() - confirmingSince < DOUBLE_TAP_MS) return;
+  confirmingSince = Date.now();
   showAlert('Sign Out', 'Are you sure you want to sign out?', [
-    { text: 'Cancel', style: 'cancel', onPress: () => (confirming = false) },
+    { text: 'Cancel', style: 'cancel', onPress: () => (confirmingSince = null) },
     {
       text: 'Sign Out',
       style: 'destructive',
       onPress: () => {
-        confirming = false;
+        confirmingSince = null;
         // logoutUser completes the local sign-out whatever the backend says.
         void logoutUser().catch(() => undefined);
       },

@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge } from '../../../components/Badge';
 import { CaseHearingRow } from '../../../components/CaseHearingRow';
 import { HearingActions } from '../../../components/HearingActions';
+import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
 import { mediumDate, numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
-import { isFirstLoad, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
+import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
+import { readState } from '../../../lib/queries/readState';
 import { colors } from '../../../theme';
 
 function tiles(record: CaseRecord): [string, string][] {
@@ -30,13 +32,25 @@ export default function CaseDetailScreen() {
   // Whether a hearing is over, as of the time the screen opened.
   const [openedAt] = useState(Date.now);
 
-  if (isFirstLoad(found)) return <Centred text="Loading case..." />;
+  const caseState = readState(found);
+  // Only an answer (none, or a 404), or an id that can name no case, says the case is not there.
+  if (caseId === '' || (caseState === 'failed' && isNotFound(found.error))) return <Centred text="Case not found" />;
+  if (caseState === 'loading') return <Centred text="Loading case..." />;
+  if (caseState === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <ReadFailed what="this case" error={found.error} onRetry={() => void found.refetch()} />
+      </View>
+    );
+  }
   const record = found.data;
   if (!record) return <Centred text="Case not found" />;
 
   const hearingList = hearings.data ?? [];
+  const hearingState = readState(hearings);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {caseState === 'stale' ? <StaleNote at={found.dataUpdatedAt} /> : null}
       {record.title ? <Stack.Screen options={{ title: record.title }} /> : null}
       <Text style={styles.title}>{record.title}</Text>
       {record.status !== undefined ? (
@@ -62,7 +76,12 @@ export default function CaseDetailScreen() {
       ) : null}
 
       <Text style={styles.section}>{'Hearings'.toUpperCase()}</Text>
-      {hearingList.length > 0 ? (
+      {hearingState === 'stale' ? <StaleNote at={hearings.dataUpdatedAt} /> : null}
+      {hearingState === 'loading' ? (
+        <ReadLoading />
+      ) : hearingState === 'failed' ? (
+        <ReadFailed what="hearings" error={hearings.error} onRetry={() => void hearings.refetch()} />
+      ) : hearingList.length > 0 ? (
         hearingList.map((hearing, index) => (
           <CaseHearingRow
             key={hearing.id || `#${index}`}

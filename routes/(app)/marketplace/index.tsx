@@ -14,8 +14,11 @@ import {
 import { Chip, ChipRow } from '../../../components/Chip';
 import { Decorative } from '../../../components/Decorative';
 import { LawyerCard } from '../../../components/LawyerCard';
+import { ReadFailed, StaleNote } from '../../../components/ReadState';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { SPECIALIZATIONS, useLawyers, type Lawyer, type Specialization } from '../../../lib/queries/marketplace';
+import { readState } from '../../../lib/queries/readState';
+import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { handleBooking, handleCall } from '../../../lib/research/lawyers';
 import { colors } from '../../../theme';
 
@@ -29,8 +32,12 @@ export default function MarketplaceScreen() {
   // Only a submitted search goes into the request: typing alone sends nothing.
   const [submitted, setSubmitted] = useState('');
   const [specialization, setSpecialization] = useState<Specialization>('All');
-  const { data, isLoading, refetch } = useLawyers(submitted, specialization);
-  const lawyers = Array.isArray(data) ? data : [];
+  const directory = useLawyers(submitted, specialization);
+  const { refetch } = directory;
+  const lawyers = directory.data ?? [];
+  const state = readState(directory);
+  const pull = usePullRefresh(refetch);
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const doSearch = useCallback(() => setSubmitted(input), [input]);
   const clearFilters = useCallback(() => {
@@ -68,10 +75,14 @@ export default function MarketplaceScreen() {
           ))}
         </ChipRow>
       </View>
-      {isLoading ? (
+      {state === 'loading' ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.accent} />
           <Text style={styles.loadingText}>Searching advocates…</Text>
+        </View>
+      ) : state === 'failed' ? (
+        <View style={styles.centred}>
+          <ReadFailed what="advocates" error={directory.error} onRetry={retry} />
         </View>
       ) : lawyers.length === 0 ? (
         <View style={styles.centred}>
@@ -89,9 +100,9 @@ export default function MarketplaceScreen() {
           renderItem={renderLawyer}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
-          // Tied to the first load only: a pull re-runs the request and the list stays as it is.
-          refreshing={isLoading}
-          onRefresh={() => void refetch()}
+          ListHeaderComponent={state === 'stale' ? <StaleNote at={directory.dataUpdatedAt} /> : undefined}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
         />
       )}
     </View>
