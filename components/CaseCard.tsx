@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numericDate } from '../lib/format/dates';
-import { cardStatusText, orNone, priorityColor, statusColor } from '../lib/format/practice';
+import { orNone, priorityColor, statusColor } from '../lib/format/practice';
 import type { CaseRecord } from '../lib/queries/practice';
 import { isOneSegment } from '../lib/routes';
+import { usePhoneT } from '../lib/texts';
+import { caseStatusCardText, priorityText } from '../lib/texts/codes';
 import { colors } from '../theme';
 import { Badge } from './Badge';
 
@@ -16,6 +18,7 @@ interface CaseCardProps {
 
 /** A case in the list: title and status, number and court, priority and the day it was created. */
 export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) {
+  const t = usePhoneT();
   const caseId = item.id;
   return (
     <Pressable
@@ -28,7 +31,7 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
-        {item.status !== undefined ? <Badge text={cardStatusText(item.status)} color={statusColor(item.status)} /> : null}
+        {item.status !== undefined ? <Badge text={caseStatusCardText(t, item.status)} color={statusColor(item.status)} /> : null}
       </View>
       <Text style={styles.meta} numberOfLines={1}>
         {`#${orNone(item.case_number)} · ${orNone(item.court)}`}
@@ -37,7 +40,7 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
         {item.priority !== undefined ? (
           <View style={styles.priority}>
             <View style={[styles.dot, { backgroundColor: priorityColor(item.priority) }]} />
-            <Text style={styles.priorityText}>{item.priority}</Text>
+            <Text style={styles.priorityText}>{priorityText(t, item.priority)}</Text>
           </View>
         ) : (
           <View />

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediumDate } from '../lib/format/dates';
 import type { HearingRecord } from '../lib/queries/practice';
+import { usePhoneT } from '../lib/texts';
+import { hearingStatusText } from '../lib/texts/codes';
 import { colors } from '../theme';
 import { Badge } from './Badge';
 
@@ -14,14 +16,15 @@ interface CaseHearingRowProps {
 
 /** A hearing of the case detail: date, purpose, status as received. Not pressable. */
 export const CaseHearingRow = memo(function CaseHearingRow({ hearing, actions }: CaseHearingRowProps) {
+  const t = usePhoneT();
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         <Text style={styles.date}>{mediumDate(hearing.scheduled_at)}</Text>
         <Text style={styles.purpose} numberOfLines={2}>
-          {hearing.purpose || 'Hearing'}
+          {hearing.purpose || t('app.hearing')}
         </Text>
-        {hearing.status ? <Badge text={hearing.status} color={colors.textMuted} background={colors.page} /> : null}
+        {hearing.status ? <Badge text={hearingStatusText(t, hearing.status)} color={colors.textMuted} background={colors.page} /> : null}
       </View>
       {actions}
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { ActionButton } from './ActionButton';
 
 interface HearingActionsProps {
@@ -12,14 +13,21 @@ interface HearingActionsProps {
 
 /** "Share" and "Add to calendar" under a hearing row, each in a fixed half, so a note moves nothing. */
 export function HearingActions({ describedAs, onShare, onAddToCalendar }: HearingActionsProps) {
+  const t = usePhoneT();
   return (
     <View style={styles.row}>
-      <ActionButton small label="Share" accessibilityLabel={`Share, ${describedAs}`} onPress={onShare} style={styles.half} />
+      <ActionButton
+        small
+        label={t('hearingActions.share')}
+        accessibilityLabel={t('hearingActions.shareNamed', { what: describedAs })}
+        onPress={onShare}
+        style={styles.half}
+      />
       {onAddToCalendar ? (
         <ActionButton
           small
-          label="Add to calendar"
-          accessibilityLabel={`Add to calendar, ${describedAs}`}
+          label={t('hearingActions.addToCalendar')}
+          accessibilityLabel={t('hearingActions.addToCalendarNamed', { what: describedAs })}
           onPress={onAddToCalendar}
           style={styles.half}
         />

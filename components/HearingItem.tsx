@@ -5,6 +5,7 @@ import { daySquare, timeOfDay } from '../lib/format/dates';
 import { orNone } from '../lib/format/practice';
 import type { HearingRecord } from '../lib/queries/practice';
 import { hearingTarget } from '../lib/routes';
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 
 interface HearingItemProps {
@@ -15,8 +16,9 @@ interface HearingItemProps {
 
 /** An upcoming hearing on the dashboard: date square, purpose over case and place, time at the right. */
 export const HearingItem = memo(function HearingItem({ hearing, onOpen }: HearingItemProps) {
+  const t = usePhoneT();
   const { day, month } = daySquare(hearing.scheduled_at);
-  const title = hearing.purpose || 'Hearing';
+  const title = hearing.purpose || t('app.hearing');
   const place = orNone(hearing.location || hearing.courtroom);
   return (
     <Pressable
@@ -30,7 +32,7 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
         <Text style={styles.month}>{month}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         {/* Three rows can read "Hearing on interim relief": the case tells them apart. */}
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 10,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },

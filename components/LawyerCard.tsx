@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Lawyer } from '../lib/queries/marketplace';
 import { lawyerCardFacts } from '../lib/research/lawyers';
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
@@ -15,7 +16,8 @@ interface LawyerCardProps {
 
 /** One advocate of the directory: avatar, name, place, rating, fee, specialisations, the two buttons. */
 export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: LawyerCardProps) {
-  const facts = lawyerCardFacts(lawyer);
+  const t = usePhoneT();
+  const facts = lawyerCardFacts(lawyer, t);
   const { phone } = facts;
   return (
     <View style={styles.card} testID="lawyer-card">
@@ -44,7 +46,7 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
         {facts.fee ? (
           <View style={styles.fee}>
             <Text style={styles.feeAmount}>{facts.fee}</Text>
-            <Text style={styles.feeUnit}>/30 min</Text>
+            <Text style={styles.feeUnit}>{t('marketplace.perSession')}</Text>
           </View>
         ) : null}
       </View>
@@ -67,12 +69,12 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
           <TouchTarget
             accessibilityRole="button"
             // Said without the telephone sign, as its words read.
-            accessibilityLabel="Call"
+            accessibilityLabel={t('marketplace.call')}
             onPress={() => onCall(phone)}
             style={styles.call}
             slop={BUTTON_SLOP}
           >
-            <Text style={styles.callText}>📞 Call</Text>
+            <Text style={styles.callText}>{t('marketplace.callButton')}</Text>
           </TouchTarget>
         ) : null}
         <TouchTarget
@@ -82,7 +84,7 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
           style={styles.book}
           slop={BUTTON_SLOP}
         >
-          <Text style={styles.bookText}>View Profile & Book →</Text>
+          <Text style={styles.bookText}>{t('marketplace.book')}</Text>
         </TouchTarget>
       </View>
     </View>
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8, paddingVertical: 4, marginTop: 12 - 4, marginBottom: -4 },
   call: {
     borderWidth: 1,
-    borderColor: colors.textFaint,
+    borderColor: colors.faint,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 14,
@@ -132,6 +134,6 @@ const styles = StyleSheet.create({
   },
   callText: { color: colors.text, fontSize: 13, fontWeight: '700' },
   bookPlace: { flex: 1 },
-  book: { flex: 1, backgroundColor: colors.accent, borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  book: { flex: 1, backgroundColor: colors.accentDeep, borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   bookText: { color: colors.white, fontSize: 13, fontWeight: '700' },
 });

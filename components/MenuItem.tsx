@@ -24,7 +24,8 @@ export const MenuItem = memo(function MenuItem({ emoji, label, onPress, danger =
       style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
     >
       <Decorative style={styles.icon}>{emoji}</Decorative>
-      <Text style={[styles.label, { color: danger ? colors.danger : colors.text }]} numberOfLines={1}>
+      {/* Wraps in large text rather than cutting "BNS ↔ IPC Mapping" short. */}
+      <Text style={[styles.label, { color: danger ? colors.dangerText : colors.text }]}>
         {label}
       </Text>
       <Decorative style={styles.chevron}>›</Decorative>
@@ -36,7 +37,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.divider },
-  icon: { fontSize: 18, width: 26, textAlign: 'center', color: colors.text },
+  // At least the column's width, wider when large text makes the sign wider.
+  icon: { fontSize: 18, minWidth: 26, textAlign: 'center', color: colors.text },
   label: { flex: 1, fontSize: 15, fontWeight: '500' },
   chevron: { color: colors.textMuted, fontSize: 22, lineHeight: 22 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 
 interface OfflineBannerProps {
@@ -10,9 +11,10 @@ interface OfflineBannerProps {
 }
 
 export function OfflineBanner({ hasData, topInset = 0 }: OfflineBannerProps) {
+  const t = usePhoneT();
   return (
     <View style={[styles.banner, { paddingTop: topInset + 6 }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{hasData ? "You're offline — showing what was last loaded" : "You're offline"}</Text>
+      <Text style={styles.text}>{hasData ? t('app.offlineWithData') : t('app.offline')}</Text>
     </View>
   );
 }

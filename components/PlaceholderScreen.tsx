@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 
 interface PlaceholderScreenProps {
@@ -8,7 +9,9 @@ interface PlaceholderScreenProps {
 }
 
 /** A section that so far lives only on the web app: its title, centred, and a line saying so. */
-export function PlaceholderScreen({ title, subtitle = 'Coming soon — mirrors web app' }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, subtitle }: PlaceholderScreenProps) {
+  const t = usePhoneT();
+  subtitle ??= t('app.comingSoon');
   return (
     <View style={styles.page}>
       <View style={styles.block}>

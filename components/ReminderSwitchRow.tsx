@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { Decorative } from './Decorative';
 
@@ -13,21 +14,22 @@ interface ReminderSwitchRowProps {
 
 /** "🔔 Hearing reminders" with its switch, drawn like a menu row. */
 export function ReminderSwitchRow({ value, onValueChange, late = false, onAllowExact }: ReminderSwitchRowProps) {
+  const t = usePhoneT();
   return (
     <View>
       <View style={styles.row}>
         <Decorative style={styles.icon}>🔔</Decorative>
         <View style={styles.texts}>
-          <Text style={styles.label}>Hearing reminders</Text>
-          <Text style={styles.hint}>The evening before and an hour before</Text>
+          <Text style={styles.label}>{t('reminders.label')}</Text>
+          <Text style={styles.hint}>{t('reminders.hint')}</Text>
         </View>
         <Switch
           accessibilityRole="switch"
-          accessibilityLabel="Hearing reminders"
+          accessibilityLabel={t('reminders.label')}
           accessibilityState={{ checked: value }}
           value={value}
           onValueChange={onValueChange}
-          trackColor={{ false: colors.textFaint, true: colors.accent }}
+          trackColor={{ false: colors.faint, true: colors.accent }}
           thumbColor={colors.white}
         />
       </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionMapping } from '../data/sections';
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
@@ -15,6 +16,7 @@ interface SectionCardProps {
 
 /** One offence of the section map: IPC box → BNS box, title and badges; the whole card opens it. */
 export const SectionCard = memo(function SectionCard({ row, title, onPress }: SectionCardProps) {
+  const t = usePhoneT();
   return (
     <Pressable
       // Named by what it shows, numbers first, as an advocate scans the list.
@@ -32,14 +34,15 @@ export const SectionCard = memo(function SectionCard({ row, title, onPress }: Se
         <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? '—'}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        {/* Whole, on as many lines as large text needs: titles are short. */}
+        <Text style={styles.title}>
           {title}
         </Text>
         <View style={styles.badges}>
-          {row.changed === true ? <Badge text="Changed" color={colors.warning} /> : null}
-          {row.category === 'new' ? <Badge text="New" color={colors.success} /> : null}
-          {row.category === 'deleted' ? <Badge text="Deleted" color={colors.danger} /> : null}
-          {row.bail === false ? <Badge text="Non-Bail" color={colors.warning} /> : null}
+          {row.changed === true ? <Badge text={t('sections.changed')} color={colors.warning} /> : null}
+          {row.category === 'new' ? <Badge text={t('sections.new')} color={colors.success} /> : null}
+          {row.category === 'deleted' ? <Badge text={t('sections.deleted')} color={colors.danger} /> : null}
+          {row.bail === false ? <Badge text={t('sections.nonBail')} color={colors.warning} /> : null}
         </View>
       </View>
     </Pressable>

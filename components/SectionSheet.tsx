@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionMapping } from '../data/sections';
 import { useDeviceInsets } from '../lib/platform/deviceInsets';
 import { dualCitation } from '../lib/research/citation';
+import { usePhoneT, type PhoneKey } from '../lib/texts';
 import { colors } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
+import { PleadingCitationButton } from './PleadingCitationButton';
 import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
@@ -26,13 +27,17 @@ interface SectionSheetProps {
 export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProps) {
   // The sheet covers the offline banner too: it takes the status bar's space itself.
   const insets = useDeviceInsets();
-  // Screen-reader names in the chosen language where the catalogue has the word.
-  const { t } = useTranslation();
+  const t = usePhoneT();
   // The offence last shown stays drawn while the sheet slides away, rather than an empty page.
   const [shown, setShown] = useState(row);
   if (row !== null && row !== shown) setShown(row);
   const content = row ?? shown;
   const citation = content ? dualCitation(content) : null;
+  // The table's own words are the English texts; the catalogue has each row's under its id.
+  const punishment = content?.punishment
+    ? t(`sections.punishment.${content.id}` as PhoneKey, { defaultValue: content.punishment })
+    : null;
+  const note = content?.note ? t(`sections.note.${content.id}` as PhoneKey, { defaultValue: content.note }) : null;
   return (
     // The phone's back action lands in onRequestClose: it closes the sheet before it leaves the screen.
     <Modal
@@ -48,7 +53,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
             <Text style={styles.title} role="heading">
               {titleOf(content)}
             </Text>
-            <TouchTarget accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} style={styles.close} slop={CLOSE_SLOP}>
+            <TouchTarget accessibilityRole="button" accessibilityLabel={t('sections.close')} onPress={onClose} style={styles.close} slop={CLOSE_SLOP}>
               <Decorative style={styles.closeText}>✕</Decorative>
             </TouchTarget>
           </View>
@@ -57,38 +62,39 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
               <View style={styles.box}>
                 <Text style={styles.boxLabel}>IPC 1860</Text>
                 <Text style={styles.boxNumber}>§ {content.ipc || '—'}</Text>
-                {content.ipc ? null : <Text style={styles.boxNote}>No IPC equivalent</Text>}
+                {content.ipc ? null : <Text style={styles.boxNote}>{t('sections.noIpcEquivalent')}</Text>}
               </View>
               <View style={[styles.box, styles.bnsBox]}>
                 <Text style={[styles.boxLabel, styles.bnsText]}>BNS 2023</Text>
                 <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || '—'}</Text>
-                {content.bns ? null : <Text style={styles.boxNote}>Removed from BNS</Text>}
+                {content.bns ? null : <Text style={styles.boxNote}>{t('sections.removedFromBns')}</Text>}
               </View>
             </View>
             {citation ? (
               <ActionButton
-                label="Copy citation"
-                accessibilityLabel={`Copy citation ${citation}`}
-                onPress={async () => ((await onCopy(citation)) ? 'Copied' : "Couldn't copy")}
+                label={t('sections.copyCitation')}
+                accessibilityLabel={t('sections.copyCitationNamed', { citation })}
+                onPress={async () => ((await onCopy(citation)) ? t('sections.copied') : t('sections.couldNotCopy'))}
               />
             ) : null}
-            {content.punishment ? (
+            <PleadingCitationButton row={content} onCopy={onCopy} />
+            {punishment ? (
               <View style={styles.block}>
-                <Text style={styles.blockLabel}>Punishment</Text>
-                <Text style={styles.blockText}>{content.punishment}</Text>
+                <Text style={styles.blockLabel}>{t('sections.punishmentLabel')}</Text>
+                <Text style={styles.blockText}>{punishment}</Text>
               </View>
             ) : null}
             <View style={styles.badges}>
-              {content.bail === true ? <Badge text="Bailable" color={colors.success} /> : null}
-              {content.bail === false ? <Badge text="Non-Bailable" color={colors.danger} /> : null}
-              {content.cog === true ? <Badge text="Cognizable" color={colors.info} /> : null}
-              {content.cog === false ? <Badge text="Non-Cognizable" color={colors.textMuted} /> : null}
-              {content.changed === true ? <Badge text="Changed in BNS" color={colors.warning} /> : null}
+              {content.bail === true ? <Badge text={t('sections.bailable')} color={colors.success} /> : null}
+              {content.bail === false ? <Badge text={t('sections.nonBailable')} color={colors.danger} /> : null}
+              {content.cog === true ? <Badge text={t('sections.cognizable')} color={colors.info} /> : null}
+              {content.cog === false ? <Badge text={t('sections.nonCognizable')} color={colors.muted} /> : null}
+              {content.changed === true ? <Badge text={t('sections.changedInBns')} color={colors.warning} /> : null}
             </View>
-            {content.note ? (
+            {note ? (
               <View style={styles.block}>
-                <SignedText style={[styles.blockLabel, styles.noteLabel]} text="📌 Note" />
-                <Text style={styles.blockText}>{content.note}</Text>
+                <SignedText style={[styles.blockLabel, styles.noteLabel]} text={t('sections.noteLabel')} />
+                <Text style={styles.blockText}>{note}</Text>
               </View>
             ) : null}
           </ScrollView>

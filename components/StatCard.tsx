@@ -17,7 +17,8 @@ export const StatCard = memo(function StatCard({ label, value, color }: StatCard
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      {/* Wraps rather than "Active Ca…" in large text or a longer language. */}
+      <Text style={styles.label}>
         {label}
       </Text>
     </View>

@@ -89,9 +89,9 @@ const SIGNED_IN: [string, string][] = [
   ['placeholder', '/billing'],
 ];
 
-/** Every finding, of any impact, but for the contrast of the palette's own colours (listed in the report). */
+/** Every finding blocks, colour contrast (a serious one) included. */
 function blocking(findings: Finding[]): Finding[] {
-  return findings.filter((finding) => finding.id !== 'color-contrast');
+  return findings;
 }
 
 interface SmallTarget {

@@ -91,28 +91,29 @@ describe('with the stand-in backend', () => {
     await languageChoice(page, 'हिंदी').click();
     await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
-    // Only the section map follows the language; the menu stays English.
-    await inMore(page, 'Find a Lawyer').waitFor();
+    // The menu follows the language.
+    await inMore(page, 'वकील खोजें').waitFor();
+    await visibleText(page, 'अधिवक्ता').first().waitFor();
     await visibleText(page, 'Lexmora v1.0.0 · app.lexmora.in').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(300);
     await screenshot(page, 'more-hindi-marked');
 
     if (sectionMapBuilt) {
-      await button(page, 'BNS ↔ IPC Mapping').click();
+      await button(page, 'BNS ↔ IPC मिलान').click();
       await visibleText(page, 'हत्या').first().waitFor();
       await screenshot(page, 'section-map-hindi');
       await page.goBack();
     }
 
     await page.reload();
-    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('tab', { name: 'और' }).click();
     await inMore(page, 'Meera Deshpande').waitFor();
     await page.waitForFunction(() => localStorage.getItem('juradesk_lang') === 'hi');
     await waitUntilMarked(page, 'हिंदी');
     expect(await markedLanguages(page)).toEqual(['हिंदी']);
     if (sectionMapBuilt) {
-      await button(page, 'BNS ↔ IPC Mapping').click();
+      await button(page, 'BNS ↔ IPC मिलान').click();
       await visibleText(page, 'हत्या').first().waitFor();
     }
   });

@@ -142,7 +142,7 @@ describe('lookups', () => {
 
 describe('catalogues load when chosen', () => {
   test('starting loads no catalogue but English', () => {
-    const others = ['hi', 'mr', 'hc'].map((code) => `../shared/i18n/locales/${code}`);
+    const others = ['hi', 'mr', 'hc'].flatMap((code) => [`../shared/i18n/locales/${code}`, `./texts/${code}`]);
     for (const path of others) {
       jest.doMock(path, () => {
         throw new Error(`${path} loaded at start`);
@@ -152,6 +152,7 @@ describe('catalogues load when chosen', () => {
       const { setupI18n, i18n } = freshStart(async () => null);
       setupI18n();
       expect(i18n.t('nav.cases')).toBe('Cases');
+      expect(i18n.t('phone:tabs.home')).toBe('Home');
     } finally {
       for (const path of others) jest.dontMock(path);
     }
@@ -169,6 +170,8 @@ describe('catalogues load when chosen', () => {
     await loads.release('hi');
     expect(i18n.language).toBe('hi');
     expect(i18n.t('bnsIpc.sections.murder')).toBe('हत्या');
+    // The phone's own texts came with it.
+    expect(i18n.t('phone:reminders.tomorrow')).toBe('कल सुनवाई है');
     expect(i18n.t('bnsIpc.sections.theft')).toBe('चोरी');
   });
 
@@ -202,6 +205,27 @@ describe('catalogues load when chosen', () => {
     expect(i18n.t('nav.cases')).toBe('Cases');
   });
 
+  test("a switch waits for the phone's own texts too, not only the shared catalogue", async () => {
+    const gate = deferred<void>();
+    const real = jest.requireActual('./texts/load').loadPhoneTexts;
+    jest.doMock('./texts/load', () => ({ loadPhoneTexts: (code: string) => gate.promise.then(() => real(code)) }));
+    try {
+      const { setupI18n, chooseLanguage, i18n } = freshStart(async () => null);
+      setupI18n();
+      const chosen = chooseLanguage('mr');
+      await flush();
+      // The shared Marathi is in; the screen still shows English rather than half of each.
+      expect(i18n.language).toBe(UNSET);
+      gate.resolve();
+      await chosen;
+      expect(i18n.language).toBe('mr');
+      expect(i18n.t('phone:reminders.tomorrow')).toBe('उद्या सुनावणी आहे');
+      expect(i18n.t('bnsIpc.sections.murder')).toBe('खून / हत्या');
+    } finally {
+      jest.dontMock('./texts/load');
+    }
+  });
+
   test('a choice made while the stored language is still being read stands', async () => {
     const read = deferred<string | null>();
     const { setupI18n, chooseLanguage, i18n, storage } = freshStart(() => read.promise);
@@ -229,3 +253,41 @@ describe('catalogues load when chosen', () => {
     warn.mockRestore();
   });
 });
+
+describe('the page language', () => {
+  const set = jest.fn();
+  const tags = () => set.mock.calls.map(([language]) => language).filter((language, i, all) => language !== all[i - 1]);
+  beforeEach(() => {
+    set.mockClear();
+    jest.doMock('./platform/pageLanguage', () => ({ pageLanguage: { set } }));
+  });
+  afterEach(() => jest.dontMock('./platform/pageLanguage'));
+
+  test('English at start, the stored language once its catalogue is in, then each switch', async () => {
+    const loads = heldLoads();
+    const { setupI18n, chooseLanguage } = freshStart(async () => 'hc', loads.load);
+    setupI18n();
+    expect(tags()).toEqual(['en']);
+    await flush();
+    expect(tags()).toEqual(['en']);
+    await loads.release('hc');
+    expect(tags()).toEqual(['en', 'hc']);
+    const chosen = chooseLanguage('mr');
+    await loads.release('mr');
+    await chosen;
+    await chooseLanguage('en');
+    expect(tags()).toEqual(['en', 'hc', 'mr', 'en']);
+  });
+
+  test('a catalogue that cannot load leaves the page in English, as its texts are', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { setupI18n, i18n } = freshStart(async () => 'mr', () => () => Promise.reject(new Error('offline')));
+    setupI18n();
+    await flush();
+    await flush();
+    expect(i18n.language).toBe('mr');
+    expect(tags()).toEqual(['en']);
+    warn.mockRestore();
+  });
+});
+

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { pageLanguage } from './platform/pageLanguage';
+
 import i18n, { initI18n } from '../shared/i18n';
+import { en as phoneEnglish } from './texts/en';
+import { PHONE_NS } from './texts';
+import { loadPhoneTexts } from './texts/load';
 
 export * from '../shared/i18n';
 export { default } from '../shared/i18n';
@@ -23,7 +28,7 @@ let started = false;
 export function setupI18n(): void {
   if (started) return;
   started = true;
-  initI18n();
+  initI18n(undefined, { [PHONE_NS]: { english: phoneEnglish, load: loadPhoneTexts } });
   // A choice made while the stored one is still being read is newer than it, and stands.
   let choiceMeanwhile = false;
   const noteChoice = () => {
@@ -38,4 +43,12 @@ export function setupI18n(): void {
     },
     () => i18n.off('languageChanging', noteChoice),
   );
+  followPageLanguage();
+}
+
+// The page's lang follows the catalogue in use: a language whose catalogue could not load shows
+// English texts, and says so.
+function followPageLanguage(): void {
+  pageLanguage.set(i18n.resolvedLanguage);
+  i18n.on('languageChanged', () => pageLanguage.set(i18n.resolvedLanguage));
 }

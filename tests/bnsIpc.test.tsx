@@ -18,7 +18,7 @@ async function openSectionMap() {
   return app;
 }
 
-const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search sections'), text);
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText(/^(Search sections|धाराएँ खोजें)$/), text);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A card by its title: it is named by what it shows, the two numbers first, then title and badges. */
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^IPC \\S+ → BNS \\S+ ${escaped(title)}( |$)`) });
@@ -132,20 +132,28 @@ describe('the section map', () => {
     expect(cardTitles()).toHaveLength(26);
   });
 
-  test('a language switch retitles the cards and the search follows the shown title', async () => {
+  test('a language switch retitles the cards; the search finds a title in any language', async () => {
     await openSectionMap();
+    await search('हत्या');
+    expect(await screen.findByText('Murder')).toBeTruthy();
+    expect(cardTitles()).toEqual(['Murder']);
+    await search('धोखाधडी');
+    expect(cardTitles()).toEqual(['Cheating']);
+    await search('');
     await act(() => i18n.changeLanguage('hi'));
     expect(card('हत्या')).toBeTruthy();
     expect(card('घोर उपहति')).toBeTruthy();
     await search('Murder');
-    expect(screen.getByText('No sections match')).toBeTruthy();
+    expect(cardTitles()).toEqual(['हत्या']);
     await search('चोरी');
-    expect(cardTitles()).toEqual(['चोरी']);
+    // Row 12 is "जबरी चोरी" in Marathi.
+    expect(cardTitles()).toEqual(['चोरी', 'लूट']);
     await search('303');
     expect(cardTitles()).toEqual(['चोरी']);
     await fireEvent.press(card('चोरी'));
     expect(sheet().getByText('चोरी')).toBeTruthy();
-    // Everything but the offence titles stays English.
-    expect(sheet().getByText('Non-Bailable')).toBeTruthy();
+    // The sheet around the title follows the switch too.
+    expect(sheet().getByText('अजमानतीय')).toBeTruthy();
+    expect(sheet().queryByText('Non-Bailable')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
+import i18n from '../lib/i18n';
 import { resetApp, signIn } from './appHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -11,6 +12,10 @@ beforeEach(() => {
   resetApp();
   signIn();
   setStringAsync.mockClear();
+});
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
 });
 
 async function openSheet(query: string, title: string) {
@@ -27,7 +32,8 @@ async function openSheet(query: string, title: string) {
 
 describe('copy citation', () => {
   it.each([
-    ['302', 'Murder', 'S. 103 BNS (formerly S. 302 IPC)'],
+    ['302', 'Murder', 'S. 103(1) BNS (formerly S. 302 IPC)'],
+    ['420', 'Cheating', 'S. 318(4) BNS (formerly S. 420 IPC)'],
     ['111', 'Organised crime', 'S. 111 BNS (new)'],
     ['377', 'Unnatural offences', 'S. 377 IPC (omitted in BNS)'],
   ])('the sheet found by %s (%s) copies %s and says "Copied" for a moment', async (query, title, citation) => {
@@ -54,5 +60,38 @@ describe('copy citation', () => {
       await fireEvent.press(sheet.getByRole('button', { name: /^Copy citation/ }));
     });
     expect(sheet.getByText("Couldn't copy")).toBeTruthy();
+  });
+
+  it('offers no pleading form in English', async () => {
+    const sheet = await openSheet('302', 'Murder');
+    expect(sheet.getAllByRole('button', { name: /^Copy/ }).map((button) => button.props.accessibilityLabel)).toEqual([
+      'Copy citation S. 103(1) BNS (formerly S. 302 IPC)',
+    ]);
+  });
+
+  it.each([
+    ['hi', '302', 'हत्या', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)', 'कॉपी हो गया'],
+    ['mr', '111', 'संघटित गुन्हेगारी', 'मराठीत संदर्भ कॉपी करा', 'कलम 111 BNS (नवीन)', 'कॉपी झाले'],
+    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाले की प्रतिलिपि लें', 'धारा 377 IPC (BNS में विलोपित)', 'प्रतिलिपि ली गई'],
+  ])('in %s the sheet found by %s also copies the pleading form', async (language, query, title, label, pleading, copied) => {
+    await act(() => i18n.changeLanguage(language));
+    const sheet = await openSheet(query, title);
+    await act(async () => {
+      await fireEvent.press(sheet.getByRole('button', { name: `${label} ${pleading}` }));
+    });
+    expect(setStringAsync).toHaveBeenCalledWith(pleading);
+    expect(sheet.getByText(copied)).toBeTruthy();
+    // The English citation stays beside it.
+    expect(sheet.getByRole('button', { name: /^Copy citation S\. / })).toBeTruthy();
+  });
+
+  it('the pleading button follows a switch made while the sheet is open', async () => {
+    const sheet = await openSheet('420', 'Cheating');
+    expect(sheet.queryByText('मराठीत संदर्भ कॉपी करा')).toBeNull();
+    await act(() => i18n.changeLanguage('mr'));
+    await act(async () => {
+      await fireEvent.press(sheet.getByRole('button', { name: 'मराठीत संदर्भ कॉपी करा कलम 318(4) BNS (पूर्वीचे कलम 420 IPC)' }));
+    });
+    expect(setStringAsync).toHaveBeenCalledWith('कलम 318(4) BNS (पूर्वीचे कलम 420 IPC)');
   });
 });

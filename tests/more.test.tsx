@@ -21,10 +21,15 @@ beforeEach(() => {
   jest.mocked(AsyncStorage.setItem).mockClear();
 });
 
+// A switch made by one test must not carry the next one's texts into another language.
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
 async function openMore(user: User | null = ADVOCATE) {
   signIn(user);
   const app = await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
-  await screen.findByText('Find a Lawyer');
+  await screen.findByTestId('more-screen');
   return app;
 }
 
@@ -85,8 +90,8 @@ describe('menu', () => {
       expect(within(row(label)).getByText('›', { includeHiddenElements: true })).toBeTruthy();
       expect(within(row(label)).queryByText(icon)).toBeNull();
     }
-    expect(within(row('Sign Out')).getByText('Sign Out')).toHaveStyle({ color: colors.danger });
-    expect(within(row('Settings')).getByText('Settings')).not.toHaveStyle({ color: colors.danger });
+    expect(within(row('Sign Out')).getByText('Sign Out')).toHaveStyle({ color: colors.dangerText });
+    expect(within(row('Settings')).getByText('Settings')).not.toHaveStyle({ color: colors.dangerText });
     expect(screen.getByText('Lexmora v1.0.0 · app.lexmora.in')).toBeTruthy();
   });
 
@@ -155,8 +160,9 @@ describe('language picker', () => {
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
     expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('juradesk_lang', 'hi');
     expect(marked()).toEqual(['हिंदी']);
-    // Every other text stays English.
-    expect(screen.getByText('Find a Lawyer')).toBeTruthy();
+    // The screen's own texts follow the switch.
+    expect(screen.getByText('वकील खोजें')).toBeTruthy();
+    expect(screen.queryByText('Find a Lawyer')).toBeNull();
   });
 
   test('a failed write shows nothing and the switch holds', async () => {

@@ -21,9 +21,10 @@ test('after sign-in the plain store holds only the language; the pair is in the 
   http.onPost('/auth/login').reply(200, { access_token: 'access-secret-1', refresh_token: 'refresh-secret-1' });
   http.onGet('/auth/me').reply(200, ADVOCATE);
   const app = await renderRouter('./routes', { initialUrl: '/login' });
-  await fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@chambers.in');
-  await fireEvent.changeText(screen.getByLabelText('Password'), 'Nyaya@2024');
-  await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  // The stored Marathi is applied before the advocate types.
+  await fireEvent.changeText(await screen.findByLabelText('ईमेल पत्ता'), 'meera@chambers.in');
+  await fireEvent.changeText(screen.getByLabelText('पासवर्ड'), 'Nyaya@2024');
+  await fireEvent.press(screen.getByRole('button', { name: 'साइन इन करा' }));
   await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
 
   expect(await AsyncStorage.getAllKeys()).toEqual(['juradesk_lang']);

@@ -20,13 +20,12 @@ afterEach(async () => {
   await act(() => chooseLanguage('en'));
 });
 
-// Controls that show no words of their own are named in the chosen language where the catalogue
-// has the word; the drawn texts stay as they are.
+// Controls that show no words of their own are named in the chosen language, as the drawn texts are.
 describe.each([
-  ['en', { close: 'Close', search: 'Search', language: 'Language' }],
-  ['hi', { close: 'बंद करें', search: 'खोजें', language: 'भाषा' }],
-  ['mr', { close: 'बंद करा', search: 'शोधा', language: 'भाषा' }],
-  ['hc', { close: 'बंद करें', search: 'तलाश करें', language: 'भाषा' }],
+  ['en', { close: 'Close', search: 'Search', language: 'Language', heading: 'LANGUAGE' }],
+  ['hi', { close: 'बंद करें', search: 'खोजें', language: 'भाषा', heading: 'भाषा' }],
+  ['mr', { close: 'बंद करा', search: 'शोधा', language: 'भाषा', heading: 'भाषा' }],
+  ['hc', { close: 'बंद करें', search: 'तलाश करें', language: 'भाषा', heading: 'भाषा' }],
 ])('spoken names in %s', (code, names) => {
   beforeEach(async () => {
     await act(() => chooseLanguage(code));
@@ -46,7 +45,7 @@ describe.each([
 
   test('the language picker of More', async () => {
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
-    await screen.findByText('LANGUAGE');
+    await screen.findByText(names.heading);
     // A group, not a control: Testing Library's role queries see only focusable elements.
     const [group] = screen.container.queryAll((node) => node.props.role === 'radiogroup');
     expect(group.props['aria-label']).toBe(names.language);

@@ -1,4 +1,4 @@
-import { EmptyAnswerError, FALLBACK_REPLY, GREETING, appendMessage, nextMessageId, replyText } from './messages';
+import { EmptyAnswerError, GREETING, appendMessage, nextMessageId, replyText } from './messages';
 
 describe('message ids', () => {
   test.each<[string, string | undefined, number, string]>([
@@ -23,14 +23,14 @@ describe('message ids', () => {
 });
 
 describe('reply text', () => {
-  test.each<[string, unknown, string]>([
+  test.each<[string, unknown, string | null]>([
     ['response', { response: 'Bail is the rule.', output: 'other' }, 'Bail is the rule.'],
     ['empty response: output', { response: '', output: 'From output' }, 'From output'],
     ['null response: output', { response: null, output: 'From output' }, 'From output'],
     ['blank response is still a text', { response: '  ', output: 'From output' }, '  '],
-    ['both missing', {}, FALLBACK_REPLY],
-    ['both empty', { response: '', output: '' }, FALLBACK_REPLY],
-    ['wrong types', { response: 42, output: ['x'] }, FALLBACK_REPLY],
+    ['both missing', {}, null],
+    ['both empty', { response: '', output: '' }, null],
+    ['wrong types', { response: 42, output: ['x'] }, null],
   ])('%s', (_case, body, text) => {
     expect(replyText(body)).toBe(text);
   });

@@ -1,4 +1,5 @@
 // The AI assistant's conversation: fixed texts, message ids and the text shown for an answer.
+import type { PhoneKey } from '../texts';
 
 export type ChatRole = 'user' | 'assistant';
 
@@ -6,24 +7,13 @@ export interface ChatMessage {
   id: string;
   role: ChatRole;
   content: string;
+  /** A fixed text of the app's, drawn in the language of the moment instead of `content`. */
+  textKey?: PhoneKey;
 }
 
-export const GREETING: ChatMessage = {
-  id: '0',
-  role: 'assistant',
-  content:
-    "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.",
-};
+export const GREETING: ChatMessage = { id: '0', role: 'assistant', content: '', textKey: 'ai.greeting' };
 
-export const SUGGESTED_PROMPTS = [
-  'Draft a Section 138 notice',
-  'Explain BNS 103 vs IPC 302',
-  'Summarise POCSO Act',
-  'Draft a bail application',
-] as const;
-
-export const FALLBACK_REPLY = "I couldn't process that. Please try again.";
-export const APOLOGY = 'Sorry, I encountered an error. Please try again.';
+export const SUGGESTED_PROMPTS = ['ai.prompt138', 'ai.promptBns103', 'ai.promptPocso', 'ai.promptBail'] as const satisfies readonly PhoneKey[];
 
 /**
  * A message's id: the given time in milliseconds as decimal text, raised above the previous id
@@ -54,13 +44,14 @@ export class EmptyAnswerError extends Error {
 }
 
 /**
- * The reply to show for an answer body: `response`, else `output`, else the fallback text.
- * A body that is no record at all (empty, text, a list) counts as a failed request.
+ * The reply to show for an answer body: `response`, else `output`, else null (the screen says it
+ * could not process that). A body that is no record at all (empty, text, a list) counts as a
+ * failed request.
  */
-export function replyText(body: unknown): string {
+export function replyText(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new EmptyAnswerError();
   const { response, output } = body as { response?: unknown; output?: unknown };
   if (nonEmptyText(response)) return response;
   if (nonEmptyText(output)) return output;
-  return FALLBACK_REPLY;
+  return null;
 }

@@ -5,6 +5,7 @@ import { oneLine } from '../format/plainText';
 import { deviceTimeZone } from '../format/zoned';
 import { calendarScreen } from '../platform/calendarScreen';
 import { calendarFileName, handOver } from '../platform/handOver';
+import { phoneT } from '../texts';
 import { hearingCalendar } from './ics';
 import { hearingEvent, hearingShareText, type CaseFacts, type HearingFacts } from './share';
 
@@ -30,9 +31,9 @@ export function canAddToCalendar(hearing: Pick<HearingFacts, 'scheduled_at'> & {
 }
 
 export async function shareHearing(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
-  const outcome = await handOver.shareText(hearingShareText(caseRecord, hearing, deviceTimeZone()), 'Hearing');
-  if (outcome === 'copied') return 'Copied';
-  return outcome === 'failed' ? "Couldn't share" : null;
+  const outcome = await handOver.shareText(hearingShareText(caseRecord, hearing, deviceTimeZone()), phoneT('shareText.hearing'));
+  if (outcome === 'copied') return phoneT('hearingActions.copied');
+  return outcome === 'failed' ? phoneT('hearingActions.couldNotShare') : null;
 }
 
 // A hearing's length is not on the record; an hour keeps the event visible in day views.
@@ -40,7 +41,7 @@ const HOUR_MS = 60 * 60 * 1000;
 
 export async function addHearingToCalendar(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
   const event = hearingEvent(caseRecord, hearing);
-  if (!event) return 'No date to add';
+  if (!event) return phoneT('hearingActions.noDate');
   const opened = await calendarScreen.open({
     title: oneLine(event.summary),
     start: event.start,
@@ -52,5 +53,5 @@ export async function addHearingToCalendar(caseRecord: CaseFacts, hearing: Heari
   // No calendar screen answered (or none on this platform): the .ics file, shared or downloaded.
   const ics = hearingCalendar(event, { host: platformHost, now: Date.now() });
   const outcome = await handOver.shareCalendarFile(calendarFileName(event.hearingId), ics);
-  return outcome === 'failed' ? "Couldn't add" : null;
+  return outcome === 'failed' ? phoneT('hearingActions.couldNotAdd') : null;
 }

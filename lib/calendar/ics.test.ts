@@ -3,6 +3,7 @@ import ICAL from 'ical.js';
 import type { Hearing } from '../../shared/api/types';
 import { foldLine, hearingCalendar } from './ics';
 import { hearingEvent, hearingShareText } from './share';
+import { englishT } from '../../tests/phoneTexts';
 
 const NOW = Date.parse('2026-03-09T06:30:00Z');
 const START = Date.parse('2026-03-12T05:00:00Z');
@@ -85,7 +86,7 @@ describe('hearing texts', () => {
   };
 
   it('shares the case, number, court, date and time in the en-IN forms, place and purpose', () => {
-    expect(hearingShareText(caseRecord, hearing, 'Asia/Kolkata')).toBe(
+    expect(hearingShareText(caseRecord, hearing, 'Asia/Kolkata', englishT)).toBe(
       [
         'Case: State v. Rao',
         'Case No.: CRL/77/2025',
@@ -99,10 +100,10 @@ describe('hearing texts', () => {
 
   it('leaves out what the records do not have', () => {
     const bare = { ...hearing, purpose: '', location: null, courtroom: '', scheduled_at: 'soon' };
-    expect(hearingShareText({ title: 'State v. Rao', case_number: null, court: '' }, bare, 'Asia/Kolkata')).toBe(
+    expect(hearingShareText({ title: 'State v. Rao', case_number: null, court: '' }, bare, 'Asia/Kolkata', englishT)).toBe(
       'Case: State v. Rao',
     );
-    expect(hearingEvent(caseRecord, bare)).toBeNull();
+    expect(hearingEvent(caseRecord, bare, englishT)).toBeNull();
   });
 
   it('keeps every field of a record on its own line: a line break or control character cannot forge one', () => {
@@ -128,7 +129,7 @@ describe('hearing texts', () => {
   });
 
   it('makes the calendar event from the hearing and its case', () => {
-    expect(hearingEvent(caseRecord, hearing)).toEqual({
+    expect(hearingEvent(caseRecord, hearing, englishT)).toEqual({
       hearingId: 'h-9',
       start: Date.parse('2026-03-12T05:00:00Z'),
       summary: 'Bail hearing: State v. Rao',

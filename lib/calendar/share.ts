@@ -2,6 +2,7 @@
 // calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
 import { oneLine } from '../format/plainText';
 import { shortDateIn, timeOfDayIn } from '../format/zoned';
+import { phoneT, type PhoneT } from '../texts';
 import type { CalendarHearing } from './ics';
 
 /** The fields of a case that leave the app with its hearing; any may be missing. */
@@ -46,14 +47,14 @@ export function hearingWhen(hearing: HearingFacts, timeZone: string): string | n
 }
 
 /** The share sheet's text: one labelled line per field that has a value. */
-export function hearingShareText(caseRecord: CaseFacts, hearing: HearingFacts, timeZone: string): string {
+export function hearingShareText(caseRecord: CaseFacts, hearing: HearingFacts, timeZone: string, t: PhoneT = phoneT): string {
   const lines: [string, string | null][] = [
-    ['Case', text(caseRecord.title)],
-    ['Case No.', text(caseRecord.case_number)],
-    ['Court', text(caseRecord.court)],
-    ['Hearing', hearingWhen(hearing, timeZone)],
-    ['Place', place(hearing)],
-    ['Purpose', text(hearing.purpose)],
+    [t('shareText.case'), text(caseRecord.title)],
+    [t('shareText.caseNo'), text(caseRecord.case_number)],
+    [t('shareText.court'), text(caseRecord.court)],
+    [t('shareText.hearing'), hearingWhen(hearing, timeZone)],
+    [t('shareText.place'), place(hearing)],
+    [t('shareText.purpose'), text(hearing.purpose)],
   ];
   return lines
     .filter((line): line is [string, string] => line[1] !== null)
@@ -62,16 +63,16 @@ export function hearingShareText(caseRecord: CaseFacts, hearing: HearingFacts, t
 }
 
 /** The calendar event; null when the hearing's time cannot be read. */
-export function hearingEvent(caseRecord: CaseFacts, hearing: HearingFacts): CalendarHearing | null {
+export function hearingEvent(caseRecord: CaseFacts, hearing: HearingFacts, t: PhoneT = phoneT): CalendarHearing | null {
   const start = hearingStart(hearing);
   const hearingId = text(hearing.id);
   if (start === null || !hearingId) return null;
-  const purpose = text(hearing.purpose) ?? 'Hearing';
+  const purpose = text(hearing.purpose) ?? t('app.hearing');
   const title = text(caseRecord.title);
   const description = [
-    ['Case No.', text(caseRecord.case_number)],
-    ['Court', text(caseRecord.court)],
-    ['Purpose', text(hearing.purpose)],
+    [t('shareText.caseNo'), text(caseRecord.case_number)],
+    [t('shareText.court'), text(caseRecord.court)],
+    [t('shareText.purpose'), text(hearing.purpose)],
   ]
     .filter(([, value]) => value !== null)
     .map(([label, value]) => `${label}: ${value}`)

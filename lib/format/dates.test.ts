@@ -1,5 +1,6 @@
 // Runs in the phone zone the app project fixes: India, UTC+5:30 (see dates.westOfUtc.test.ts).
 import { daySquare, greeting, mediumDate, numericDate, timeOfDay } from './dates';
+import { englishT } from '../../tests/phoneTexts';
 
 test('the fixed zone is in force', () => {
   expect(['Asia/Kolkata', 'Asia/Calcutta']).toContain(Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -14,7 +15,7 @@ test.each([
   ['17:00', 17, 0, 'Good evening'],
   ['23:59', 23, 59, 'Good evening'],
 ])('greeting at %s: %s', (_time, hour, minute, expected) => {
-  expect(greeting(new Date(2024, 2, 5, hour, minute))).toBe(expected);
+  expect(greeting(new Date(2024, 2, 5, hour, minute), englishT)).toBe(expected);
 });
 
 test.each<[string, (value: string | undefined) => string, string | undefined, string]>([

@@ -3,6 +3,7 @@
  */
 // A phone west of UTC (UTC-5 in January): where a date alone read as midnight UTC falls on the day before.
 import { daySquare, greeting, mediumDate, numericDate, timeOfDay } from './dates';
+import { englishT } from '../../tests/phoneTexts';
 
 test('the zone of this file is in force', () => {
   expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('America/New_York');
@@ -22,5 +23,5 @@ test('the date square and the greeting follow the local clock', () => {
   expect(daySquare('2024-01-05T03:00:00Z', 'en-IN')).toEqual({ day: '4', month: 'Jan' });
   expect(daySquare('2024-01-05', 'en-IN')).toEqual({ day: '5', month: 'Jan' });
   // 16:59 UTC is 11:59 here.
-  expect(greeting(new Date('2024-01-05T16:59:00Z'))).toBe('Good morning');
+  expect(greeting(new Date('2024-01-05T16:59:00Z'), englishT)).toBe('Good morning');
 });

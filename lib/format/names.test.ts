@@ -1,4 +1,5 @@
 import { displayName, initials, roleLine } from './names';
+import { englishT } from '../../tests/phoneTexts';
 
 describe('display name and its initials', () => {
   test.each<[string, Parameters<typeof displayName>[0], string, string]>([
@@ -14,8 +15,8 @@ describe('display name and its initials', () => {
     ['one word', { full_name: 'Meera' }, 'Meera', 'M'],
     ['Devanagari', { full_name: 'मीरा देशपांडे' }, 'मीरा देशपांडे', 'मद'],
   ])('%s', (_case, user, name, letters) => {
-    expect(displayName(user)).toBe(name);
-    expect(initials(displayName(user))).toBe(letters);
+    expect(displayName(user, englishT)).toBe(name);
+    expect(initials(displayName(user, englishT))).toBe(letters);
   });
 
   test('an emoji is kept whole', () => {

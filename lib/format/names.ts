@@ -1,5 +1,6 @@
 // How people are named on screen: the signed-in advocate (dashboard, More menu) and the advocates
 // of the directory. Every input may come off the wire with any type, so nothing here trusts it.
+import { phoneT, type PhoneT } from '../texts';
 
 /** Anything that carries a name and an e-mail: the user record, or none. */
 export interface Named {
@@ -8,19 +9,18 @@ export interface Named {
   role?: unknown;
 }
 
-const FALLBACK_NAME = 'Advocate';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The full name, else the e-mail's part before the first "@", else "Advocate". */
-export function displayName(user: Named | null | undefined): string {
+/** The full name, else the e-mail's part before the first "@", else "Advocate" in the language of the moment. */
+export function displayName(user: Named | null | undefined, t: PhoneT = phoneT): string {
   const fullName = nonEmptyText(user?.full_name);
   if (fullName) return fullName;
   const email = nonEmptyText(user?.email);
   const local = email ? email.split('@')[0] : '';
-  return local || FALLBACK_NAME;
+  return local || t('app.advocate');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { colors } from '../../theme';
 import { cardStatusText, filesCount, mimeIcon, ocrMark, orNone, priorityColor, sizeText, statusColor } from './practice';
+import { englishT } from '../../tests/phoneTexts';
 
 test.each([
   ['ACTIVE', '#22c55e'],
@@ -7,10 +8,10 @@ test.each([
   ['CLOSED', '#64748b'],
   ['WON', '#3b82f6'],
   ['LOST', '#ef4444'],
-  ['ARCHIVED', colors.textMuted],
-  ['active', colors.textMuted],
-  ['constructor', colors.textMuted],
-  [undefined, colors.textMuted],
+  ['ARCHIVED', colors.muted],
+  ['active', colors.muted],
+  ['constructor', colors.muted],
+  [undefined, colors.muted],
 ])('status %s is drawn in %s', (status, color) => {
   expect(statusColor(status)).toBe(color);
 });
@@ -20,8 +21,8 @@ test.each([
   ['MEDIUM', '#f59e0b'],
   ['HIGH', '#ef4444'],
   ['URGENT', '#dc2626'],
-  ['CRITICAL', colors.textMuted],
-  [undefined, colors.textMuted],
+  ['CRITICAL', colors.muted],
+  [undefined, colors.muted],
 ])('priority %s has a %s dot', (priority, color) => {
   expect(priorityColor(priority)).toBe(color);
 });
@@ -79,5 +80,5 @@ test.each([
 
 test('empty texts read "—"; counts of files always say "files"', () => {
   expect([orNone(''), orNone(undefined), orNone('SC/1/2024')]).toEqual(['—', '—', 'SC/1/2024']);
-  expect([filesCount(0), filesCount(1), filesCount(50)]).toEqual(['0 files', '1 files', '50 files']);
+  expect([filesCount(0, englishT), filesCount(1, englishT), filesCount(50, englishT)]).toEqual(['0 files', '1 files', '50 files']);
 });

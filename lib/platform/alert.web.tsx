@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import { colors } from '../../theme';
+import { phoneT } from '../texts';
 import { dismissButton, type AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -16,7 +17,7 @@ interface PendingAlert {
 const useAlertQueue = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const entry = { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] };
+  const entry = { title, message, buttons: buttons?.length ? buttons : [{ text: phoneT('app.ok') }] };
   useAlertQueue.setState((state) => ({ queue: [...state.queue, entry] }));
 }
 
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   // A finger's 44 points at the least.
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
-  destructive: { color: colors.danger },
+  destructive: { color: colors.dangerText },
 });

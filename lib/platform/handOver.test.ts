@@ -1,6 +1,10 @@
 import * as Sharing from 'expo-sharing';
 
 import { calendarFileName, handOver } from './handOver';
+import { setupI18n } from '../i18n';
+
+// The dialog title is a text of the started catalogue.
+beforeAll(() => setupI18n());
 
 // The cache folder as the phone would hold it: folder URIs to the files in them.
 const mockDisk = new Map<string, Map<string, string>>();

@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { phoneT } from '../texts';
 import type { HandOver, HandOverOutcome } from './handOverTypes';
 
 export { calendarFileName, type HandOverOutcome } from './handOverTypes';
@@ -28,7 +29,7 @@ export const handOver: HandOver = {
       folder.create({ intermediates: true, idempotent: true });
       const file = new File(folder, fileName);
       await file.write(contents);
-      await Sharing.shareAsync(file.uri, { mimeType: 'text/calendar', UTI: 'com.apple.ical.ics', dialogTitle: 'Add to calendar' });
+      await Sharing.shareAsync(file.uri, { mimeType: 'text/calendar', UTI: 'com.apple.ical.ics', dialogTitle: phoneT('hearingActions.addToCalendar') });
       return 'shared';
     } catch {
       return 'failed';

@@ -1,4 +1,5 @@
 import { planReminders, reminderId, type ReminderHearing } from './plan';
+import { englishT } from '../../tests/phoneTexts';
 
 const IST = 'Asia/Kolkata';
 
@@ -16,7 +17,7 @@ function hearing(id: string, scheduledAt: string, extra: Partial<ReminderHearing
 
 /** The plan as wall-clock readings in India, which is how an advocate would check it. */
 function planIn(hearings: ReminderHearing[], now: string, timeZone = IST) {
-  return planReminders(hearings, Date.parse(now), timeZone).map((reminder) => ({
+  return planReminders(hearings, Date.parse(now), timeZone, englishT).map((reminder) => ({
     id: reminder.hearingId,
     kind: reminder.kind,
     at: new Date(reminder.at).toISOString(),
@@ -93,8 +94,8 @@ describe('planReminders', () => {
   });
 
   it('a moved hearing keeps its identifiers and carries its new time', () => {
-    const before = planReminders([hearing('h1', '2026-03-12T11:00:00+05:30')], Date.parse(now), IST);
-    const after = planReminders([hearing('h1', '2026-03-14T15:00:00+05:30')], Date.parse(now), IST);
+    const before = planReminders([hearing('h1', '2026-03-12T11:00:00+05:30')], Date.parse(now), IST, englishT);
+    const after = planReminders([hearing('h1', '2026-03-14T15:00:00+05:30')], Date.parse(now), IST, englishT);
     expect(after.map((reminder) => reminder.id)).toEqual(before.map((reminder) => reminder.id));
     expect(after.map((reminder) => new Date(reminder.at).toISOString())).toEqual([
       '2026-03-13T12:30:00.000Z',
@@ -114,7 +115,7 @@ describe('planReminders', () => {
     ['the courtroom without a location', { location: '' }, 'Arguments · 11:00 am · Court Room 12'],
     ['"Hearing" and no place when nothing is given', { purpose: '', location: null, courtroom: ' ' }, 'Hearing · 11:00 am'],
   ])('body: %s', (_case, extra, body) => {
-    const [evening, hour] = planReminders([hearing('h1', '2026-03-12T11:00:00+05:30', extra)], Date.parse(now), IST);
+    const [evening, hour] = planReminders([hearing('h1', '2026-03-12T11:00:00+05:30', extra)], Date.parse(now), IST, englishT);
     expect(evening).toMatchObject({ id: reminderId('h1', 'evening-before'), title: 'Hearing tomorrow', body });
     expect(hour).toMatchObject({ id: reminderId('h1', 'hour-before'), title: 'Hearing in 1 hour', body });
   });

@@ -3,6 +3,7 @@
 // lists and every case of the clock can be tested as a table.
 import { oneLine } from '../format/plainText';
 import { instantOfWallTime, timeOfDayIn, wallTimeAt } from '../format/zoned';
+import { phoneT, type PhoneKey, type PhoneT } from '../texts';
 
 /** A hearing as the upcoming-hearings read gives it; any field may be missing. */
 export interface ReminderHearing {
@@ -38,9 +39,9 @@ const HOUR_MS = 60 * 60 * 1000;
 export const MAX_REMINDED_HEARINGS = 60;
 export const MAX_BODY_LENGTH = 120;
 
-const TITLES: Record<ReminderKind, string> = {
-  'evening-before': 'Hearing tomorrow',
-  'hour-before': 'Hearing in 1 hour',
+const TITLES: Record<ReminderKind, PhoneKey> = {
+  'evening-before': 'reminders.tomorrow',
+  'hour-before': 'reminders.inAnHour',
 };
 
 const REMINDER_PREFIX = 'hearing-reminder:';
@@ -66,8 +67,8 @@ function cut(value: string, max: number): string {
 }
 
 /** Case title (else purpose, else "Hearing"), the time as the dashboard shows it, the place. */
-function reminderBody(hearing: ReminderHearing, start: number, timeZone: string): string {
-  const what = text(hearing.case_title) ?? text(hearing.purpose) ?? 'Hearing';
+function reminderBody(hearing: ReminderHearing, start: number, timeZone: string, t: PhoneT): string {
+  const what = text(hearing.case_title) ?? text(hearing.purpose) ?? t('app.hearing');
   const place = text(hearing.location) ?? text(hearing.courtroom);
   return cut([what, timeOfDayIn(start, timeZone), place].filter(Boolean).join(' · '), MAX_BODY_LENGTH);
 }
@@ -83,7 +84,7 @@ function eveningBefore(start: number, timeZone: string): number {
  * hearings with a readable time get any; a time already past gets none; a hearing listed twice
  * counts once (its first listing). Of those, the 60 nearest are reminded.
  */
-export function planReminders(hearings: readonly ReminderHearing[], now: number, timeZone: string): Reminder[] {
+export function planReminders(hearings: readonly ReminderHearing[], now: number, timeZone: string, t: PhoneT = phoneT): Reminder[] {
   const seen = new Set<string>();
   const upcoming: { hearing: ReminderHearing & { id: string }; start: number }[] = [];
   for (const hearing of hearings) {
@@ -98,7 +99,7 @@ export function planReminders(hearings: readonly ReminderHearing[], now: number,
   upcoming.sort((a, b) => a.start - b.start);
   const reminders: Reminder[] = [];
   for (const { hearing, start } of upcoming.slice(0, MAX_REMINDED_HEARINGS)) {
-    const body = reminderBody(hearing, start, timeZone);
+    const body = reminderBody(hearing, start, timeZone, t);
     const caseId = typeof hearing.case_id === 'string' && hearing.case_id !== '' ? hearing.case_id : null;
     const times: [ReminderKind, number][] = [
       ['evening-before', eveningBefore(start, timeZone)],
@@ -106,7 +107,7 @@ export function planReminders(hearings: readonly ReminderHearing[], now: number,
     ];
     for (const [kind, at] of times) {
       if (at <= now) continue;
-      reminders.push({ id: reminderId(hearing.id, kind), hearingId: hearing.id, caseId, kind, at, title: TITLES[kind], body });
+      reminders.push({ id: reminderId(hearing.id, kind), hearingId: hearing.id, caseId, kind, at, title: t(TITLES[kind]), body });
     }
   }
   return reminders.sort((a, b) => a.at - b.at);

@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { phoneT } from '../texts';
 import { isReminderId, type Reminder } from './plan';
 import type { ReminderScheduler, ReminderTarget } from './schedulerTypes';
 
@@ -38,7 +39,7 @@ async function prepare(): Promise<void> {
   if (prepared) return;
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-      name: 'Hearing reminders',
+      name: phoneT('reminders.channel'),
       importance: AndroidImportance.HIGH,
       // A locked phone shows that a reminder came, not the case's name or its court.
       lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,

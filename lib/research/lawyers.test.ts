@@ -1,5 +1,6 @@
 import type { Lawyer } from '../queries/marketplace';
 import { callAddress, lawyerCardFacts, profileAddress } from './lawyers';
+import { englishT } from '../../tests/phoneTexts';
 
 const FULL: Lawyer = {
   id: 'adv-1',
@@ -18,7 +19,7 @@ const FULL: Lawyer = {
 
 describe('a directory card', () => {
   test('a full record', () => {
-    expect(lawyerCardFacts(FULL)).toEqual({
+    expect(lawyerCardFacts(FULL, englishT)).toEqual({
       name: 'Rohan Mehta',
       initials: 'RM',
       location: '📍 Pune, Maharashtra',
@@ -33,7 +34,7 @@ describe('a directory card', () => {
   });
 
   test('an empty record shows a named avatar and nothing else', () => {
-    expect(lawyerCardFacts({})).toEqual({
+    expect(lawyerCardFacts({}, englishT)).toEqual({
       name: 'Advocate',
       initials: 'A',
       location: null,
@@ -70,7 +71,7 @@ describe('a directory card', () => {
     ['a number with a line break', { phone: '+91 98220\n12345' }, { phone: null }],
     ['signs without a digit', { phone: '+ ( ) -' }, { phone: null }],
   ])('%s', (_case, lawyer, expected) => {
-    expect(lawyerCardFacts(lawyer)).toMatchObject(expected);
+    expect(lawyerCardFacts(lawyer, englishT)).toMatchObject(expected);
   });
 });
 

@@ -4,8 +4,8 @@ import { initials } from '../format/names';
 import { isOneSegment } from '../routes';
 import { openUrl } from '../platform/urlOpener';
 import type { Lawyer } from '../queries/marketplace';
+import { phoneT, type PhoneT } from '../texts';
 
-const FALLBACK_NAME = 'Advocate';
 const SHOWN_SPECIALIZATIONS = 2;
 
 // Present: a non-empty text or a non-zero number.
@@ -31,8 +31,8 @@ export interface LawyerCardFacts {
   phone: string | null;
 }
 
-export function lawyerCardFacts(lawyer: Lawyer): LawyerCardFacts {
-  const name = [lawyer.full_name, lawyer.name].find(presentText) ?? FALLBACK_NAME;
+export function lawyerCardFacts(lawyer: Lawyer, t: PhoneT = phoneT): LawyerCardFacts {
+  const name = [lawyer.full_name, lawyer.name].find(presentText) ?? t('app.advocate');
   const city = presentText(lawyer.city) ? lawyer.city : null;
   const specializations = Array.isArray(lawyer.specializations) ? lawyer.specializations : [];
   const rest = specializations.length - SHOWN_SPECIALIZATIONS;
@@ -43,7 +43,7 @@ export function lawyerCardFacts(lawyer: Lawyer): LawyerCardFacts {
     location: city === null ? null : `📍 ${city}${presentText(lawyer.state) ? `, ${lawyer.state}` : ''}`,
     rating: rating === null ? null : `⭐ ${rating.toFixed(1)}`,
     ratingCount: rating !== null && positive(lawyer.rating_count) ? ` (${lawyer.rating_count})` : null,
-    experience: positive(lawyer.years_experience) ? `${lawyer.years_experience}+ yrs` : null,
+    experience: positive(lawyer.years_experience) ? t('marketplace.experience', { n: lawyer.years_experience }) : null,
     fee: positive(lawyer.consultation_fee_inr) ? `₹${lawyer.consultation_fee_inr}` : null,
     chips: [...specializations.slice(0, SHOWN_SPECIALIZATIONS), ...(rest > 0 ? [`+${rest}`] : [])],
     bio: presentText(lawyer.bio) ? lawyer.bio : null,

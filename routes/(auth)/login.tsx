@@ -1,6 +1,5 @@
 import { Link } from 'expo-router';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '../../lib/routes';
@@ -8,12 +7,12 @@ import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles
 import { showAlert } from '../../lib/platform/alert';
 import { loginUser } from '../../lib/session/auth';
 import { login } from '../../lib/session/endpoints';
+import { usePhoneT } from '../../lib/texts';
 import { getErrorMessage } from '../../shared/api/client';
 import { colors } from '../../theme';
 
 export default function LoginScreen() {
-  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
-  useTranslation();
+  const t = usePhoneT();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useBusy();
@@ -21,7 +20,7 @@ export default function LoginScreen() {
 
   const handleLogin = () => {
     if (!email || !password) {
-      showAlert('Error', 'Please enter email and password');
+      showAlert(t('auth.error'), t('auth.enterEmailPassword'));
       return;
     }
     void run(async () => {
@@ -29,24 +28,24 @@ export default function LoginScreen() {
         const tokens = await login({ email, password });
         await loginUser(tokens.access_token, tokens.refresh_token);
       } catch (error) {
-        showAlert('Login failed', getErrorMessage(error) || 'Please check your credentials');
+        showAlert(t('auth.loginFailed'), getErrorMessage(error) || t('auth.checkCredentials'));
       }
     });
   };
 
   return (
-    <AuthFrame tagline="AI Assistant for Lawyers" footer="Data stored in AWS ap-south-1 (Mumbai) · DPDP Act 2023 Compliant">
-      <Text style={authStyles.title}>Sign in to your workspace</Text>
+    <AuthFrame tagline={t('auth.tagline')} footer={t('auth.footer')}>
+      <Text style={authStyles.title}>{t('auth.signInTitle')}</Text>
       <View style={authStyles.switchLine}>
-        <Text style={authStyles.muted}>{"Don't have an account? "}</Text>
+        <Text style={authStyles.muted}>{t('auth.noAccount')}</Text>
         <Link href={ROUTES.signup} style={[authStyles.link, authStyles.inlineLink]}>
-          Create one free
+          {t('auth.createOneFree')}
         </Link>
       </View>
 
       <EmailField value={email} onChangeText={setEmail} />
 
-      <FieldLabel>Password</FieldLabel>
+      <FieldLabel>{t('auth.password')}</FieldLabel>
       <View style={styles.passwordRow}>
         <FieldInput
           value={password}
@@ -57,14 +56,14 @@ export default function LoginScreen() {
           autoCorrect={false}
           autoComplete="current-password"
           textContentType="password"
-          accessibilityLabel="Password"
+          accessibilityLabel={t('auth.password')}
           returnKeyType="go"
           onSubmitEditing={handleLogin}
           style={styles.passwordInput}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          accessibilityLabel={passwordShown ? t('auth.hidePassword') : t('auth.showPassword')}
           onPress={() => setPasswordShown((shown) => !shown)}
           style={styles.toggle}
         >
@@ -73,17 +72,18 @@ export default function LoginScreen() {
       </View>
 
       <Link href={ROUTES.forgotPassword} style={[authStyles.link, styles.forgot]}>
-        Forgot password?
+        {t('auth.forgotPassword')}
       </Link>
 
-      <SubmitButton title="Sign In" busy={busy} onPress={handleLogin} />
+      <SubmitButton title={t('auth.signIn')} busy={busy} onPress={handleLogin} />
     </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  passwordInput: { flex: 1 },
+  // Narrower than its own text if need be, so the eye button keeps its place in large text.
+  passwordInput: { flex: 1, minWidth: 0 },
   toggle: {
     width: 48,
     height: 48,

@@ -1,6 +1,5 @@
 import { Link } from 'expo-router';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { ROUTES } from '../../lib/routes';
@@ -8,11 +7,11 @@ import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles
 import { showAlert } from '../../lib/platform/alert';
 import { loginUser } from '../../lib/session/auth';
 import { signup } from '../../lib/session/endpoints';
+import { usePhoneT } from '../../lib/texts';
 import { getErrorMessage } from '../../shared/api/client';
 
 export default function SignupScreen() {
-  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
-  useTranslation();
+  const t = usePhoneT();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -20,7 +19,7 @@ export default function SignupScreen() {
 
   const handleSignup = () => {
     if (!fullName || !email || !password) {
-      showAlert('Error', 'Please fill all fields');
+      showAlert(t('auth.error'), t('auth.fillAllFields'));
       return;
     }
     void run(async () => {
@@ -28,50 +27,50 @@ export default function SignupScreen() {
         const tokens = await signup({ full_name: fullName, email, password });
         await loginUser(tokens.access_token, tokens.refresh_token);
       } catch (error) {
-        showAlert('Signup failed', getErrorMessage(error) || 'Please try again');
+        showAlert(t('auth.signupFailed'), getErrorMessage(error) || t('auth.pleaseTryAgain'));
       }
     });
   };
 
   return (
     <AuthFrame>
-      <Text style={authStyles.title}>Create your account</Text>
+      <Text style={authStyles.title}>{t('auth.signUpTitle')}</Text>
       <View style={authStyles.switchLine}>
-        <Text style={authStyles.muted}>{'Already have an account? '}</Text>
+        <Text style={authStyles.muted}>{t('auth.haveAccount')}</Text>
         <Link href={ROUTES.login} style={[authStyles.link, authStyles.inlineLink]}>
-          Sign in
+          {t('auth.signInLink')}
         </Link>
       </View>
 
-      <FieldLabel>Full name</FieldLabel>
+      <FieldLabel>{t('auth.fullName')}</FieldLabel>
       <FieldInput
         value={fullName}
         onChangeText={setFullName}
-        placeholder="Adv. Priya Sharma"
+        placeholder={t('auth.fullNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
-        accessibilityLabel="Full name"
+        accessibilityLabel={t('auth.fullName')}
       />
 
       <EmailField value={email} onChangeText={setEmail} />
 
-      <FieldLabel>Password</FieldLabel>
+      <FieldLabel>{t('auth.password')}</FieldLabel>
       <FieldInput
         value={password}
         onChangeText={setPassword}
-        placeholder="Min. 8 characters"
+        placeholder={t('auth.passwordPlaceholder')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
-        accessibilityLabel="Password"
+        accessibilityLabel={t('auth.password')}
         returnKeyType="done"
         onSubmitEditing={handleSignup}
       />
 
-      <SubmitButton title="Create Account" busy={busy} onPress={handleSignup} />
+      <SubmitButton title={t('auth.createAccount')} busy={busy} onPress={handleSignup} />
     </AuthFrame>
   );
 }

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import { parseLawyers } from '../../lib/queries/marketplace';
 import { lawyerCardFacts, profileAddress } from '../../lib/research/lawyers';
+import { englishT } from '../phoneTexts';
 
 const FIELDS = ['id', 'full_name', 'name', 'city', 'state', 'rating_avg', 'rating_count', 'years_experience', 'consultation_fee_inr', 'specializations', 'bio', 'phone', 'slug'];
 
@@ -13,7 +14,7 @@ test('any record gives a card with a name, at most two initials and at most thre
   fc.assert(
     fc.property(fc.array(fc.oneof(anyAdvocate, fc.jsonValue())), (entries) => {
       for (const lawyer of parseLawyers(entries)) {
-        const facts = lawyerCardFacts(lawyer);
+        const facts = lawyerCardFacts(lawyer, englishT);
         expect(facts.name).not.toBe('');
         expect(Array.from(facts.initials).length).toBeLessThanOrEqual(2);
         expect(facts.chips.length).toBeLessThanOrEqual(3);

@@ -8,6 +8,10 @@ import { CaseHearingRow } from '../../components/CaseHearingRow';
 import { DocCard } from '../../components/DocCard';
 import { HearingItem } from '../../components/HearingItem';
 import { toCases, toDocuments, toHearings } from '../../lib/queries/practice';
+import { setupI18n } from '../../lib/i18n';
+
+// The components and hand-overs read their texts from the started catalogue.
+beforeAll(() => setupI18n());
 
 /** An element of a list answer: any JSON, or an object whose known fields hold any JSON. */
 function element(fields: readonly string[]) {

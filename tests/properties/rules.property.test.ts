@@ -7,7 +7,8 @@ import { SECTION_CATEGORIES, SECTION_MAPPINGS } from '../../data/sections';
 import { greeting, mediumDate, numericDate, timeOfDay } from '../../lib/format/dates';
 import { displayName, initials, roleLine } from '../../lib/format/names';
 import { sizeText } from '../../lib/format/practice';
-import { filterSections } from '../../lib/research/sections';
+import { filterSections, searchForm } from '../../lib/research/sections';
+import { englishT } from '../phoneTexts';
 
 const anyJson = fc.jsonValue();
 /** A JSON body, or an object that holds one of the envelope fields with any JSON in it. */
@@ -41,7 +42,7 @@ describe('names', () => {
   test('a display name is never empty, and its initials are upper-cased, without a blank', () => {
     fc.assert(
       fc.property(userLike, (user) => {
-        const name = displayName(user as Parameters<typeof displayName>[0]);
+        const name = displayName(user as Parameters<typeof displayName>[0], englishT);
         expect(typeof name).toBe('string');
         expect(name.length).toBeGreaterThan(0);
         const letters = initials(name);
@@ -66,7 +67,7 @@ describe('practice and research rules', () => {
   test('the greeting of any moment is one of the three', () => {
     fc.assert(
       fc.property(fc.date({ noInvalidDate: true }), (moment) => {
-        expect(['Good morning', 'Good afternoon', 'Good evening']).toContain(greeting(moment));
+        expect(['Good morning', 'Good afternoon', 'Good evening']).toContain(greeting(moment, englishT));
       }),
     );
   });
@@ -93,14 +94,14 @@ describe('practice and research rules', () => {
   test('the section filter keeps table order and only rows that hold the query', () => {
     fc.assert(
       fc.property(fc.string(), fc.constantFrom(null, ...SECTION_CATEGORIES.map((category) => category.key)), (query, category) => {
-        const titleOf = (row: (typeof SECTION_MAPPINGS)[number]) => row.id;
-        const kept = filterSections(SECTION_MAPPINGS, query, category, titleOf);
+        const titlesOf = (row: (typeof SECTION_MAPPINGS)[number]) => [row.id, row.category];
+        const kept = filterSections(SECTION_MAPPINGS, query, category, titlesOf);
         const positions = kept.map((row) => SECTION_MAPPINGS.indexOf(row));
         expect(positions).toEqual([...positions].sort((a, b) => a - b));
         for (const row of kept) {
           if (category !== null) expect(row.category).toBe(category);
-          const q = query.toLowerCase();
-          expect([row.ipc, row.bns, titleOf(row)].some((field) => field !== null && field.toLowerCase().includes(q))).toBe(true);
+          const q = searchForm(query);
+          expect([row.ipc, row.bns, ...titlesOf(row)].some((field) => field !== null && searchForm(field).includes(q))).toBe(true);
         }
       }),
     );

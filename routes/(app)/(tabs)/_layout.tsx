@@ -2,20 +2,22 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon } from '../../../components/TabIcon';
+import { usePhoneT, type PhoneKey } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
-const TABS = [
-  { name: 'dashboard', label: 'Home', icon: '🏠', headerTitle: 'Lexmora' },
-  { name: 'cases', label: 'Cases', icon: '💼' },
-  { name: 'ai', label: 'AI', icon: '🧠' },
-  { name: 'documents', label: 'Docs', icon: '📄' },
-  { name: 'more', label: 'More', icon: '☰' },
-] as const;
+const TABS: readonly { name: string; label: PhoneKey; icon: string; headerTitle?: string }[] = [
+  { name: 'dashboard', label: 'tabs.home', icon: '🏠', headerTitle: 'Lexmora' },
+  { name: 'cases', label: 'tabs.cases', icon: '💼' },
+  { name: 'ai', label: 'tabs.ai', icon: '🧠' },
+  { name: 'documents', label: 'tabs.docs', icon: '📄' },
+  { name: 'more', label: 'tabs.more', icon: '☰' },
+];
 
 const TAB_BAR_HEIGHT = 60;
 const TAB_BAR_PADDING = 8;
 
 export default function TabsLayout() {
+  const t = usePhoneT();
   // Edge-to-edge draws the app under the system's navigation bar: the bar's inset adds to the tabs' own room.
   const { bottom } = useSafeAreaInsets();
   return (
@@ -45,8 +47,8 @@ export default function TabsLayout() {
           key={tab.name}
           name={tab.name}
           options={{
-            title: tab.label,
-            headerTitle: 'headerTitle' in tab ? tab.headerTitle : tab.label,
+            title: t(tab.label),
+            headerTitle: tab.headerTitle ?? t(tab.label),
             tabBarIcon: ({ focused }) => <TabIcon emoji={tab.icon} focused={focused} />,
           }}
         />

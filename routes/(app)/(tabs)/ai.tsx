@@ -1,6 +1,5 @@
 import { useHeaderHeight } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,8 +16,9 @@ import {
 
 import { ChatBubble } from '../../../components/ChatBubble';
 import { TouchTarget } from '../../../components/TouchTarget';
-import { APOLOGY, GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
+import { GREETING, SUGGESTED_PROMPTS, appendMessage, replyText, type ChatMessage } from '../../../lib/assistant/messages';
 import { sendChatMessage } from '../../../lib/queries/assistant';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 const INPUT_MIN_HEIGHT = 44;
@@ -36,17 +36,17 @@ const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble rol
 const messageKey = (message: ChatMessage) => message.id;
 
 function ThinkingLine() {
+  const t = usePhoneT();
   return (
     <View style={styles.thinking} accessibilityLiveRegion="polite">
       <ActivityIndicator size="small" color={colors.accent} />
-      <Text style={styles.thinkingText}>AI is thinking...</Text>
+      <Text style={styles.thinkingText}>{t('ai.thinking')}</Text>
     </View>
   );
 }
 
 export default function AIScreen() {
-  // Texts are fixed English; bound only so a language switch redraws it like the other screens.
-  useTranslation();
+  const t = usePhoneT();
   // Kept by the tab bar while the advocate visits other tabs; gone with the signed-in area.
   const [messages, setMessages] = useState<ChatMessage[]>([GREETING]);
   const [input, setInput] = useState('');
@@ -77,10 +77,10 @@ export default function AIScreen() {
     setWaiting(true);
     let reply: string;
     try {
-      reply = replyText(await sendChatMessage(content));
+      reply = replyText(await sendChatMessage(content)) ?? t('ai.fallbackReply');
     } catch {
       // No alert and no details: the apology is the answer, and sending again is the retry.
-      reply = APOLOGY;
+      reply = t('ai.apology');
     }
     const answeredAt = Date.now() + 1;
     // Appended to the list as it is now, whatever was drawn while the answer was awaited.
@@ -89,9 +89,15 @@ export default function AIScreen() {
     setWaiting(false);
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(scrollToEnd, 100);
-  }, [input, changeInput, scrollToEnd]);
+  }, [input, changeInput, scrollToEnd, t]);
 
   const canSend = input.trim() !== '' && !waiting;
+  // The app's own texts in the language of the moment; what was typed or answered as it stands.
+  const shown = useMemo(
+    () => messages.map((message) => (message.textKey ? { ...message, content: t(message.textKey) } : message)),
+    [messages, t],
+  );
+
   // The screen starts below the header (status bar included): the keyboard's overlap is counted from there.
   const headerHeight = useHeaderHeight();
 
@@ -112,7 +118,7 @@ export default function AIScreen() {
         ref={listRef}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={messages}
+        data={shown}
         keyExtractor={messageKey}
         renderItem={renderMessage}
         ListFooterComponent={waiting ? ThinkingLine : undefined}
@@ -125,8 +131,8 @@ export default function AIScreen() {
       {messages.length === 1 ? (
         <View style={styles.prompts}>
           {SUGGESTED_PROMPTS.map((prompt) => (
-            <TouchTarget key={prompt} accessibilityRole="button" onPress={() => void sendMessage(prompt)} style={styles.prompt} slop={PROMPT_SLOP}>
-              <Text style={styles.promptText}>{prompt}</Text>
+            <TouchTarget key={prompt} accessibilityRole="button" onPress={() => void sendMessage(t(prompt))} style={styles.prompt} slop={PROMPT_SLOP}>
+              <Text style={styles.promptText}>{t(prompt)}</Text>
             </TouchTarget>
           ))}
         </View>
@@ -136,7 +142,7 @@ export default function AIScreen() {
         <TextInput
           value={input}
           onChangeText={changeInput}
-          placeholder="Ask about Indian law..."
+          placeholder={t('ai.placeholder')}
           placeholderTextColor={colors.textMuted}
           multiline
           maxLength={2000}
@@ -154,7 +160,7 @@ export default function AIScreen() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={t('ai.send')}
           disabled={!canSend}
           onPress={() => void sendMessage()}
           style={[styles.send, { backgroundColor: canSend ? colors.accent : colors.disabled }]}
@@ -174,7 +180,9 @@ const styles = StyleSheet.create({
   thinkingText: { color: colors.textSecondary, fontSize: 13 },
   // Room for the first row's touch areas, taken back by the margin.
   prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 7, marginTop: -7, paddingBottom: 12 },
+  // No wider than the row: a long suggestion wraps inside its outline in large text.
   prompt: {
+    maxWidth: '100%',
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.accent,

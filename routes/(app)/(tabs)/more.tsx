@@ -6,10 +6,12 @@ import { Decorative } from '../../../components/Decorative';
 import { MenuItem } from '../../../components/MenuItem';
 import { ReminderSwitchRow } from '../../../components/ReminderSwitchRow';
 import { WEB_HOST } from '../../../lib/config';
-import { displayName, initials, roleLine } from '../../../lib/format/names';
+import { displayName, initials } from '../../../lib/format/names';
 import { markedLanguage, pickLanguage } from '../../../lib/menu/language';
 import { showAlert } from '../../../lib/platform/alert';
 import { useReminderSwitch } from '../../../lib/reminders/useReminderSwitch';
+import { phoneT, usePhoneT, type PhoneKey } from '../../../lib/texts';
+import { roleText } from '../../../lib/texts/codes';
 import { ROUTES } from '../../../lib/routes';
 import { logoutUser } from '../../../lib/session/auth';
 import { useAuthStore } from '../../../shared/auth/store';
@@ -18,7 +20,7 @@ import { colors } from '../../../theme';
 
 interface MenuRow {
   emoji: string;
-  label: string;
+  label: PhoneKey;
   onPress: () => void;
   danger?: boolean;
 }
@@ -35,10 +37,10 @@ let confirmingSince: number | null = null;
 function handleLogout() {
   if (confirmingSince !== null && Date.now() - confirmingSince < DOUBLE_TAP_MS) return;
   confirmingSince = Date.now();
-  showAlert('Sign Out', 'Are you sure you want to sign out?', [
-    { text: 'Cancel', style: 'cancel', onPress: () => (confirmingSince = null) },
+  showAlert(phoneT('more.signOut'), phoneT('more.signOutQuestion'), [
+    { text: phoneT('app.cancel'), style: 'cancel', onPress: () => (confirmingSince = null) },
     {
-      text: 'Sign Out',
+      text: phoneT('more.signOut'),
       style: 'destructive',
       onPress: () => {
         confirmingSince = null;
@@ -51,30 +53,31 @@ function handleLogout() {
 
 // The plain "⚖" and "⚙", without the emoji variation selector.
 const PRACTICE: readonly MenuRow[] = [
-  { emoji: '💼', label: 'Cases', onPress: open(ROUTES.cases) },
-  { emoji: '📅', label: 'Hearings', onPress: open(ROUTES.hearings) },
-  { emoji: '✅', label: 'Tasks', onPress: open(ROUTES.tasks) },
-  { emoji: '👤', label: 'Clients', onPress: open(ROUTES.clients) },
-  { emoji: '💰', label: 'Billing', onPress: open(ROUTES.billing) },
+  { emoji: '💼', label: 'more.cases', onPress: open(ROUTES.cases) },
+  { emoji: '📅', label: 'more.hearings', onPress: open(ROUTES.hearings) },
+  { emoji: '✅', label: 'more.tasks', onPress: open(ROUTES.tasks) },
+  { emoji: '👤', label: 'more.clients', onPress: open(ROUTES.clients) },
+  { emoji: '💰', label: 'more.billing', onPress: open(ROUTES.billing) },
 ];
 
 const LEGAL_RESEARCH: readonly MenuRow[] = [
-  { emoji: '\u2696', label: 'BNS ↔ IPC Mapping', onPress: open(ROUTES.bnsIpc) },
-  { emoji: '📚', label: 'Legal Intelligence', onPress: open(ROUTES.legal) },
-  { emoji: '📝', label: 'AI Drafts', onPress: open(ROUTES.drafts) },
+  { emoji: '\u2696', label: 'more.bnsIpc', onPress: open(ROUTES.bnsIpc) },
+  { emoji: '📚', label: 'more.legalIntelligence', onPress: open(ROUTES.legal) },
+  { emoji: '📝', label: 'more.aiDrafts', onPress: open(ROUTES.drafts) },
 ];
 
 const ACCOUNT: readonly MenuRow[] = [
-  { emoji: '\u2699', label: 'Settings', onPress: open(ROUTES.settings) },
-  { emoji: '🔔', label: 'Notifications', onPress: open(ROUTES.notifications) },
-  { emoji: '❓', label: 'Help Center', onPress: open(ROUTES.help) },
-  { emoji: '🎫', label: 'Support', onPress: open(ROUTES.support) },
-  { emoji: '🚪', label: 'Sign Out', onPress: handleLogout, danger: true },
+  { emoji: '\u2699', label: 'more.settings', onPress: open(ROUTES.settings) },
+  { emoji: '🔔', label: 'more.notifications', onPress: open(ROUTES.notifications) },
+  { emoji: '❓', label: 'more.helpCenter', onPress: open(ROUTES.help) },
+  { emoji: '🎫', label: 'more.support', onPress: open(ROUTES.support) },
+  { emoji: '🚪', label: 'more.signOut', onPress: handleLogout, danger: true },
 ];
 
 const openMarketplace = open(ROUTES.marketplace);
 
 function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] }) {
+  const t = usePhoneT();
   return (
     <>
       <Text style={styles.heading} role="heading">
@@ -82,7 +85,7 @@ function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] 
       </Text>
       <View style={styles.card}>
         {rows.map((row, index) => (
-          <MenuItem key={row.label} {...row} first={index === 0} />
+          <MenuItem key={row.label} {...row} label={t(row.label)} first={index === 0} />
         ))}
       </View>
     </>
@@ -91,9 +94,10 @@ function Section({ heading, rows }: { heading: string; rows: readonly MenuRow[] 
 
 export default function MoreScreen() {
   // Bound to the translation instance: a language switch redraws the screen and moves the marker.
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
+  const t = usePhoneT();
   const user = useAuthStore((state) => state.user);
-  const name = displayName(user);
+  const name = displayName(user, t);
   const email = typeof user?.email === 'string' ? user.email : '';
   const marked = markedLanguage(i18n.language);
   const reminders = useReminderSwitch();
@@ -109,7 +113,7 @@ export default function MoreScreen() {
             {name}
           </Text>
           <Text style={styles.role} numberOfLines={1}>
-            {roleLine(user?.role)}
+            {roleText(t, user?.role)}
           </Text>
           <Text style={styles.email} numberOfLines={1}>
             {email}
@@ -120,20 +124,19 @@ export default function MoreScreen() {
       <Pressable accessibilityRole="button" onPress={openMarketplace} style={styles.marketplace}>
         <Decorative style={styles.marketplaceIcon}>🔍</Decorative>
         <View style={styles.marketplaceLines}>
-          <Text style={styles.marketplaceTitle}>Find a Lawyer</Text>
-          <Text style={styles.marketplaceLine}>Browse verified advocates across India</Text>
+          <Text style={styles.marketplaceTitle}>{t('more.findLawyer')}</Text>
+          <Text style={styles.marketplaceLine}>{t('more.browseAdvocates')}</Text>
         </View>
         <Decorative style={styles.chevron}>›</Decorative>
       </Pressable>
 
-      <Section heading="PRACTICE" rows={PRACTICE} />
-      <Section heading="LEGAL RESEARCH" rows={LEGAL_RESEARCH} />
+      <Section heading={t('more.practice')} rows={PRACTICE} />
+      <Section heading={t('more.legalResearch')} rows={LEGAL_RESEARCH} />
 
       <Text style={styles.heading} role="heading">
-        LANGUAGE
+        {t('more.language')}
       </Text>
-      {/* The heading is drawn in English; the group's spoken name follows the chosen language. */}
-      <View style={styles.languages} role="radiogroup" aria-label={t('settings.language')}>
+      <View style={styles.languages} role="radiogroup" aria-label={t('more.languageGroup')}>
         {LANGUAGES.map((language) => {
           const active = language.code === marked;
           return (
@@ -150,7 +153,7 @@ export default function MoreScreen() {
               <Text style={[styles.languageCode, { color: active ? colors.white : colors.textSecondary }]}>
                 {language.code.toUpperCase()}
               </Text>
-              <Text style={[styles.languageName, { color: active ? colors.accentPale : colors.textMuted }]}>
+              <Text style={[styles.languageName, { color: active ? colors.white : colors.textMuted }]}>
                 {language.nativeLabel}
               </Text>
             </Pressable>
@@ -169,7 +172,7 @@ export default function MoreScreen() {
         </View>
       ) : null}
 
-      <Section heading="ACCOUNT" rows={ACCOUNT} />
+      <Section heading={t('more.account')} rows={ACCOUNT} />
 
       <Text style={styles.footer}>Lexmora v1.0.0 · {WEB_HOST}</Text>
     </ScrollView>
@@ -205,20 +208,21 @@ const styles = StyleSheet.create({
   heading: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 22, marginBottom: 8, marginLeft: 4 },
   card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
   reminders: { marginTop: 14 },
-  languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // One row of four at 360 points and any text size: the buttons share the width, their names wrap.
+  languages: { flexDirection: 'row', gap: 8 },
   language: {
-    minWidth: 80,
-    flexGrow: 1,
+    flex: 1,
+    minWidth: 0,
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: 4,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.card,
     backgroundColor: colors.page,
   },
-  languageActive: { backgroundColor: colors.accent, borderColor: colors.accent },
+  languageActive: { backgroundColor: colors.accentDeep, borderColor: colors.accentDeep },
   languageCode: { fontSize: 14, fontWeight: '800' },
-  languageName: { fontSize: 12, marginTop: 2 },
-  footer: { color: colors.textFaint, fontSize: 12, textAlign: 'center', marginTop: 28 },
+  languageName: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  footer: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 28 },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,24 +8,20 @@ import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
 import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type SectionMapping } from '../../../data/sections';
 import { copyText } from '../../../lib/platform/clipboard';
-import { filterSections, sectionTitle } from '../../../lib/research/sections';
+import { filterSections } from '../../../lib/research/sections';
+import { useSectionTitles } from '../../../lib/research/useSectionTitles';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();
-  // `t` is a new function after each language switch, so the titles follow it.
-  const { t } = useTranslation();
+  const say = usePhoneT();
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<SectionCategory | null>(null);
   const [selected, setSelected] = useState<SectionMapping | null>(null);
 
-  // One lookup per row and language, not per keystroke.
-  const titles = useMemo(
-    () => new Map(SECTION_MAPPINGS.map((row) => [row.id, sectionTitle((key, fallback) => t(key, fallback), row.id)])),
-    [t],
-  );
-  const titleOf = useCallback((row: SectionMapping) => titles.get(row.id) ?? row.id, [titles]);
-  const visible = useMemo(() => filterSections(SECTION_MAPPINGS, query, category, titleOf), [query, category, titleOf]);
+  const { titleOf, titlesOf } = useSectionTitles();
+  const visible = useMemo(() => filterSections(SECTION_MAPPINGS, query, category, titlesOf), [query, category, titlesOf]);
 
   const renderItem = useCallback<ListRenderItem<SectionMapping>>(
     ({ item }) => <SectionCard row={item} title={titleOf(item)} onPress={setSelected} />,
@@ -41,12 +36,12 @@ export default function BnsIpcScreen() {
         fieldStyle={styles.searchField}
         value={query}
         onChangeText={setQuery}
-        placeholder="Search section number or keyword..."
-        accessibilityLabel="Search sections"
+        placeholder={say('sections.searchPlaceholder')}
+        accessibilityLabel={say('sections.searchLabel')}
       />
       <ChipRow>
         {SECTION_CATEGORIES.map(({ key, label }) => (
-          <Chip key={label} label={label} selected={category === key} onPress={() => setCategory(key)} />
+          <Chip key={label} label={say(`sections.category.${key ?? 'all'}`)} selected={category === key} onPress={() => setCategory(key)} />
         ))}
       </ChipRow>
       <FlatList
@@ -57,7 +52,7 @@ export default function BnsIpcScreen() {
         initialNumToRender={SECTION_MAPPINGS.length}
         contentContainerStyle={[styles.list, visible.length === 0 && styles.emptyList]}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>No sections match</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{say('sections.noMatch')}</Text>}
       />
       <SectionSheet row={selected} titleOf={titleOf} onClose={close} onCopy={copyText} />
     </View>

@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { usePhoneT } from '../../../lib/texts';
 
 export default function ClientsScreen() {
-  return <PlaceholderScreen title="Clients" />;
+  const t = usePhoneT();
+  return <PlaceholderScreen title={t('screens.clients')} />;
 }

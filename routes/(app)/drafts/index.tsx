@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { usePhoneT } from '../../../lib/texts';
 
 export default function DraftsScreen() {
-  return <PlaceholderScreen title="Drafts" />;
+  const t = usePhoneT();
+  return <PlaceholderScreen title={t('screens.drafts')} />;
 }

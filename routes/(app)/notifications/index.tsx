@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { usePhoneT } from '../../../lib/texts';
 
 export default function NotificationsScreen() {
-  return <PlaceholderScreen title="Notifications" />;
+  const t = usePhoneT();
+  return <PlaceholderScreen title={t('screens.notifications')} />;
 }

@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { usePhoneT } from '../../../lib/texts';
 
 export default function SupportScreen() {
-  return <PlaceholderScreen title="Support" />;
+  const t = usePhoneT();
+  return <PlaceholderScreen title={t('screens.support')} />;
 }

@@ -1,0 +1,16 @@
+import type { en } from './en';
+
+/** The same tree with any text in each place: what every other language must fill. */
+type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+
+export type PhoneTexts = Texts<typeof en>;
+
+/** Every key of the tree, dotted: "tabs.home", "sections.category.all". */
+type Keys<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Keys<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+export type PhoneKey = Keys<typeof en>;
+
+/** A lookup in the phone's namespace, checked against the English tree. */
+export type PhoneT = (key: PhoneKey, values?: Record<string, string | number>) => string;
