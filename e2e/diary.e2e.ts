@@ -61,3 +61,40 @@ test('a dashboard hearing names its case and opens it', async () => {
   await page.getByRole('heading', { name: first.case_title }).or(shown(page, first.case_title)).first().waitFor();
   await screenshot(page, 'dashboard-hearing-opened-case');
 });
+
+describe('a practice of 120 cases, served a page at a time', () => {
+  let paged: Backend;
+
+  beforeAll(async () => {
+    paged = await startBackend({ DEMO_LIST_SHAPE: 'page' });
+  });
+
+  afterAll(async () => {
+    await paged?.stop();
+  });
+
+  test('the cases list reads on as it is scrolled, to the last case', async () => {
+    const last = await backendRead<{ content: { title: string }[]; last: boolean }>(paged, '/cases?size=50&page=2');
+    expect(last.last).toBe(true);
+    const oldest = last.content[last.content.length - 1].title;
+
+    const pagesAsked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/cases') pagesAsked.push(url.searchParams.get('page') ?? 'first');
+    });
+    await signInAsDemo(page, paged);
+    await page.getByRole('tab', { name: /Cases/ }).click();
+    await page.getByPlaceholder('Search cases...').filter({ visible: true }).waitFor();
+    const target = shown(page, oldest);
+    for (let turn = 0; turn < 80 && !(pagesAsked.includes('2') && (await target.count())); turn += 1) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+    }
+    await target.first().scrollIntoViewIfNeeded();
+    await target.first().waitFor();
+    expect(new Set(pagesAsked)).toEqual(new Set(['first', '1', '2']));
+    await screenshot(page, 'cases-last-of-120');
+  });
+});
