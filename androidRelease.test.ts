@@ -21,6 +21,9 @@ const BLOCKED = [
   'android.permission.VIBRATE',
   // NetInfo's: the offline banner needs the network state only, never the Wi-Fi details.
   'android.permission.ACCESS_WIFI_STATE',
+  // expo-calendar's plugin: the system's new-event screen needs no calendar permission.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
   // Store policy keeps it for alarm-clock and calendar apps; reminders ask for SCHEDULE_EXACT_ALARM.
   'android.permission.USE_EXACT_ALARM',
 ];
