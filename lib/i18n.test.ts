@@ -281,7 +281,10 @@ describe('the page language', () => {
 
   test('a catalogue that cannot load leaves the page in English, as its texts are', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // No network: neither the shared catalogue nor the phone's own texts arrive.
+    jest.doMock('./texts/load', () => ({ loadPhoneTexts: () => Promise.reject(new Error('offline')) }));
     const { setupI18n, i18n } = freshStart(async () => 'mr', () => () => Promise.reject(new Error('offline')));
+    jest.dontMock('./texts/load');
     setupI18n();
     await flush();
     await flush();

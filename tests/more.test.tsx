@@ -194,6 +194,19 @@ describe('sign-out', () => {
     return app;
   }
 
+  test('a dialog dropped without a button (Android recreating the activity) does not block the next "Sign Out"', async () => {
+    await signedInWithTokens();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 1_500);
+    try {
+      await fireEvent.press(row('Sign Out'));
+      expect(alert).toHaveBeenCalledTimes(2);
+    } finally {
+      clock.mockRestore();
+    }
+    await act(() => alertButtons().Cancel.onPress?.());
+  });
+
   test('"Cancel" keeps the advocate signed in on the More screen', async () => {
     const app = await signedInWithTokens();
     await act(() => alertButtons().Cancel.onPress?.());

@@ -11,6 +11,8 @@ import { mediumDate, numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
+import { isOneSegment } from '../../../lib/routes';
+import NotFoundScreen from '../../+not-found';
 import { colors } from '../../../theme';
 
 function tiles(record: CaseRecord): [string, string][] {
@@ -32,6 +34,9 @@ export default function CaseDetailScreen() {
   // Whether a hearing is over, as of the time the screen opened.
   const [openedAt] = useState(Date.now);
 
+  // An id no record can have (past 128 characters, or a dot segment) is an address the app does
+  // not know; its read sends nothing.
+  if (caseId !== '' && !isOneSegment(caseId)) return <NotFoundScreen />;
   const caseState = readState(found);
   // Only an answer (none, or a 404), or an id that can name no case, says the case is not there.
   if (caseId === '' || (caseState === 'failed' && isNotFound(found.error))) return <Centred text="Case not found" />;
