@@ -71,7 +71,7 @@ beforeEach(() => {
   mockFiles.clear();
   jest.clearAllMocks();
   // A rejection set for Android and left unused on iOS must not reach the next test.
-  newEvent.mockReset().mockResolvedValue({ action: 'done', id: null });
+  newEvent.mockReset().mockResolvedValue({ action: 'done', id: null } as Awaited<ReturnType<typeof createEventInCalendarAsync>>);
   signIn();
   http.onGet('/cases/c-7').reply(200, CASE);
   http.onGet('/cases/c-7/hearings').reply(200, { items: [HEARING] });
