@@ -24,14 +24,17 @@ const BLOCKED = [
   // expo-calendar's plugin: the system's new-event screen needs no calendar permission.
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
+  // Store policy keeps it for alarm-clock and calendar apps; reminders ask for SCHEDULE_EXACT_ALARM.
+  'android.permission.USE_EXACT_ALARM',
 ];
-// What the APK asks for once every manifest is merged. SCHEDULE_EXACT_ALARM joins this list with
-// the diary's reminders (declared in app.json's android.permissions); it is not declared yet.
+// What the APK asks for once every manifest is merged; SCHEDULE_EXACT_ALARM (app.json) lets the
+// "hour before" reminder ring at its minute.
 const MERGED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SCHEDULE_EXACT_ALARM',
 ];
 // What prebuild needs of the project besides node_modules: the config and what it loads.
 const CONFIG_FILES = ['app.json', 'app.config.ts', 'package.json', 'lib/settings.js', 'plugins'];

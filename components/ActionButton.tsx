@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -13,10 +13,12 @@ interface ActionButtonProps {
   onPress: () => Promise<string | null>;
   /** Smaller text, for actions inside a row. */
   small?: boolean;
+  /** Where the button sits in its row (a fixed width keeps a note from moving its neighbours). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** An outlined action that can answer with a brief note. */
-export function ActionButton({ label, accessibilityLabel, onPress, small = false }: ActionButtonProps) {
+export function ActionButton({ label, accessibilityLabel, onPress, small = false, style }: ActionButtonProps) {
   const [note, setNote] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -34,9 +36,9 @@ export function ActionButton({ label, accessibilityLabel, onPress, small = false
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={press}
-      style={({ pressed }) => [styles.button, small && styles.small, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, small && styles.small, style, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, small && styles.smallText]} accessibilityLiveRegion="polite">
+      <Text style={[styles.text, small && styles.smallText]} numberOfLines={1} accessibilityLiveRegion="polite">
         {note ?? label}
       </Text>
     </Pressable>

@@ -7,25 +7,38 @@ interface HearingActionsProps {
   /** Names the hearing for screen readers, after the visible words: "Share, the hearing of 5 Mar 2026". */
   describedAs: string;
   onShare: () => Promise<string | null>;
-  onAddToCalendar: () => Promise<string | null>;
+  /** Absent for a hearing that is over: no "Add to calendar". */
+  onAddToCalendar?: () => Promise<string | null>;
 }
 
-/** "Share" and "Add to calendar" under a hearing row. */
+/** "Share" and "Add to calendar" under a hearing row, each in a fixed half, so a note moves nothing. */
 export function HearingActions({ describedAs, onShare, onAddToCalendar }: HearingActionsProps) {
   const t = usePhoneT();
   return (
     <View style={styles.row}>
-      <ActionButton small label={t('hearingActions.share')} accessibilityLabel={t('hearingActions.shareNamed', { what: describedAs })} onPress={onShare} />
       <ActionButton
         small
-        label={t('hearingActions.addToCalendar')}
-        accessibilityLabel={t('hearingActions.addToCalendarNamed', { what: describedAs })}
-        onPress={onAddToCalendar}
+        label={t('hearingActions.share')}
+        accessibilityLabel={t('hearingActions.shareNamed', { what: describedAs })}
+        onPress={onShare}
+        style={styles.half}
       />
+      {onAddToCalendar ? (
+        <ActionButton
+          small
+          label={t('hearingActions.addToCalendar')}
+          accessibilityLabel={t('hearingActions.addToCalendarNamed', { what: describedAs })}
+          onPress={onAddToCalendar}
+          style={styles.half}
+        />
+      ) : (
+        <View style={styles.half} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  half: { flex: 1 },
 });

@@ -4,28 +4,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { daySquare, timeOfDay } from '../lib/format/dates';
 import { orNone } from '../lib/format/practice';
 import type { HearingRecord } from '../lib/queries/practice';
-import { isOneSegment } from '../lib/routes';
+import { hearingTarget } from '../lib/routes';
 import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 
 interface HearingItemProps {
   hearing: HearingRecord;
-  /** Called with the hearing's id; a hearing without one opens nothing. */
-  onOpen: (id: string) => void;
+  /** Called with the hearing; one that leads nowhere (no id, no case) opens nothing. */
+  onOpen: (hearing: HearingRecord) => void;
 }
 
-/** An upcoming hearing on the dashboard: date square, purpose over place, time at the right. */
+/** An upcoming hearing on the dashboard: date square, purpose over case and place, time at the right. */
 export const HearingItem = memo(function HearingItem({ hearing, onOpen }: HearingItemProps) {
   const t = usePhoneT();
   const { day, month } = daySquare(hearing.scheduled_at);
   const title = hearing.purpose || t('app.hearing');
   const place = orNone(hearing.location || hearing.courtroom);
-  const hearingId = hearing.id;
   return (
     <Pressable
-      // Named by what it shows: date, purpose, place and time.
+      // Named by what it shows: date, purpose, case, place and time.
       accessibilityRole="button"
-      onPress={isOneSegment(hearingId) ? () => onOpen(hearingId) : undefined}
+      onPress={hearingTarget(hearing) !== null ? () => onOpen(hearing) : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.square}>
@@ -36,6 +35,12 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
+        {/* Three rows can read "Hearing on interim relief": the case tells them apart. */}
+        {hearing.case_title ? (
+          <Text style={styles.caseTitle} numberOfLines={1}>
+            {hearing.case_title}
+          </Text>
+        ) : null}
         <Text style={styles.place} numberOfLines={1}>
           {place}
         </Text>
@@ -67,6 +72,7 @@ const styles = StyleSheet.create({
   month: { color: colors.white, fontSize: 11, fontWeight: '600' },
   body: { flex: 1, marginHorizontal: 12 },
   title: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  caseTitle: { color: colors.text, fontSize: 12, marginTop: 3 },
   place: { color: colors.textSecondary, fontSize: 12, marginTop: 3 },
   time: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
 });

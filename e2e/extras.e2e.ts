@@ -128,16 +128,21 @@ interface DemoHearing {
   id: string;
   purpose: string;
   scheduled_at: string;
+  status: string;
 }
 
-/** The first demo case that has hearings, with its first hearing. */
+/**
+ * The first demo case whose first hearing (the newest, as the case shows them) is still to come:
+ * a hearing that is over offers no "Add to calendar".
+ */
 async function caseWithHearing(): Promise<{ chosen: { id: string; title: string }; hearing: DemoHearing }> {
   const cases = await backendRead<{ items: { id: string; title: string }[] }>('/cases?size=50');
   for (const candidate of cases.items) {
     const list = await backendRead<{ items: DemoHearing[] }>(`/cases/${encodeURIComponent(candidate.id)}/hearings`);
-    if (list.items.length > 0) return { chosen: candidate, hearing: list.items[0] };
+    const [first] = list.items;
+    if (first && first.status === 'SCHEDULED' && Date.parse(first.scheduled_at) > Date.now()) return { chosen: candidate, hearing: first };
   }
-  throw new Error('The demo data has no case with hearings');
+  throw new Error('The demo data has no case with a hearing to come');
 }
 
 test('a hearing of a case: "Share" copies its text where the browser cannot share, "Add to calendar" downloads its .ics', async () => {

@@ -43,3 +43,9 @@ export const MAX_ID_LENGTH = 128;
 export function isOneSegment(id: string | undefined): id is string {
   return id !== undefined && id !== '' && id !== '.' && id !== '..' && id.length <= MAX_ID_LENGTH;
 }
+
+/** Where a hearing leads: its case when it names one, else its own screen; null without an id. */
+export function hearingTarget(hearing: { id?: string; case_id?: string }): string | null {
+  if (isOneSegment(hearing.case_id)) return caseRoute(hearing.case_id);
+  return isOneSegment(hearing.id) ? hearingRoute(hearing.id) : null;
+}

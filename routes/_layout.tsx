@@ -8,6 +8,7 @@ import { SettingsErrorScreen } from '../components/SettingsErrorScreen';
 import { SETTINGS_PROBLEM } from '../lib/config';
 import { followDeviceNetwork } from '../lib/network/online';
 import { AlertHost } from '../lib/platform/alert';
+import { startReminders } from '../lib/reminders/reminders';
 import { ROUTES } from '../lib/routes';
 import { restoreOnce } from '../lib/session/auth';
 import { setupI18n } from '../lib/i18n';
@@ -18,6 +19,8 @@ import { navigationTheme } from '../theme';
 setupI18n();
 // Reads wait for the network instead of failing, and refresh when the app returns to the front.
 followDeviceNetwork();
+// Before any session begins: ending one must cancel its reminders, whichever screen loads first.
+startReminders();
 
 // While the error screen stands in for the whole tree no navigator is mounted, and a navigation
 // keeps only its first segment: it leaves the failed screen, and the tree finishes it once drawn.

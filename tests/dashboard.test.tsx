@@ -137,12 +137,32 @@ describe('dashboard', () => {
     await waitFor(() => expect(app.getPathname()).toBe(pathname));
   });
 
-  test('a hearing row opens its hearing path, never the navigation library\'s own page', async () => {
+  test('a row names its case above the place, and opens the case; one without a case opens its hearing', async () => {
     signIn();
-    http.onGet('/hearings').reply(200, { items: [hearing(1, { id: 'h-17' })] });
+    http.onGet('/hearings').reply(200, {
+      items: [hearing(1, { id: 'h-17', case_id: 'c-4', case_title: 'State v. Rao' })],
+    });
+    http.onGet('/cases/c-4').reply(200, { id: 'c-4', title: 'State v. Rao', status: 'ACTIVE' });
     const app = await openDashboard();
-    await fireEvent.press(await screen.findByText('Hearing purpose 1'));
-    await waitFor(() => expect(app.getPathname()).toMatch(/\/hearings\/h-17$/));
-    expect(screen.queryByText('Unmatched Route')).toBeNull();
+    const row = await screen.findByRole('button', { name: /Hearing purpose 1/ });
+    expect(within(row).getAllByText(/./).map((text) => text.props.children)).toEqual(
+      expect.arrayContaining(['Hearing purpose 1', 'State v. Rao', 'Court Room No. 1']),
+    );
+    const texts = within(row).getAllByText(/./).map((text) => text.props.children);
+    expect(texts.indexOf('State v. Rao')).toBe(texts.indexOf('Hearing purpose 1') + 1);
+    expect(texts.indexOf('Court Room No. 1')).toBe(texts.indexOf('State v. Rao') + 1);
+
+    await fireEvent.press(row);
+    await waitFor(() => expect(app.getPathname()).toBe('/cases/c-4'));
+  });
+
+  test('a row whose case id is of the wrong type opens its hearing instead', async () => {
+    signIn();
+    // A field of the wrong type is absent, as for every record.
+    http.onGet('/hearings').reply(200, { items: [hearing(2, { id: 'h-18', case_id: { no: 1 } })] });
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByText('Hearing purpose 2'));
+    await waitFor(() => expect(app.getPathname()).toBe('/hearings/h-18'));
+    expect(await screen.findByText('Hearing purpose 2')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import * as Sharing from 'expo-sharing';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import ICAL from 'ical.js';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { resetApp, signIn } from './appHarness';
 import { http } from './practiceHarness';
@@ -34,6 +35,10 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
+// The system's new-event screen: "done" is all Android says; no app to take it, a rejection.
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done', id: null })) }));
+const newEvent = createEventInCalendarAsync as jest.MockedFunction<typeof createEventInCalendarAsync>;
+
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
@@ -53,7 +58,7 @@ const CASE = {
 };
 const HEARING = {
   id: 'h-1',
-  scheduled_at: '2026-03-12T05:00:00Z',
+  scheduled_at: '2027-03-12T05:00:00Z',
   purpose: 'Bail; second application',
   location: 'Sessions Court, Pune',
   courtroom: 'Court Room 4',
@@ -65,6 +70,8 @@ beforeEach(() => {
   http.reset();
   mockFiles.clear();
   jest.clearAllMocks();
+  // A rejection set for Android and left unused on iOS must not reach the next test.
+  newEvent.mockReset().mockResolvedValue({ action: 'done', id: null } as Awaited<ReturnType<typeof createEventInCalendarAsync>>);
   signIn();
   http.onGet('/cases/c-7').reply(200, CASE);
   http.onGet('/cases/c-7/hearings').reply(200, { items: [HEARING] });
@@ -79,7 +86,7 @@ describe("a case's hearing row", () => {
   it('"Share" hands the case, number, court, en-IN date and time, place and purpose to the share sheet', async () => {
     await openCase();
     await act(async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Share, the hearing of 12 Mar 2026' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Share, the hearing of 12 Mar 2027' }));
     });
     expect(share).toHaveBeenCalledWith({
       title: 'Hearing',
@@ -87,7 +94,7 @@ describe("a case's hearing row", () => {
         'Case: State of Maharashtra v. Rajesh Patil, Pune',
         'Case No.: SC/112/2024',
         'Court: Sessions Court, Pune',
-        'Hearing: 12 Mar 2026, 10:30 am',
+        'Hearing: 12 Mar 2027, 10:30 am',
         'Place: Sessions Court, Pune, Court Room 4',
         'Purpose: Bail; second application',
       ].join('\n'),
@@ -95,28 +102,72 @@ describe("a case's hearing row", () => {
   });
 
   it('"Add to calendar" shares one event as a .ics file from the cache, and deletes the file afterwards', async () => {
+    // On Android: no calendar app takes the new event.
+    newEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     let shared = '';
     shareAsync.mockImplementationOnce(async (uri) => {
       shared = mockFiles.get(uri) ?? '';
     });
     await openCase();
     await act(async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, the hearing of 12 Mar 2026' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, the hearing of 12 Mar 2027' }));
     });
     expect(shareAsync).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\/.+\/hearing-h-1\.ics$/), expect.objectContaining({ mimeType: 'text/calendar' }));
     const event = new ICAL.Event(new ICAL.Component(ICAL.parse(shared)).getFirstSubcomponent('vevent')!);
     expect(event.uid).toBe('hearing-h-1@app.lexmora.in');
     expect(event.summary).toBe('Bail; second application: State of Maharashtra v. Rajesh Patil, Pune');
-    expect(event.startDate.toJSDate().toISOString()).toBe('2026-03-12T05:00:00.000Z');
+    expect(event.startDate.toJSDate().toISOString()).toBe('2027-03-12T05:00:00.000Z');
     expect(mockFiles.size).toBe(0);
   });
 
   it('says so when the phone cannot share a file', async () => {
+    newEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
     await openCase();
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: /^Add to calendar, / }));
     });
     expect(screen.getByText("Couldn't add")).toBeTruthy();
+  });
+
+  it.each([
+    ['past', { scheduled_at: '2025-03-12T05:00:00Z' }],
+    ['completed', { status: 'COMPLETED' }],
+  ])('a %s hearing offers "Share" and no "Add to calendar"', async (_case, change) => {
+    http.onGet('/cases/c-7/hearings').reply(200, { items: [{ ...HEARING, ...change }] });
+    await openCase();
+    expect(screen.getByRole('button', { name: /^Share, / })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Add to calendar, / })).toBeNull();
+  });
+});
+
+describe('"Add to calendar" on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it("opens the system's new-event screen prefilled, an hour long, and shares no file", async () => {
+    await openCase();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, the hearing of 12 Mar 2027' }));
+    });
+    expect(newEvent).toHaveBeenCalledTimes(1);
+    expect(newEvent.mock.calls[0][0]).toEqual({
+      title: 'Bail; second application: State of Maharashtra v. Rajesh Patil, Pune',
+      startDate: new Date('2027-03-12T05:00:00Z'),
+      endDate: new Date('2027-03-12T06:00:00Z'),
+      location: 'Sessions Court, Pune, Court Room 4',
+      notes: 'Case No.: SC/112/2024\nCourt: Sessions Court, Pune\nPurpose: Bail; second application',
+    });
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('shares the .ics file when no calendar app takes the new event', async () => {
+    newEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await openCase();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: /^Add to calendar, / }));
+    });
+    expect(shareAsync).toHaveBeenCalledWith(expect.stringMatching(/hearing-h-1\.ics$/), expect.objectContaining({ mimeType: 'text/calendar' }));
   });
 });

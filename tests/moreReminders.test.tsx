@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 
-import { REMINDERS_STORAGE_KEY, turnRemindersOff } from '../lib/reminders/reminders';
+import { reminderStorageKey, turnRemindersOff } from '../lib/reminders/reminders';
 import { fakeNotifications, notificationsState, resetNotifications } from './fakes/expoNotifications';
 import { resetApp, signIn } from './appHarness';
+
+// The switch of the harness's advocate.
+const REMINDERS_STORAGE_KEY = reminderStorageKey('id:u-1');
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
@@ -102,5 +105,21 @@ describe('the hearing reminders row on the phone', () => {
     expect(buttons.map((button) => button.text)).toEqual(['Not now', 'Open settings']);
     await act(() => buttons[1].onPress?.());
     expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when reminders may come late, and the button opens the system page for exact alarms', async () => {
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    notificationsState.exactAlarms = false;
+    await openMore();
+    expect(screen.queryByText('Reminders may arrive late: allow exact alarms')).toBeNull();
+    await act(async () => {
+      await fireEvent(reminderSwitch(), 'change', { nativeEvent: { value: true } });
+    });
+    expect(await screen.findByText('Reminders may arrive late: allow exact alarms')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Allow exact alarms' }));
+    });
+    expect(fakeNotifications.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reminders may arrive late: allow exact alarms')).toBeNull();
   });
 });

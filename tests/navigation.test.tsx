@@ -11,7 +11,6 @@ const PLACEHOLDERS = [
   ['/(app)/billing', 'Billing'],
   ['/(app)/clients', 'Clients'],
   ['/(app)/drafts', 'Drafts'],
-  ['/(app)/hearings', 'Hearings'],
   ['/(app)/help', 'Help'],
   ['/(app)/legal', 'Legal'],
   ['/(app)/notifications', 'Notifications'],

@@ -1,16 +1,24 @@
+import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { turnRemindersOff, turnRemindersOn } from '../lib/reminders/reminders';
+import { hearingKeys } from '../lib/queries/hearings';
+import { startReminders, turnRemindersOff, turnRemindersOn } from '../lib/reminders/reminders';
 import { reminderScheduler } from '../lib/reminders/scheduler';
-import { reminderId } from '../lib/reminders/plan';
+import { reminderId, type Reminder } from '../lib/reminders/plan';
 import { api, onAuthFailure } from '../lib/session/api';
 import { getQueryClient } from '../lib/session/queryClient';
 import { endSession } from '../lib/session/session';
-import { notificationsState, resetNotifications } from './fakes/expoNotifications';
+import { notificationsState, resetNotifications, tapNotification } from './fakes/expoNotifications';
+import { RETRY_WAIT } from './practiceHarness';
 import { resetApp, signIn } from './appHarness';
 
 const http = new MockAdapter(api);
+const bare = new MockAdapter(axios);
+
+const DIARY = { params: { status: 'SCHEDULED', upcoming: 'true', limit: '100' } };
+const DASHBOARD = { params: { status: 'SCHEDULED', limit: '5', upcoming: 'true' } };
 
 const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 const hearing = (id: string, days: number) => ({
@@ -26,74 +34,98 @@ function scheduledHearings(): string[] {
   return [...new Set([...notificationsState.scheduled.keys()].map((id) => id.split(':').pop()))].sort() as string[];
 }
 
+function earlier(hearingId: string): Reminder {
+  return { id: reminderId(hearingId, 'hour-before'), hearingId, caseId: null, kind: 'hour-before', at: Date.now() + 86_400_000, title: 't', body: 'b' };
+}
+
 async function openDashboard({ signedIn = false } = {}) {
   if (!signedIn) signIn();
-  await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
+  const app = await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
   await act(async () => {});
+  return app;
 }
 
 async function readAgain() {
   await act(async () => {
-    await getQueryClient().refetchQueries({ queryKey: ['upcoming-hearings'] });
+    await getQueryClient()
+      .refetchQueries({ queryKey: hearingKeys.diary })
+      .catch(() => undefined);
   });
 }
+
+beforeAll(() => {
+  startReminders();
+});
 
 beforeEach(async () => {
   resetApp();
   http.reset();
+  bare.reset();
   http.onGet('/cases/stats').reply(200, { active_cases: 1, hearings_this_week: 1, pending_tasks: 0 });
-  await turnRemindersOff();
+  http.onGet('/hearings', DASHBOARD).reply(200, { items: [] });
   resetNotifications();
   notificationsState.permission = { granted: true, canAskAgain: true };
+  signIn();
   await turnRemindersOn();
 });
 
-describe("reminders from the dashboard's reads", () => {
-  it('each successful read schedules; a hearing no longer listed loses its reminders; sign-out cancels all', async () => {
-    http.onGet('/hearings').replyOnce(200, { items: [hearing('h1', 3), hearing('h2', 4)] });
-    await openDashboard();
-    expect(scheduledHearings()).toEqual(['h1', 'h2']);
+describe("reminders from the diary's read", () => {
+  it('each successful read schedules; a hearing no longer listed loses its reminders; a failed one keeps them; sign-out cancels all', async () => {
+    http.onGet('/hearings', DIARY).replyOnce(200, { items: [hearing('h1', 3), hearing('h2', 4)] });
+    await openDashboard({ signedIn: true });
+    await waitFor(() => expect(scheduledHearings()).toEqual(['h1', 'h2']));
     expect(notificationsState.scheduled.get(reminderId('h1', 'hour-before'))?.content).toMatchObject({
       title: 'Hearing in 1 hour',
       body: expect.stringMatching(/^State v\. Rao · \d\d:\d\d [ap]m · Bombay High Court$/),
     });
 
-    http.onGet('/hearings').replyOnce(200, { items: [hearing('h2', 4)] });
+    http.onGet('/hearings', DIARY).replyOnce(200, { items: [hearing('h2', 4)] });
     await readAgain();
-    expect(scheduledHearings()).toEqual(['h2']);
+    await waitFor(() => expect(scheduledHearings()).toEqual(['h2']));
 
-    // A failed pull (and its one retry) keeps the list on screen, and the reminders with it.
-    http.onGet('/hearings').reply(503);
-    const before = http.history.get.length;
-    await act(async () => void getQueryClient().refetchQueries({ queryKey: ['upcoming-hearings'] }));
-    await waitFor(() => expect(http.history.get.length).toBe(before + 2), { timeout: 4000 });
-    await act(async () => {});
+    http.onGet('/hearings', DIARY).reply(503);
+    const failing = getQueryClient().refetchQueries({ queryKey: hearingKeys.diary });
+    await waitFor(() => expect(getQueryClient().getQueryState(hearingKeys.diary)?.status).toBe('error'), RETRY_WAIT);
     expect(scheduledHearings()).toEqual(['h2']);
+    await act(() => failing);
 
     await act(async () => {
       endSession();
     });
-    expect(scheduledHearings()).toEqual([]);
+    await waitFor(() => expect(scheduledHearings()).toEqual([]));
   });
 
-  it('a first read that fails says so, and cancels none of the reminders already set', async () => {
-    // A sign-in restored at start, with the reminders it set before the app was closed.
-    signIn();
-    await reminderScheduler.sync(
-      [{ id: reminderId('h9', 'hour-before'), hearingId: 'h9', kind: 'hour-before', at: Date.now() + 86_400_000, title: 't', body: 'b' }],
-      () => true,
-    );
-    http.onGet('/hearings').reply(500);
+  it('a failed first read keeps the reminders already set; the empty answer after it cancels them all', async () => {
+    // Set before the app was closed, by the same advocate.
+    await reminderScheduler.sync([earlier('h9')], () => true);
+    http.onGet('/hearings', DIARY).reply(500);
     await openDashboard({ signedIn: true });
-    expect(await screen.findByText("Couldn't load hearings", undefined, { timeout: 4000 })).toBeTruthy();
-    expect(screen.queryByText('No upcoming hearings')).toBeNull();
+    await waitFor(() => expect(getQueryClient().getQueryState(hearingKeys.diary)?.status).toBe('error'), RETRY_WAIT);
     expect(scheduledHearings()).toEqual(['h9']);
+
+    http.onGet('/hearings', DIARY).reply(200, { items: [] });
+    await readAgain();
+    await waitFor(() => expect(scheduledHearings()).toEqual([]));
+  });
+
+  it('reads the diary at start, whichever screen opens, and not the dashboard\'s five for reminders', async () => {
+    http.onGet('/hearings', DIARY).reply(200, { items: [hearing('h1', 3)] });
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
+    await waitFor(() => expect(scheduledHearings()).toEqual(['h1']));
+    expect(http.history.get.filter((config) => config.url === '/hearings').map((config) => config.params.limit)).toEqual(['100']);
+  });
+
+  it('plans from up to 60 hearings of the diary: 120 reminders', async () => {
+    http.onGet('/hearings', DIARY).reply(200, { items: Array.from({ length: 80 }, (_, i) => hearing(`h${i}`, 2 + i)) });
+    await openDashboard({ signedIn: true });
+    await waitFor(() => expect(notificationsState.scheduled.size).toBe(120));
+    expect(scheduledHearings()).toEqual(Array.from({ length: 60 }, (_, i) => `h${i}`).sort());
   });
 
   it('a failed token refresh cancels every reminder', async () => {
-    http.onGet('/hearings').replyOnce(200, { items: [hearing('h1', 3)] });
-    await openDashboard();
-    expect(scheduledHearings()).toEqual(['h1']);
+    http.onGet('/hearings', DIARY).replyOnce(200, { items: [hearing('h1', 3)] });
+    await openDashboard({ signedIn: true });
+    await waitFor(() => expect(scheduledHearings()).toEqual(['h1']));
     await act(async () => {
       onAuthFailure();
     });
@@ -101,19 +133,40 @@ describe("reminders from the dashboard's reads", () => {
     expect(scheduledHearings()).toEqual([]);
   });
 
-  it('an answer that lists no hearings cancels their reminders', async () => {
-    http.onGet('/hearings').replyOnce(200, { items: [hearing('h1', 3)] });
-    await openDashboard();
-    expect(scheduledHearings()).toEqual(['h1']);
-    http.onGet('/hearings').replyOnce(200, { items: [] });
-    await readAgain();
+  it('with the switch off, reads schedule nothing and the diary is not read for reminders', async () => {
+    await turnRemindersOff();
+    http.onGet('/hearings', DIARY).reply(200, { items: [hearing('h1', 3)] });
+    await openDashboard({ signedIn: true });
+    await act(async () => {});
     expect(scheduledHearings()).toEqual([]);
   });
+});
 
-  it('with the switch off, reads schedule nothing', async () => {
-    await turnRemindersOff();
-    http.onGet('/hearings').reply(200, { items: [hearing('h1', 3)] });
-    await openDashboard();
-    expect(scheduledHearings()).toEqual([]);
+describe('a restore the backend rejects at start', () => {
+  it("cancels the previous advocate's reminders before anyone signs in", async () => {
+    resetApp();
+    await reminderScheduler.sync([earlier('h1'), earlier('h2')], () => true);
+    await SecureStore.setItemAsync('access_token', 'acc-stored');
+    await SecureStore.setItemAsync('refresh_token', 'ref-stored');
+    http.onGet('/auth/me').reply(401, { detail: 'Token expired' });
+    bare.onPost(/\/auth\/refresh$/).reply(401, { detail: 'Refresh token revoked' });
+    await renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
+    await waitFor(() => expect(scheduledHearings()).toEqual([]));
+  });
+});
+
+describe('tapping a reminder', () => {
+  it.each([
+    ['opens its case when the hearing names one', { hearingId: 'h1', caseId: 'c-7' }, '/cases/c-7'],
+    ['opens the hearing otherwise', { hearingId: 'h1', caseId: null }, '/hearings/h1'],
+  ])('%s', async (_case, data, path) => {
+    http.onGet('/hearings', DIARY).reply(200, { items: [] });
+    http.onGet(/\/cases\/c-7/).reply(200, {});
+    const app = await openDashboard({ signedIn: true });
+    await act(async () => {
+      tapNotification({ identifier: reminderId('h1', 'hour-before'), content: { data } });
+    });
+    await waitFor(() => expect(app.getPathname()).toBe(path));
   });
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-export type ListShape = 'envelope' | 'bare';
+export type ListShape = 'envelope' | 'bare' | 'page';
 
 export interface DemoConfig {
   /** Port on 127.0.0.1; 0 lets the system pick a free one. */
@@ -10,7 +10,10 @@ export interface DemoConfig {
   password: string;
   /** Life of an access token; refresh tokens live seven days. */
   tokenTtlSeconds: number;
-  /** "bare" answers every list as a plain array instead of its envelope. */
+  /**
+   * "bare" answers every list as a plain array instead of its envelope; "page" answers cases and
+   * documents as Spring pages, `page` choosing which (from 0).
+   */
   listShape: ListShape;
   /** Folder of the exported web build, served with an SPA fallback when it holds index.html. */
   webRoot: string;
@@ -87,7 +90,7 @@ export function readConfig(env: Environment = process.env): DemoConfig {
     email: settingText(env, 'DEMO_EMAIL'),
     password: settingText(env, 'DEMO_PASSWORD'),
     tokenTtlSeconds: integerSetting(env, 'DEMO_TOKEN_TTL_SECONDS', 1, 365 * 24 * 3600),
-    listShape: choiceSetting(env, 'DEMO_LIST_SHAPE', ['envelope', 'bare'] as const),
+    listShape: choiceSetting(env, 'DEMO_LIST_SHAPE', ['envelope', 'bare', 'page'] as const),
     webRoot: path.resolve(settingText(env, 'DEMO_WEB_ROOT')),
     control: choiceSetting(env, 'DEMO_CONTROL', ['0', '1'] as const) === '1',
     aiDelayMs: integerSetting(env, 'DEMO_AI_DELAY_MS', 0, 60_000),

@@ -68,6 +68,14 @@ export function countParam(query: unknown, name: string): number | undefined {
   return Math.min(Number(text), MAX_COUNT);
 }
 
+/** A zero-based page number; absent is the first page. */
+export function pageParam(query: unknown): number {
+  const text = queryValue(query, 'page');
+  if (text === undefined) return 0;
+  if (!/^\d+$/.test(text) || Number(text) > 1_000_000) throw new HttpError(422, 'page must be a whole number from 0');
+  return Number(text);
+}
+
 export function flagParam(query: unknown, name: string): boolean {
   const text = queryValue(query, name);
   if (text === undefined || text === 'false' || text === '0') return false;

@@ -25,9 +25,16 @@ describe('GET /cases', () => {
   let all: Row[];
   beforeAll(async () => {
     const page = await read('/cases?size=100');
-    expect(page.total).toBeGreaterThanOrEqual(60);
-    expect(page.items).toHaveLength(page.total);
-    all = page.items;
+    // 120 cases: more than the app's first page of 50 and than the largest page of 100.
+    expect(page.total).toBe(120);
+    expect(page.items).toHaveLength(100);
+    const paged = await startApp({ listShape: 'page' });
+    const pagedToken = (await signIn(paged.app)).access_token;
+    const pages = await Promise.all([0, 1].map(async (n) => (await get(paged.app, `/api/v1/cases?size=100&page=${n}`, pagedToken)).json()));
+    await paged.app.close();
+    all = pages.flatMap((one) => one.content);
+    expect(all).toHaveLength(120);
+    expect(all.slice(0, 100)).toEqual(page.items);
   });
 
   it('holds a realistic practice: every status and priority, and cases with empty or absent fields', () => {
@@ -73,7 +80,7 @@ describe('GET /cases', () => {
   ] as const)('filters by %s', async (_name, query, predicate, kept) => {
     const page = await read(`/cases${query}&size=100`);
     const expected = all.filter(predicate);
-    expect(page.items).toEqual(expected);
+    expect(page.items).toEqual(expected.slice(0, 100));
     expect(page.total).toBe(expected.length);
     const share = expected.length === 0 ? 'none' : expected.length === all.length ? 'all' : 'some';
     expect(share).toBe(kept);
@@ -102,7 +109,64 @@ describe('GET /cases', () => {
   });
 });
 
+describe('GET /cases with DEMO_LIST_SHAPE=page', () => {
+  let paged: FastifyInstance;
+  let pagedToken: string;
+  beforeAll(async () => {
+    ({ app: paged } = await startApp({ listShape: 'page' }));
+    pagedToken = (await signIn(paged)).access_token;
+  });
+  afterAll(() => paged.close());
+
+  it.each([
+    ['the first page, no page asked', '', 0, 50, false],
+    ['the second', '&page=1', 1, 50, false],
+    ['the last, shorter', '&page=2', 2, 20, true],
+    ['past the end, empty', '&page=3', 3, 0, true],
+  ])('answers a Spring page of 50: %s', async (_case, query, number, length, last) => {
+    const page = (await get(paged, `/api/v1/cases?size=50${query}`, pagedToken)).json();
+    expect(page).toMatchObject({ number, size: 50, totalPages: 3, totalElements: 120, last });
+    expect(page.content).toHaveLength(length);
+  });
+
+  it('pages the filtered list, and refuses a page that is not a number', async () => {
+    const page = (await get(paged, '/api/v1/cases?size=5&page=1&status=ACTIVE', pagedToken)).json();
+    expect(page.content.every((c: Row) => c.status === 'ACTIVE')).toBe(true);
+    expect(page.number).toBe(1);
+    expect((await get(paged, '/api/v1/cases?page=-1', pagedToken)).statusCode).toBe(422);
+  });
+});
+
 describe('GET /hearings', () => {
+  it('fills a diary of two weeks, each hearing naming its case, with exactly one clash', async () => {
+    const { items } = await read('/hearings?status=SCHEDULED&upcoming=true&limit=100');
+    const { items: cases } = await read('/cases?size=100');
+    const titles = new Map<string, string>(cases.map((c: Row) => [c.id, c.title]));
+    const fortnight = items.filter((h: Row) => Date.parse(h.scheduled_at) < START + 14 * DAY);
+    expect(fortnight.length).toBeGreaterThanOrEqual(10);
+    for (const h of items) {
+      if (titles.has(h.case_id)) expect(h.case_title).toBe(titles.get(h.case_id));
+      expect(h.case_title).toEqual(expect.any(String));
+    }
+    // The app's rule: the same IST day, under an hour apart, at other places.
+    const place = (h: Row) => (h.location.trim() || h.courtroom.trim()).toLowerCase();
+    const istDay = (h: Row) => new Date(Date.parse(h.scheduled_at) + 330 * 60_000).toISOString().slice(0, 10);
+    const pairs: string[][] = [];
+    items.forEach((a: Row, i: number) =>
+      items.slice(i + 1).forEach((b: Row) => {
+        const apart = Math.abs(Date.parse(a.scheduled_at) - Date.parse(b.scheduled_at));
+        if (istDay(a) === istDay(b) && apart < 3_600_000 && place(a) !== place(b)) pairs.push([a.case_title, b.case_title]);
+      }),
+    );
+    expect(pairs).toEqual([['State of Maharashtra v. Rajesh Patil', 'Mohammed Irfan Shaikh v. State of Maharashtra — bail application']]);
+  });
+
+  it('answers up to 100 hearings', async () => {
+    const { items } = await read('/hearings?limit=100');
+    expect(items.length).toBeGreaterThan(60);
+    expect(items.length).toBeLessThanOrEqual(100);
+  });
+
   it('gives the next scheduled hearings in date order, as the dashboard asks', async () => {
     const { items } = await read('/hearings?status=SCHEDULED&limit=5&upcoming=true');
     expect(items).toHaveLength(5);

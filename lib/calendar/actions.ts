@@ -1,7 +1,9 @@
 // The two actions of a case's hearing row. Each resolves to the short note the row shows
 // afterwards, or null when the share sheet itself said enough.
 import { DEFAULT_WEB_URL, WEB_URL } from '../config';
+import { oneLine } from '../format/plainText';
 import { deviceTimeZone } from '../format/zoned';
+import { calendarScreen } from '../platform/calendarScreen';
 import { calendarFileName, handOver } from '../platform/handOver';
 import { phoneT } from '../texts';
 import { hearingCalendar } from './ics';
@@ -18,15 +20,37 @@ function hostOf(address: string): string {
 // The UID's right-hand side: hearings of the platform stay one event in any calendar.
 const platformHost = hostOf(WEB_URL);
 
+/**
+ * A hearing that is over (its time past, or marked completed) is no event to add. One whose time
+ * cannot be read keeps the action, which then says there is no date.
+ */
+export function canAddToCalendar(hearing: Pick<HearingFacts, 'scheduled_at'> & { status?: string | null }, now: number): boolean {
+  if (hearing.status === 'COMPLETED') return false;
+  const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
+  return !Number.isFinite(start) || start > now;
+}
+
 export async function shareHearing(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
   const outcome = await handOver.shareText(hearingShareText(caseRecord, hearing, deviceTimeZone()), phoneT('shareText.hearing'));
   if (outcome === 'copied') return phoneT('hearingActions.copied');
   return outcome === 'failed' ? phoneT('hearingActions.couldNotShare') : null;
 }
 
+// A hearing's length is not on the record; an hour keeps the event visible in day views.
+const HOUR_MS = 60 * 60 * 1000;
+
 export async function addHearingToCalendar(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {
   const event = hearingEvent(caseRecord, hearing);
   if (!event) return phoneT('hearingActions.noDate');
+  const opened = await calendarScreen.open({
+    title: oneLine(event.summary),
+    start: event.start,
+    end: event.start + HOUR_MS,
+    location: event.location ? oneLine(event.location) : null,
+    notes: event.description,
+  });
+  if (opened) return null;
+  // No calendar screen answered (or none on this platform): the .ics file, shared or downloaded.
   const ics = hearingCalendar(event, { host: platformHost, now: Date.now() });
   const outcome = await handOver.shareCalendarFile(calendarFileName(event.hearingId), ics);
   return outcome === 'failed' ? phoneT('hearingActions.couldNotAdd') : null;

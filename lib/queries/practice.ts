@@ -1,13 +1,14 @@
 // The practice reads: cases, statistics, hearings, documents. Each answer is checked once, here,
 // against a lenient schema of its record: a field of the wrong type arrives as absent, so
 // screens draw typed records and never defend against the wire themselves.
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import * as v from 'valibot';
 
 import { itemsContentOrBare, itemsOrBare } from '../../shared/api/lists';
 import { isOneSegment } from '../routes';
 import { api } from '../session/api';
+import { nextPageOf, pagedRecords, type ListPage } from './pages';
 import { chosenFilter, queryParams } from './params';
 import { count, record, recordId as id, records, someRecord, text } from './schema';
 
@@ -45,7 +46,8 @@ const HearingSchema = v.object({
   location: text,
   courtroom: text,
   status: text,
-  // Sent beside the declared fields by the hearing lists; the reminders name the case with it.
+  // Sent beside the declared fields by the hearing lists: the rows name and open their case.
+  case_id: id,
   case_title: text,
 });
 
@@ -82,13 +84,21 @@ function casePath(caseId: string): string {
   return `/cases/${encodeURIComponent(caseId)}`;
 }
 
-/** `status` null or "All" means no filter; the search text goes as typed. */
-export async function getCases(q: string, status: string | null, signal?: AbortSignal): Promise<CaseRecord[]> {
+/**
+ * One page of cases: `page` null is the first read, which sends no `page`. `status` null or "All"
+ * means no filter; the search text goes as typed.
+ */
+export async function getCasesPage(q: string, status: string | null, page: number | null, signal?: AbortSignal): Promise<ListPage<CaseRecord>> {
   const { data } = await api.get<unknown>('/cases', {
-    params: queryParams({ q, status: chosenFilter(status), size: 50 }),
+    params: queryParams({ q, status: chosenFilter(status), size: 50, page }),
     signal,
   });
-  return toCases(itemsContentOrBare(data));
+  return { records: toCases(itemsContentOrBare(data)), next: nextPageOf(data, page ?? 0) };
+}
+
+/** The first read of the cases, as the list makes it. */
+export async function getCases(q: string, status: string | null, signal?: AbortSignal): Promise<CaseRecord[]> {
+  return (await getCasesPage(q, status, null, signal)).records;
 }
 
 export async function getCaseStats(signal?: AbortSignal): Promise<CaseStatsRecord | null> {
@@ -114,10 +124,19 @@ export async function getUpcomingHearings(signal?: AbortSignal): Promise<Hearing
   return toHearings(itemsOrBare(data));
 }
 
-export async function getDocuments(signal?: AbortSignal): Promise<DocumentRecord[]> {
-  const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50 }), signal });
-  return toDocuments(itemsContentOrBare(data));
+/** One page of documents, as for cases. */
+export async function getDocumentsPage(page: number | null, signal?: AbortSignal): Promise<ListPage<DocumentRecord>> {
+  const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50, page }), signal });
+  return { records: toDocuments(itemsContentOrBare(data)), next: nextPageOf(data, page ?? 0) };
 }
+
+export async function getDocuments(signal?: AbortSignal): Promise<DocumentRecord[]> {
+  return (await getDocumentsPage(null, signal)).records;
+}
+
+// The screens read the pages as one list; a next page is read only when the last one says more follow.
+const allPages = <T extends { id?: string }>(data: InfiniteData<ListPage<T>, number | null>) => pagedRecords(data.pages);
+const pageAfter = <T>(last: ListPage<T>) => last.next;
 
 /**
  * The first load of a key is under way: no result yet, and a read going or waiting for the
@@ -131,9 +150,12 @@ export function isFirstLoad(query: { isPending: boolean; fetchStatus: 'fetching'
 // search overtaken by the next keystroke) is cancelled rather than left to finish.
 
 export function useCases(q: string, status: string | null) {
-  return useQuery({
+  return useInfiniteQuery({
     queryKey: practiceKeys.cases(q, status),
-    queryFn: ({ signal }) => getCases(q, status, signal),
+    queryFn: ({ pageParam, signal }) => getCasesPage(q, status, pageParam, signal),
+    initialPageParam: null as number | null,
+    getNextPageParam: pageAfter,
+    select: allPages,
     // The results of the last query stay on screen while the next one loads.
     placeholderData: keepPreviousData,
   });
@@ -156,7 +178,13 @@ export function useCaseHearings(caseId: string) {
 }
 
 export function useDocuments() {
-  return useQuery({ queryKey: practiceKeys.documents, queryFn: ({ signal }) => getDocuments(signal) });
+  return useInfiniteQuery({
+    queryKey: practiceKeys.documents,
+    queryFn: ({ pageParam, signal }) => getDocumentsPage(pageParam, signal),
+    initialPageParam: null as number | null,
+    getNextPageParam: pageAfter,
+    select: allPages,
+  });
 }
 
 export function useDashboardStats() {

@@ -120,3 +120,32 @@ describe('planReminders', () => {
     expect(hour).toMatchObject({ id: reminderId('h1', 'hour-before'), title: 'Hearing in 1 hour', body });
   });
 });
+
+describe('planReminders, a full diary', () => {
+  const now = Date.parse('2026-03-09T12:00:00+05:30');
+
+  it('reminds the 60 nearest hearings, whatever order they came in', () => {
+    // 75 hearings a day apart, listed farthest first.
+    const hearings = Array.from({ length: 75 }, (_, i) =>
+      hearing(`h${74 - i}`, new Date(now + (74 - i + 1) * 86_400_000).toISOString()),
+    );
+    const plan = planReminders(hearings, now, IST);
+    expect(plan).toHaveLength(120);
+    expect(new Set(plan.map((reminder) => reminder.hearingId))).toEqual(new Set(Array.from({ length: 60 }, (_, i) => `h${i}`)));
+    expect(plan.map((reminder) => reminder.at)).toEqual([...plan.map((reminder) => reminder.at)].sort((a, b) => a - b));
+  });
+
+  it('cuts the body to 120 characters and keeps it on one line', () => {
+    const title = `State of Maharashtra\nv. ${'Raghunath '.repeat(20)}`;
+    const [reminder] = planReminders([hearing('h1', '2026-03-12T11:00:00+05:30', { case_title: title })], now, IST);
+    expect(Array.from(reminder.body)).toHaveLength(120);
+    expect(reminder.body).toMatch(/^State of Maharashtra v\. Raghunath .*…$/);
+    expect(reminder.body).not.toMatch(/[\r\n]/);
+  });
+
+  it('carries the case a tap opens', () => {
+    const [withCase] = planReminders([hearing('h1', '2026-03-12T11:00:00+05:30', { case_id: 'c-7' })], now, IST);
+    const [without] = planReminders([hearing('h2', '2026-03-12T11:00:00+05:30')], now, IST);
+    expect([withCase.caseId, without.caseId]).toEqual(['c-7', null]);
+  });
+});

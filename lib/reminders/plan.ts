@@ -1,6 +1,7 @@
 // Which local notifications the upcoming hearings call for: one at 18:00 the evening before, one
 // an hour before. A pure rule of (hearings, now, time zone), so that the scheduler only compares
 // lists and every case of the clock can be tested as a table.
+import { oneLine } from '../format/plainText';
 import { instantOfWallTime, timeOfDayIn, wallTimeAt } from '../format/zoned';
 import { phoneT, type PhoneKey, type PhoneT } from '../texts';
 
@@ -13,6 +14,7 @@ export interface ReminderHearing {
   location?: string | null;
   courtroom?: string | null;
   /** Sent beside the declared fields by the backend's hearing list. */
+  case_id?: string | null;
   case_title?: string | null;
 }
 
@@ -22,6 +24,8 @@ export interface Reminder {
   /** Stable per hearing and kind: the scheduler's identifier. */
   id: string;
   hearingId: string;
+  /** What a tap opens: the case when the hearing names it. */
+  caseId: string | null;
   kind: ReminderKind;
   /** Epoch milliseconds. */
   at: number;
@@ -31,6 +35,9 @@ export interface Reminder {
 
 const EVENING_HOUR = 18;
 const HOUR_MS = 60 * 60 * 1000;
+// Two reminders each: 120 alarms, well under Android's 500 per app.
+export const MAX_REMINDED_HEARINGS = 60;
+export const MAX_BODY_LENGTH = 120;
 
 const TITLES: Record<ReminderKind, PhoneKey> = {
   'evening-before': 'reminders.tomorrow',
@@ -48,14 +55,22 @@ export function isReminderId(identifier: string): boolean {
 }
 
 function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+  if (typeof value !== 'string') return null;
+  const line = oneLine(value).trim();
+  return line === '' ? null : line;
+}
+
+/** At most `max` characters (code points, so no half of a pair), the last one an ellipsis when cut. */
+function cut(value: string, max: number): string {
+  const chars = Array.from(value);
+  return chars.length <= max ? value : `${chars.slice(0, max - 1).join('').trimEnd()}…`;
 }
 
 /** Case title (else purpose, else "Hearing"), the time as the dashboard shows it, the place. */
 function reminderBody(hearing: ReminderHearing, start: number, timeZone: string, t: PhoneT): string {
   const what = text(hearing.case_title) ?? text(hearing.purpose) ?? t('app.hearing');
   const place = text(hearing.location) ?? text(hearing.courtroom);
-  return [what, timeOfDayIn(start, timeZone), place].filter(Boolean).join(' · ');
+  return cut([what, timeOfDayIn(start, timeZone), place].filter(Boolean).join(' · '), MAX_BODY_LENGTH);
 }
 
 function eveningBefore(start: number, timeZone: string): number {
@@ -67,25 +82,32 @@ function eveningBefore(start: number, timeZone: string): number {
 /**
  * The reminders for `hearings` as of `now` in `timeZone`, ordered by time. Only "SCHEDULED"
  * hearings with a readable time get any; a time already past gets none; a hearing listed twice
- * counts once (its first listing).
+ * counts once (its first listing). Of those, the 60 nearest are reminded.
  */
 export function planReminders(hearings: readonly ReminderHearing[], now: number, timeZone: string, t: PhoneT = phoneT): Reminder[] {
   const seen = new Set<string>();
-  const reminders: Reminder[] = [];
+  const upcoming: { hearing: ReminderHearing & { id: string }; start: number }[] = [];
   for (const hearing of hearings) {
     if (typeof hearing.id !== 'string' || hearing.id === '' || seen.has(hearing.id)) continue;
     seen.add(hearing.id);
     if (hearing.status !== 'SCHEDULED') continue;
     const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
     if (!Number.isFinite(start) || start <= now) continue;
+    upcoming.push({ hearing: { ...hearing, id: hearing.id }, start });
+  }
+  // The backend's order is not trusted: nearest first, then the cut.
+  upcoming.sort((a, b) => a.start - b.start);
+  const reminders: Reminder[] = [];
+  for (const { hearing, start } of upcoming.slice(0, MAX_REMINDED_HEARINGS)) {
     const body = reminderBody(hearing, start, timeZone, t);
+    const caseId = typeof hearing.case_id === 'string' && hearing.case_id !== '' ? hearing.case_id : null;
     const times: [ReminderKind, number][] = [
       ['evening-before', eveningBefore(start, timeZone)],
       ['hour-before', start - HOUR_MS],
     ];
     for (const [kind, at] of times) {
       if (at <= now) continue;
-      reminders.push({ id: reminderId(hearing.id, kind), hearingId: hearing.id, kind, at, title: t(TITLES[kind]), body });
+      reminders.push({ id: reminderId(hearing.id, kind), hearingId: hearing.id, caseId, kind, at, title: t(TITLES[kind]), body });
     }
   }
   return reminders.sort((a, b) => a.at - b.at);

@@ -1,22 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { fakeNotifications, notificationsState, resetNotifications } from '../../tests/fakes/expoNotifications';
 import { setRestorePhase } from '../session/restorePhase';
 import { beginSession, endSession } from '../session/session';
 import { reminderId, type Reminder } from './plan';
+import { useAuthStore } from '../../shared/auth/store';
+import type { User } from '../../shared/api/types';
 import {
-  loadReminderSetting,
-  REMINDERS_STORAGE_KEY,
+  allowExactAlarms,
+  reminderStorageKey,
+  startReminders,
   syncHearingReminders,
   turnRemindersOff,
   turnRemindersOn,
+  usePendingReminderTap,
   useReminderSetting,
 } from './reminders';
 import { reminderScheduler } from './scheduler';
 
-
 function reminder(hearingId: string, at: number, kind: Reminder['kind'] = 'hour-before'): Reminder {
-  return { id: reminderId(hearingId, kind), hearingId, kind, at, title: 'Hearing in 1 hour', body: 'State v. Rao' };
+  return { id: reminderId(hearingId, kind), hearingId, caseId: null, kind, at, title: 'Hearing in 1 hour', body: 'State v. Rao' };
 }
 
 function scheduled(): Record<string, number> {
@@ -37,6 +41,36 @@ const T = Date.parse('2030-01-10T05:00:00Z');
 beforeEach(() => {
   resetNotifications();
   jest.clearAllMocks();
+});
+
+// First in the file: the channel is made once per run, by the first sync.
+describe('reminderScheduler on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('posts to a private channel: a locked phone does not show the case', async () => {
+    await reminderScheduler.sync([reminder('a', T)], always);
+    expect(fakeNotifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'hearing-reminders-private',
+      expect.objectContaining({ lockscreenVisibility: fakeNotifications.AndroidNotificationVisibility.PRIVATE }),
+    );
+    // The earlier channel was public, and Android lets no app change that afterwards.
+    expect(fakeNotifications.deleteNotificationChannelAsync).toHaveBeenCalledWith('hearing-reminders');
+    expect(notificationsState.scheduled.get(reminderId('a', 'hour-before'))?.trigger.channelId).toBe('hearing-reminders-private');
+  });
+
+  it('sets the same reminders anew once exact alarms are allowed, and not again after', async () => {
+    notificationsState.exactAlarms = false;
+    await reminderScheduler.sync([reminder('a', T)], always);
+    await expect(reminderScheduler.exactAlarmsAllowed()).resolves.toBe(false);
+    notificationsState.exactAnswer = true;
+    await expect(reminderScheduler.allowExactAlarms()).resolves.toBe(true);
+    await reminderScheduler.sync([reminder('a', T)], always);
+    await reminderScheduler.sync([reminder('a', T)], always);
+    expect(fakeNotifications.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
+    expect(scheduled()).toEqual({ [reminderId('a', 'hour-before')]: T });
+  });
 });
 
 describe('reminderScheduler', () => {
@@ -105,42 +139,68 @@ describe('reminderScheduler', () => {
   });
 });
 
+const ADVOCATE: User = { id: 'u-1', email: 'meera@chambers.in', role: 'LAWYER' };
+const COLLEAGUE: User = { id: 'u-2', email: 'arjun@chambers.in', role: 'LAWYER' };
+
+const settle = () => new Promise((done) => setImmediate(done));
+
+/** A sign-in as loginUser makes it: the session, then the user; the switch is read for that user. */
+async function signInAs(user: User | null): Promise<number> {
+  const mark = beginSession('signed-in');
+  useAuthStore.setState({ user, isAuthenticated: true });
+  await settle();
+  return mark;
+}
+
+async function signOut(): Promise<void> {
+  endSession();
+  useAuthStore.setState({ user: null, isAuthenticated: false });
+  await settle();
+}
+
 describe('the reminders switch', () => {
   const hearings = [
     { id: 'h1', scheduled_at: '2030-01-10T05:00:00Z', purpose: 'Arguments', status: 'SCHEDULED' },
     { id: 'h2', scheduled_at: '2030-01-11T05:00:00Z', purpose: 'Evidence', status: 'SCHEDULED' },
   ];
 
+  beforeAll(() => {
+    startReminders();
+  });
+
   beforeEach(async () => {
-    await turnRemindersOff();
+    await signOut();
+    await AsyncStorage.clear();
     resetNotifications();
     jest.clearAllMocks();
     setRestorePhase('done');
   });
 
-  it('asks for the permission on turning on, keeps the choice, and schedules each read', async () => {
-    const mark = beginSession('signed-in');
+  it('asks for the permission on turning on, keeps the choice for this advocate, and schedules each read', async () => {
+    const mark = await signInAs(ADVOCATE);
     await syncHearingReminders(hearings, mark);
     expect(scheduled()).toEqual({});
     expect(fakeNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
 
     await expect(turnRemindersOn()).resolves.toBe(true);
-    expect(useReminderSetting.getState()).toEqual({ enabled: true, asking: false });
-    expect(await AsyncStorage.getItem(REMINDERS_STORAGE_KEY)).toBe('on');
+    expect(useReminderSetting.getState()).toMatchObject({ enabled: true, asking: false, exact: true });
+    expect(await AsyncStorage.getItem(reminderStorageKey('id:u-1'))).toBe('on');
     await syncHearingReminders(hearings, mark);
     expect(Object.keys(scheduled())).toHaveLength(4);
   });
 
   it('goes back to off when the permission is refused', async () => {
+    await signInAs(ADVOCATE);
     notificationsState.answer = false;
     const turning = turnRemindersOn();
     expect(useReminderSetting.getState().asking).toBe(true);
     await expect(turning).resolves.toBe(false);
-    expect(useReminderSetting.getState()).toEqual({ enabled: false, asking: false });
-    expect(await AsyncStorage.getItem(REMINDERS_STORAGE_KEY)).toBe('off');
+    expect(useReminderSetting.getState()).toMatchObject({ enabled: false, asking: false });
+    expect(await AsyncStorage.getItem(reminderStorageKey('id:u-1'))).toBe('off');
   });
 
   it('turning off while the permission is being asked stands', async () => {
+    await signInAs(ADVOCATE);
     const answer = deferred<{ granted: boolean; canAskAgain: boolean }>();
     fakeNotifications.requestPermissionsAsync.mockImplementationOnce(() => answer.promise);
     const turning = turnRemindersOn();
@@ -148,64 +208,129 @@ describe('the reminders switch', () => {
     answer.resolve({ granted: true, canAskAgain: true });
     await turning;
     expect(useReminderSetting.getState().enabled).toBe(false);
-    expect(await AsyncStorage.getItem(REMINDERS_STORAGE_KEY)).toBe('off');
+    expect(await AsyncStorage.getItem(reminderStorageKey('id:u-1'))).toBe('off');
+  });
+
+  it('belongs to the advocate: the next one on this phone finds it off, the first finds it on again', async () => {
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    await signInAs(ADVOCATE);
+    await turnRemindersOn();
+    await signOut();
+    expect(useReminderSetting.getState().enabled).toBe(false);
+
+    const mark = await signInAs(COLLEAGUE);
+    expect(useReminderSetting.getState()).toMatchObject({ owner: 'id:u-2', enabled: false });
+    await syncHearingReminders(hearings, mark);
+    expect(scheduled()).toEqual({});
+    await signOut();
+
+    await signInAs(ADVOCATE);
+    expect(useReminderSetting.getState()).toMatchObject({ owner: 'id:u-1', enabled: true });
   });
 
   it.each([
-    ['sign-out', () => endSession()],
-    ['a new sign-in', () => void beginSession('signed-in')],
-  ])('%s cancels every reminder', async (_case, change) => {
+    ['the id', { id: 'u-9', email: 'a@b.in', role: 'LAWYER' }, 'id:u-9'],
+    ['the e-mail address without an id', { email: ' Meera@Chambers.in ', role: 'LAWYER' }, 'email:meera@chambers.in'],
+  ])('is stored under %s', async (_case, user, owner) => {
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    await signInAs(user);
     await turnRemindersOn();
-    const mark = beginSession('signed-in');
+    expect(await AsyncStorage.getItem(reminderStorageKey(owner))).toBe('on');
+  });
+
+  it('a stored "on" whose notifications were since turned off in the phone\'s settings reads as off', async () => {
+    await AsyncStorage.setItem(reminderStorageKey('id:u-1'), 'on');
+    notificationsState.permission = { granted: false, canAskAgain: true };
+    await signInAs(ADVOCATE);
+    expect(useReminderSetting.getState().enabled).toBe(false);
+    expect(fakeNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('the one switch of the phone before this is no advocate\'s choice', async () => {
+    await AsyncStorage.setItem('lexmora_reminders', 'on');
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    await signInAs(ADVOCATE);
+    expect(useReminderSetting.getState().enabled).toBe(false);
+  });
+
+  it('a choice made while the stored one is read stands', async () => {
+    await AsyncStorage.setItem(reminderStorageKey('id:u-1'), 'on');
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
+    beginSession('signed-in');
+    useAuthStore.setState({ user: ADVOCATE, isAuthenticated: true });
+    await turnRemindersOff();
+    read.resolve('on');
+    await settle();
+    expect(useReminderSetting.getState().enabled).toBe(false);
+  });
+
+  it.each([
+    ['sign-out', () => signOut()],
+    ['a new sign-in', async () => void (await signInAs(COLLEAGUE))],
+  ])('%s cancels every reminder, and a late read of the ended session schedules nothing', async (_case, change) => {
+    const mark = await signInAs(ADVOCATE);
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    await turnRemindersOn();
     await syncHearingReminders(hearings, mark);
     expect(Object.keys(scheduled())).toHaveLength(4);
-    change();
-    await new Promise((done) => setImmediate(done));
+    await change();
     expect(scheduled()).toEqual({});
-    // A read of the ended session that answers late schedules nothing.
     await syncHearingReminders(hearings, mark);
     expect(scheduled()).toEqual({});
+  });
+
+  it('the cancel of an ended session lands before the next session can schedule', async () => {
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    const mark = await signInAs(ADVOCATE);
+    await turnRemindersOn();
+    await syncHearingReminders(hearings, mark);
+    // Sign-out and the same advocate back at once, the next read already answered.
+    endSession();
+    useAuthStore.setState({ user: null, isAuthenticated: false });
+    const next = beginSession('signed-in');
+    useAuthStore.setState({ user: ADVOCATE, isAuthenticated: true });
+    await settle();
+    await syncHearingReminders([hearings[1]], next);
+    expect(Object.keys(scheduled()).sort()).toEqual([reminderId('h2', 'evening-before'), reminderId('h2', 'hour-before')]);
   });
 
   it.each([
     ['the backend cannot be reached: the stored sign-in and its reminders stay', 'unreachable', 4],
     ['the stored sign-in is refused: they go', 'done', 0],
   ] as const)('a restore that fails because %s', async (_case, phase, left) => {
-    await turnRemindersOn();
-    await syncHearingReminders(hearings, beginSession('signed-in'));
-    endSession();
-    await new Promise((done) => setImmediate(done));
-    resetNotifications();
-    await reminderScheduler.sync([reminder('h1', T), reminder('h2', T), reminder('h1', T, 'evening-before'), reminder('h2', T, 'evening-before')], always);
+    await reminderScheduler.sync(
+      [reminder('h1', T), reminder('h2', T), reminder('h1', T, 'evening-before'), reminder('h2', T, 'evening-before')],
+      always,
+    );
     setRestorePhase('pending');
     const restoring = beginSession('restoring');
     endSession(restoring);
     setRestorePhase(phase);
-    await new Promise((done) => setImmediate(done));
+    await settle();
     expect(Object.keys(scheduled())).toHaveLength(left);
   });
 
-  it.each([
-    ['on, notifications allowed: on', 'on', true, true],
-    ['on, notifications since turned off in the phone\'s settings: off', 'on', false, false],
-    ['off: off', 'off', true, false],
-    ['nothing stored: off', null, true, false],
-  ] as const)('the stored choice at start, %s', async (_case, stored, granted, on) => {
-    if (stored) await AsyncStorage.setItem(REMINDERS_STORAGE_KEY, stored);
-    else await AsyncStorage.removeItem(REMINDERS_STORAGE_KEY);
-    notificationsState.permission = { granted, canAskAgain: true };
-    useReminderSetting.setState({ enabled: !on });
-    await loadReminderSetting();
-    expect(useReminderSetting.getState().enabled).toBe(on);
-    expect(fakeNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  it('the note on late reminders: shown when exact alarms are not allowed, gone once allowed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    notificationsState.exactAlarms = false;
+    await signInAs(ADVOCATE);
+    await turnRemindersOn();
+    expect(useReminderSetting.getState()).toMatchObject({ enabled: true, exact: false });
+    await allowExactAlarms();
+    expect(useReminderSetting.getState().exact).toBe(true);
+    expect(fakeNotifications.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('a choice made while the stored one is read stands', async () => {
-    await AsyncStorage.setItem(REMINDERS_STORAGE_KEY, 'on');
-    notificationsState.permission = { granted: true, canAskAgain: true };
-    const loading = loadReminderSetting();
-    const turning = turnRemindersOff();
-    await Promise.all([loading, turning]);
-    expect(useReminderSetting.getState().enabled).toBe(false);
+  it('a tapped reminder waits for the signed-in area with what it opens', async () => {
+    const { tapNotification } = jest.requireActual<typeof import('../../tests/fakes/expoNotifications')>(
+      '../../tests/fakes/expoNotifications',
+    );
+    tapNotification({ identifier: reminderId('h1', 'hour-before'), content: { data: { hearingId: 'h1', caseId: 'c-3' } } });
+    expect(usePendingReminderTap.getState().target).toEqual({ hearingId: 'h1', caseId: 'c-3' });
+    tapNotification({ identifier: 'someone-else', content: { data: { hearingId: 'x' } } });
+    expect(usePendingReminderTap.getState().target).toEqual({ hearingId: 'h1', caseId: 'c-3' });
   });
 });

@@ -2,15 +2,18 @@
 // to a plan: reminders are keyed by hearing and kind, so a repeated read changes nothing, a moved
 // hearing is rescheduled in place and one no longer listed is cancelled.
 import * as Notifications from 'expo-notifications';
-// Named: the lint's namespace check cannot follow this enum through the package's build.
-import { AndroidImportance } from 'expo-notifications';
+// Named: the lint's namespace check cannot follow these enums through the package's build.
+import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { phoneT } from '../texts';
 import { isReminderId, type Reminder } from './plan';
-import type { ReminderScheduler } from './schedulerTypes';
+import type { ReminderScheduler, ReminderTarget } from './schedulerTypes';
 
-const CHANNEL_ID = 'hearing-reminders';
+// Android keeps a channel's lock-screen setting as first made: the private one needs a new id,
+// and the old public one goes.
+const CHANNEL_ID = 'hearing-reminders-private';
+const OLD_CHANNEL_ID = 'hearing-reminders';
 
 // Syncs and cancels run one at a time, in the order asked: an overlapping pair would each list
 // the same set and schedule twice, and a cancel must not land before a sync that then re-adds.
@@ -22,30 +25,44 @@ function enqueue(step: () => Promise<void>): Promise<void> {
   return run;
 }
 
-/** What identifies a scheduled reminder's content: a change of any of these reschedules it. */
-function fingerprint(reminder: Pick<Reminder, 'at' | 'title' | 'body'>): string {
-  return `${reminder.at}|${reminder.title}|${reminder.body}`;
+/**
+ * What identifies a scheduled reminder: a change of any of these reschedules it. Exactness too:
+ * one scheduled before exact alarms were allowed was given an inexact alarm and is set anew.
+ */
+function fingerprint(reminder: Pick<Reminder, 'at' | 'title' | 'body' | 'caseId'>, exact: boolean): string {
+  return `${reminder.at}|${reminder.title}|${reminder.body}|${reminder.caseId ?? ''}|${exact ? 'exact' : 'inexact'}`;
 }
 
 let prepared = false;
 
 async function prepare(): Promise<void> {
   if (prepared) return;
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    }),
-  });
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
       name: phoneT('reminders.channel'),
       importance: AndroidImportance.HIGH,
+      // A locked phone shows that a reminder came, not the case's name or its court.
+      lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
     });
+    await Notifications.deleteNotificationChannelAsync(OLD_CHANNEL_ID).catch(() => undefined);
   }
   prepared = true;
+}
+
+function targetOf(response: Notifications.NotificationResponse | null): ReminderTarget | null {
+  const request = response?.notification.request;
+  if (!request || !isReminderId(request.identifier)) return null;
+  const data = request.content.data ?? {};
+  const hearingId = typeof data.hearingId === 'string' ? data.hearingId : '';
+  if (hearingId === '') return null;
+  return { hearingId, caseId: typeof data.caseId === 'string' && data.caseId !== '' ? data.caseId : null };
+}
+
+let started = false;
+
+async function exactAllowed(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  return (await Notifications.getExactAlarmPermissionsAsync()).granted;
 }
 
 async function ourScheduled(): Promise<Notifications.NotificationRequest[]> {
@@ -55,6 +72,32 @@ async function ourScheduled(): Promise<Notifications.NotificationRequest[]> {
 
 export const reminderScheduler: ReminderScheduler = {
   available: true,
+
+  start(onTap) {
+    if (started) return;
+    started = true;
+    // A reminder that fires while the app is open shows as a banner too.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+    const opened = (response: Notifications.NotificationResponse | null) => {
+      const target = targetOf(response);
+      if (target) onTap(target);
+    };
+    Notifications.addNotificationResponseReceivedListener(opened);
+    // A tap that started the app came before the listener.
+    void Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        opened(response);
+        return Notifications.clearLastNotificationResponseAsync();
+      })
+      .catch(() => undefined);
+  },
 
   async hasPermission() {
     return (await Notifications.getPermissionsAsync()).granted;
@@ -68,15 +111,25 @@ export const reminderScheduler: ReminderScheduler = {
     return asked.granted;
   },
 
+  exactAlarmsAllowed() {
+    return exactAllowed();
+  },
+
+  async allowExactAlarms() {
+    if (Platform.OS !== 'android') return true;
+    return (await Notifications.requestExactAlarmPermissionsAsync()).granted;
+  },
+
   sync(plan, stillWanted) {
     return enqueue(async () => {
       if (!stillWanted()) return;
       await prepare();
+      const exact = await exactAllowed().catch(() => false);
       const wanted = new Map(plan.map((reminder) => [reminder.id, reminder]));
       const kept = new Set<string>();
       for (const request of await ourScheduled()) {
         const reminder = wanted.get(request.identifier);
-        if (reminder && request.content.data?.fingerprint === fingerprint(reminder)) {
+        if (reminder && request.content.data?.fingerprint === fingerprint(reminder, exact)) {
           kept.add(reminder.id);
         } else {
           await Notifications.cancelScheduledNotificationAsync(request.identifier);
@@ -91,7 +144,7 @@ export const reminderScheduler: ReminderScheduler = {
           content: {
             title: reminder.title,
             body: reminder.body,
-            data: { fingerprint: fingerprint(reminder) },
+            data: { fingerprint: fingerprint(reminder, exact), hearingId: reminder.hearingId, caseId: reminder.caseId },
           },
           trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: CHANNEL_ID },
         });

@@ -1,43 +1,43 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { QueryObserver, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { practiceKeys } from '../queries/practice';
+import { diaryQuery } from '../queries/hearings';
+import { hearingTarget } from '../routes';
 import { currentSession } from '../session/session';
-import type { ReminderHearing } from './plan';
-import { loadReminderSetting, syncHearingReminders, useReminderSetting } from './reminders';
+import { syncHearingReminders, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
-
-function isUpcomingHearingsKey(key: readonly unknown[]): boolean {
-  const wanted = practiceKeys.upcomingHearings;
-  return key.length === wanted.length && key.every((part, i) => part === wanted[i]);
-}
+import type { ReminderTarget } from './schedulerTypes';
 
 /**
- * While the switch is on, every successful read of the upcoming hearings in this session's cache
- * schedules their reminders; turning it on schedules from what is already loaded.
+ * While the switch is on, the diary is read (on the phone, from the start of the signed-in area)
+ * and every successful answer schedules exactly what it calls for; a failed read is no news and
+ * leaves what is scheduled. Told by the query's state, never by what its data looks like.
  */
 export function useHearingReminders(): void {
   const client = useQueryClient();
   const enabled = useReminderSetting((state) => state.enabled);
-
-  useEffect(() => {
-    void loadReminderSetting();
-  }, []);
+  // Allowing exact alarms sets the same reminders anew, now exact.
+  const exact = useReminderSetting((state) => state.exact);
 
   useEffect(() => {
     if (!enabled || !reminderScheduler.available) return;
     const mark = currentSession();
-    const schedule = (data: unknown) => {
-      if (!Array.isArray(data)) return;
-      void syncHearingReminders(data as ReminderHearing[], mark);
+    const observer = new QueryObserver(client, diaryQuery);
+    // Counted per successful answer: two answers may carry the same time stamp.
+    let synced = -1;
+    const schedule = (result: ReturnType<typeof observer.getCurrentResult>) => {
+      const answers = observer.getCurrentQuery().state.dataUpdateCount;
+      if (result.status !== 'success' || answers === synced) return;
+      synced = answers;
+      void syncHearingReminders(result.data, mark);
     };
-    // Only answers count: a failed read is no news, and "no hearings" would cancel every reminder.
-    const loaded = client.getQueryState(practiceKeys.upcomingHearings);
-    if (loaded?.dataUpdatedAt) schedule(loaded.data);
-    return client.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type === 'success' && isUpcomingHearingsKey(event.query.queryKey)) {
-        schedule(event.action.data);
-      }
-    });
-  }, [client, enabled]);
+    const stop = observer.subscribe(schedule);
+    schedule(observer.getCurrentResult());
+    return stop;
+  }, [client, enabled, exact]);
+}
+
+/** Where a tapped reminder leads: its case when known, else its hearing. */
+export function reminderTapTarget(target: ReminderTarget): string | null {
+  return hearingTarget({ id: target.hearingId, case_id: target.caseId ?? undefined });
 }

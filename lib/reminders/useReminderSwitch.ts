@@ -2,13 +2,15 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { phoneT } from '../texts';
-import { turnRemindersOff, turnRemindersOn, useReminderSetting } from './reminders';
+import { allowExactAlarms, turnRemindersOff, turnRemindersOn, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
 
 
 /** The More menu's reminders switch: shown only where reminders can be scheduled. */
 export function useReminderSwitch() {
   const on = useReminderSetting((state) => state.enabled || state.asking);
+  // Android 14+ leaves exact alarms off: without them "an hour before" can come much later.
+  const late = useReminderSetting((state) => state.enabled && !state.exact);
 
   const onValueChange = (value: boolean) => {
     if (!value) {
@@ -24,5 +26,11 @@ export function useReminderSwitch() {
     });
   };
 
-  return { available: reminderScheduler.available, value: on, onValueChange };
+  return {
+    available: reminderScheduler.available,
+    value: on,
+    onValueChange,
+    late,
+    onAllowExact: () => void allowExactAlarms(),
+  };
 }

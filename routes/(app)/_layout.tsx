@@ -1,5 +1,5 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { StartScreen } from '../../components/StartScreen';
 import { useHasLoadedData, useOffline } from '../../lib/network/useOffline';
 import { DeviceInsetsContext } from '../../lib/platform/deviceInsets';
-import { useHearingReminders } from '../../lib/reminders/useHearingReminders';
+import { usePendingReminderTap } from '../../lib/reminders/reminders';
+import { reminderTapTarget, useHearingReminders } from '../../lib/reminders/useHearingReminders';
 import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 import { sessionEpoch, subscribeSession } from '../../lib/session/session';
 import { usePhoneT } from '../../lib/texts';
@@ -55,6 +56,7 @@ export default function AppLayout() {
 /** What the whole signed-in area shares: the offline banner on top, reminders from each read. */
 function SignedInArea({ children }: { children: ReactNode }) {
   useHearingReminders();
+  useReminderTaps();
   const offline = useOffline();
   const hasData = useHasLoadedData();
   const insets = useSafeAreaInsets();
@@ -69,4 +71,16 @@ function SignedInArea({ children }: { children: ReactNode }) {
       </DeviceInsetsContext.Provider>
     </View>
   );
+}
+
+/** A tapped reminder opens its case, else its hearing, once the signed-in area is there. */
+function useReminderTaps(): void {
+  const router = useRouter();
+  const tapped = usePendingReminderTap((state) => state.target);
+  useEffect(() => {
+    if (!tapped) return;
+    usePendingReminderTap.setState({ target: null });
+    const target = reminderTapTarget(tapped);
+    if (target) router.push(target);
+  }, [router, tapped]);
 }

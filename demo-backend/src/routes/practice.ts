@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ListShape } from '../config';
 import { HttpError } from '../errors';
-import { countParam, flagParam, textParam } from '../input';
+import { countParam, flagParam, pageParam, textParam } from '../input';
 import { itemsList, itemsPage, matchesText } from '../lists';
 import type { CaseRecord, Practice } from '../records';
 import type { DemoState } from '../state';
@@ -54,7 +54,7 @@ export function practiceRoutes(
       .cases.filter((record) => status === undefined || record.status === status)
       .filter((record) => matchesText(q, [record.title, record.case_number, record.court, record.client_name]))
       .sort(byNewest((record) => record.created_at));
-    return itemsPage(found, countParam(request.query, 'size') ?? DEFAULT_PAGE_SIZE, listShape);
+    return itemsPage(found, countParam(request.query, 'size') ?? DEFAULT_PAGE_SIZE, listShape, pageParam(request.query));
   });
 
   api.get('/cases/stats', async (request) => caseStatistics(practiceOf(request), now()));
@@ -92,6 +92,6 @@ export function practiceRoutes(
 
   api.get('/documents', async (request) => {
     const documents = [...practiceOf(request).documents].sort(byNewest((document) => document.uploaded_at));
-    return itemsPage(documents, countParam(request.query, 'size') ?? DEFAULT_PAGE_SIZE, listShape);
+    return itemsPage(documents, countParam(request.query, 'size') ?? DEFAULT_PAGE_SIZE, listShape, pageParam(request.query));
   });
 }

@@ -182,11 +182,17 @@ const UPCOMING_PURPOSES = [
 const COURT_TIMES: readonly (readonly [number, number])[] = [[10, 30], [11, 0], [11, 30], [14, 30], [15, 0]];
 const CLOSING_STATUSES: readonly CaseStatus[] = ['CLOSED', 'WON', 'LOST'];
 
+/** A coming hearing at a set time: days from the start, hour and minute IST. */
+type FixedTime = readonly [day: number, hour: number, minute: number];
+
 interface SeedCase {
   record: CaseRecord;
   rooms: readonly string[];
-  /** Days from the start to this case's coming hearings; when left out they follow its status. */
-  upcomingDays?: readonly number[];
+  /**
+   * Days from the start to this case's coming hearings, or a set time; when left out they follow
+   * its status.
+   */
+  upcomingDays?: readonly (number | FixedTime)[];
 }
 
 function anchorCases(random: Random, start: number): SeedCase[] {
@@ -200,7 +206,8 @@ function anchorCases(random: Random, start: number): SeedCase[] {
         description: 'Criminal revision against the order framing charges under Sections 103 and 3(5) BNS. The revision argues that the material on record does not disclose the ingredients of murder.',
         filed_on: '2025-03-14', created_at: day(-2), updated_at: day(-1),
       },
-      rooms: ['Court No. 42'], upcomingDays: [1, 15],
+      // Tomorrow at 10:30 in Mumbai and at 11:00 in Pune: the diary's one clash.
+      rooms: ['Court No. 42'], upcomingDays: [[1, 10, 30], 15],
     },
     {
       record: {
@@ -233,7 +240,7 @@ function anchorCases(random: Random, start: number): SeedCase[] {
         description: 'Regular bail under Section 480 BNSS; the applicant, a first offender, has been in custody for 94 days.',
         filed_on: '2025-09-29', created_at: day(-8), updated_at: day(-1),
       },
-      rooms: ['Court Room No. 4'], upcomingDays: [3],
+      rooms: ['Court Room No. 4'], upcomingDays: [[1, 11, 0], 3],
     },
   ];
 }
@@ -274,13 +281,18 @@ function generatedCase(random: Random, start: number, index: number): SeedCase {
   };
 }
 
-function hearingsOf(random: Random, start: number, seed: SeedCase): Hearing[] {
+/** `setTimes` collects the ids of the hearings given a set time. */
+function hearingsOf(random: Random, start: number, seed: SeedCase, setTimes: Set<string>): Hearing[] {
   const { record } = seed;
   const ageDays = Math.max(1, Math.round((start - Date.parse(record.created_at)) / DAY_MS));
-  const hearing = (dayOffset: number, status: HearingStatus, purpose: string): Hearing => {
-    const [hour, minute] = random.pick(COURT_TIMES);
+  const hearing = (when: number | FixedTime, status: HearingStatus, purpose: string): Hearing => {
+    // Drawn even for a set time, so that the draws after it stay as they were.
+    const drawn = random.pick(COURT_TIMES);
+    const [dayOffset, hour, minute] = typeof when === 'number' ? [when, ...drawn] : when;
+    const id = random.uuid();
+    if (typeof when !== 'number') setTimes.add(id);
     return {
-      id: random.uuid(),
+      id,
       case_id: record.id,
       case_title: record.title,
       scheduled_at: isoDateTime(atIst(start, dayOffset, hour, minute)),
@@ -384,7 +396,47 @@ function documentsOf(random: Random, start: number, cases: CaseRecord[]): Docume
   }));
 }
 
-const GENERATED_CASE_COUNT = 60;
+// 120 cases in all: more than the app's first page of 50, and than two of them.
+const GENERATED_CASE_COUNT = 115;
+
+const PLACE = (hearing: Hearing) => (hearing.location.trim() || hearing.courtroom.trim()).toLowerCase();
+const HOUR_MS = 60 * 60 * 1000;
+const DIARY_SLOTS: readonly (readonly [number, number])[] = [[10, 30], [11, 30], [12, 30], [14, 30], [15, 30], [16, 30]];
+
+function clashes(a: Hearing, b: Hearing): boolean {
+  const apart = Math.abs(Date.parse(a.scheduled_at) - Date.parse(b.scheduled_at));
+  return isoDate(Date.parse(a.scheduled_at)) === isoDate(Date.parse(b.scheduled_at)) && apart < HOUR_MS && PLACE(a) !== PLACE(b);
+}
+
+/**
+ * The diary shows exactly one clash, the set one: every other coming hearing that would start
+ * within an hour of another at another place moves to the next free slot of its day, or a later day.
+ */
+function withOneClash(hearings: Hearing[], start: number, fixed: ReadonlySet<string>): Hearing[] {
+  const coming = (hearing: Hearing) => hearing.status === 'SCHEDULED' && Date.parse(hearing.scheduled_at) >= start;
+  const kept = hearings.filter((hearing) => coming(hearing) && fixed.has(hearing.id));
+  const moved = new Map<string, Hearing>();
+  const others = hearings
+    .filter((hearing) => coming(hearing) && !fixed.has(hearing.id))
+    .sort((a, b) => Date.parse(a.scheduled_at) - Date.parse(b.scheduled_at));
+  for (const original of others) {
+    let candidate = original;
+    let day = Math.round((atIst(Date.parse(original.scheduled_at), 0, 0) - atIst(start, 0, 0)) / DAY_MS);
+    let slot = 0;
+    while (kept.some((other) => clashes(candidate, other))) {
+      if (slot === DIARY_SLOTS.length) {
+        day += 1;
+        slot = 0;
+      }
+      const [hour, minute] = DIARY_SLOTS[slot];
+      slot += 1;
+      candidate = { ...original, scheduled_at: isoDateTime(atIst(start, day, hour, minute)) };
+    }
+    kept.push(candidate);
+    if (candidate !== original) moved.set(original.id, candidate);
+  }
+  return hearings.map((hearing) => moved.get(hearing.id) ?? hearing);
+}
 
 /** The demo advocate's practice as of `start` (milliseconds since the epoch). */
 export function seedPractice(start: number): Practice {
@@ -394,9 +446,12 @@ export function seedPractice(start: number): Practice {
     ...Array.from({ length: GENERATED_CASE_COUNT }, (_, index) => generatedCase(random, start, index)),
   ];
   const cases = seeds.map((seed) => seed.record);
+  // The set times are the one clash, left where they are.
+  const setTimes = new Set<string>();
+  const hearings = seeds.flatMap((seed) => hearingsOf(random, start, seed, setTimes));
   return {
     cases,
-    hearings: seeds.flatMap((seed) => hearingsOf(random, start, seed)),
+    hearings: withOneClash(hearings, start, setTimes),
     tasks: tasksOf(random, start, cases),
     documents: documentsOf(random, start, cases),
   };

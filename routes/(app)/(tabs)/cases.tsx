@@ -4,8 +4,10 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CaseCard } from '../../../components/CaseCard';
 import { Chip, ChipRow } from '../../../components/Chip';
+import { MoreRows } from '../../../components/MoreRows';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { SearchBar } from '../../../components/SearchBar';
+import { morePages } from '../../../lib/queries/morePages';
 import { useCases, type CaseRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
@@ -33,7 +35,8 @@ export default function CasesScreen() {
   const { refetch } = cases;
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  const state = readState(cases);
+  const more = morePages(cases);
+  const state = readState(more.read);
   // A new query waiting for a network the phone does not have: the last results are no answer to it.
   const searchOffline = cases.fetchStatus === 'paused' && cases.isPlaceholderData;
   // While the next query loads, the last one's results stay.
@@ -78,6 +81,8 @@ export default function CasesScreen() {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={state === 'stale' ? <StaleNote at={cases.dataUpdatedAt} /> : undefined}
         ListEmptyComponent={noRows}
+        ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} />}
+        onEndReached={more.onEndReached}
         refreshControl={
           <RefreshControl
             refreshing={pull.refreshing}

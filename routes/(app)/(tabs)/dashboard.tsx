@@ -13,7 +13,7 @@ import { NONE } from '../../../lib/format/practice';
 import { useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
-import { hearingRoute, ROUTES } from '../../../lib/routes';
+import { hearingTarget, ROUTES } from '../../../lib/routes';
 import { usePhoneT, type PhoneKey } from '../../../lib/texts';
 import { useAuthStore } from '../../../shared/auth/store';
 import { colors } from '../../../theme';
@@ -40,7 +40,11 @@ export default function DashboardScreen() {
   const stats = useDashboardStats();
   const hearings = useUpcomingHearings();
 
-  const openHearing = useCallback((id: string) => router.push(hearingRoute(id)), [router]);
+  // Its case when the hearing names one, else the hearing's own screen.
+  const openHearing = useCallback((hearing: HearingRecord) => {
+    const target = hearingTarget(hearing);
+    if (target) router.push(target);
+  }, [router]);
   const renderHearing = useCallback(
     ({ item }: { item: HearingRecord }) => <HearingItem hearing={item} onOpen={openHearing} />,
     [openHearing],

@@ -3,8 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Decorative } from '../../../components/Decorative';
 import { DocCard } from '../../../components/DocCard';
+import { MoreRows } from '../../../components/MoreRows';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { filesCount } from '../../../lib/format/practice';
+import { morePages } from '../../../lib/queries/morePages';
 import { useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
@@ -21,7 +23,8 @@ export default function DocumentsScreen() {
   const { refetch } = documents;
   const retry = useCallback(() => void refetch(), [refetch]);
   const pull = usePullRefresh(refetch);
-  const state = readState(documents);
+  const more = morePages(documents);
+  const state = readState(more.read);
 
   return (
     <FlatList
@@ -56,6 +59,8 @@ export default function DocumentsScreen() {
           </View>
         )
       }
+      ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} />}
+      onEndReached={more.onEndReached}
       refreshControl={
         <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
       }

@@ -163,7 +163,12 @@ export default function MoreScreen() {
 
       {reminders.available ? (
         <View style={[styles.card, styles.reminders]}>
-          <ReminderSwitchRow value={reminders.value} onValueChange={reminders.onValueChange} />
+          <ReminderSwitchRow
+            value={reminders.value}
+            onValueChange={reminders.onValueChange}
+            late={reminders.late}
+            onAllowExact={reminders.onAllowExact}
+          />
         </View>
       ) : null}
 

@@ -1,11 +1,12 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../../components/Badge';
 import { CaseHearingRow } from '../../../components/CaseHearingRow';
 import { HearingActions } from '../../../components/HearingActions';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
-import { addHearingToCalendar, shareHearing } from '../../../lib/calendar/actions';
+import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
 import { mediumDate, numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
@@ -33,6 +34,8 @@ export default function CaseDetailScreen() {
   // Both start at once; the page shows as soon as the case is there.
   const found = useCase(caseId);
   const hearings = useCaseHearings(caseId);
+  // Whether a hearing is over, as of the time the screen opened.
+  const [openedAt] = useState(Date.now);
 
   // An id no record can have (past 128 characters, or a dot segment) is an address the app does
   // not know; its read sends nothing.
@@ -95,7 +98,7 @@ export default function CaseDetailScreen() {
               <HearingActions
                 describedAs={t('caseDetail.hearingOf', { date: mediumDate(hearing.scheduled_at) })}
                 onShare={() => shareHearing(record, hearing)}
-                onAddToCalendar={() => addHearingToCalendar(record, hearing)}
+                onAddToCalendar={canAddToCalendar(hearing, openedAt) ? () => addHearingToCalendar(record, hearing) : undefined}
               />
             }
           />

@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { Stack, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { DiaryRow } from '../../../components/DiaryRow';
+import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
+import { clashHeading, diaryDays, type DiaryEntry } from '../../../lib/diary/days';
+import { useDiaryHearings } from '../../../lib/queries/hearings';
+import type { HearingRecord } from '../../../lib/queries/practice';
+import { readState } from '../../../lib/queries/readState';
+import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
+import { hearingTarget } from '../../../lib/routes';
+import { colors } from '../../../theme';
+
+type Entry = DiaryEntry<HearingRecord>;
+
+const keyOf = (entry: Entry, index: number) => entry.hearing.id || `#${index}`;
 
 export default function HearingsScreen() {
-  return <PlaceholderScreen title="Hearings" />;
+  const router = useRouter();
+  const hearings = useDiaryHearings();
+  const state = readState(hearings);
+  const pull = usePullRefresh(hearings.refetch);
+  const { refetch } = hearings;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  const open = useCallback(
+    (hearing: HearingRecord) => {
+      const target = hearingTarget(hearing);
+      if (target) router.push(target);
+    },
+    [router],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Entry }) => <DiaryRow hearing={item.hearing} clash={item.clash} onOpen={open} />,
+    [open],
+  );
+
+  // Redrawn on every read; the headings follow the phone's clock at that moment.
+  const days = state === 'loaded' || state === 'stale' ? diaryDays(hearings.data ?? [], new Date()) : [];
+  const sections = days.map((day) => ({ key: day.key, heading: day.heading, clashes: day.clashes, data: day.entries }));
+
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: true, title: 'Hearings' }} />
+      <SectionList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.dayRow}>
+            <Text style={styles.day} role="heading">
+              {section.heading}
+            </Text>
+            {section.clashes > 0 ? <Text style={styles.clashes}>{clashHeading(section.clashes)}</Text> : null}
+          </View>
+        )}
+        ListHeaderComponent={state === 'stale' ? <StaleNote at={hearings.dataUpdatedAt} /> : undefined}
+        ListEmptyComponent={
+          state === 'loading' ? (
+            <ReadLoading />
+          ) : state === 'failed' ? (
+            <ReadFailed what="hearings" error={hearings.error} onRetry={retry} />
+          ) : (
+            <Text style={styles.empty}>No upcoming hearings</Text>
+          )
+        }
+        refreshControl={
+          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+        }
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 16, paddingBottom: 32 },
+  dayRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 12, marginBottom: 8 },
+  day: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  clashes: { color: colors.danger, fontSize: 13, fontWeight: '700' },
+  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+});

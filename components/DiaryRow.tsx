@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { timeOfDay } from '../lib/format/dates';
+import type { HearingRecord } from '../lib/queries/practice';
+import { hearingTarget } from '../lib/routes';
+import { colors } from '../theme';
+import { Badge } from './Badge';
+
+interface DiaryRowProps {
+  hearing: HearingRecord;
+  /** Starts within an hour of another hearing of the day, at another place. */
+  clash: boolean;
+  onOpen: (hearing: HearingRecord) => void;
+}
+
+/** A hearing of the diary: the time, then the case, the purpose and the place. */
+export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: DiaryRowProps) {
+  const place = hearing.location || hearing.courtroom;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={hearingTarget(hearing) !== null ? () => onOpen(hearing) : undefined}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.time}>{timeOfDay(hearing.scheduled_at)}</Text>
+      <View style={styles.body}>
+        {hearing.case_title ? (
+          <Text style={styles.caseTitle} numberOfLines={2}>
+            {hearing.case_title}
+          </Text>
+        ) : null}
+        <Text style={styles.purpose} numberOfLines={1}>
+          {hearing.purpose || 'Hearing'}
+        </Text>
+        {place ? (
+          <Text style={styles.place} numberOfLines={1}>
+            {place}
+          </Text>
+        ) : null}
+      </View>
+      {clash ? <Badge text="Clash" color={colors.danger} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+    gap: 12,
+  },
+  pressed: { opacity: 0.8 },
+  // Wide enough for "10:30 am", so the rows' texts line up.
+  time: { width: 64, color: colors.accent, fontSize: 13, fontWeight: '700' },
+  body: { flex: 1 },
+  caseTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  purpose: { color: colors.text, fontSize: 13, marginTop: 2 },
+  place: { color: colors.textSecondary, fontSize: 12, marginTop: 3 },
+});

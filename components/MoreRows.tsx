@@ -1,0 +1,34 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface MoreRowsProps {
+  /** The next page is being read. */
+  loading: boolean;
+  /** The last read of a next page failed. */
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/** The end of a list with more pages: a small activity row while the next one loads, or its failure. */
+export function MoreRows({ loading, failed, onRetry }: MoreRowsProps) {
+  if (loading) {
+    return (
+      <View style={styles.row} accessibilityLabel="Loading more" accessibilityRole="progressbar">
+        <ActivityIndicator testID="more-loading" color={colors.accent} />
+      </View>
+    );
+  }
+  if (!failed) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <Text style={styles.failed}>Couldn&apos;t load more · Try again</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+  failed: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+});

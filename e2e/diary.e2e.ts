@@ -1,0 +1,100 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { backendRead, launchBrowser, newPhonePage, screenshot, signInAsDemo, startBackend, type Backend } from './harness';
+
+let backend: Backend;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+beforeEach(async () => {
+  page = await newPhonePage(browser);
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+const shown = (target: Page, text: string | RegExp) => target.getByText(text, { exact: true }).filter({ visible: true });
+
+interface DemoHearing {
+  id: string;
+  case_id: string;
+  case_title: string;
+  purpose: string;
+}
+
+test('the diary from the More menu: every coming hearing by day, the day of the clash saying so', async () => {
+  await signInAsDemo(page, backend);
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByRole('button', { name: /Hearings/ }).filter({ visible: true }).click();
+  await page.waitForURL(/\/hearings$/);
+
+  // The seeded clash: Mumbai at 10:30 and Pune at 11:00 on the same day.
+  await shown(page, '2 clashes').waitFor();
+  await expect(shown(page, 'Clash').count()).resolves.toBe(2);
+  for (const title of ['State of Maharashtra v. Rajesh Patil', 'Mohammed Irfan Shaikh v. State of Maharashtra — bail application']) {
+    await expect(
+      page.getByRole('button', { name: new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).filter({ visible: true }).filter({ hasText: 'Clash' }).count(),
+    ).resolves.toBeGreaterThan(0);
+  }
+  await screenshot(page, 'diary-clash');
+});
+
+test('a dashboard hearing names its case and opens it', async () => {
+  const { items } = await backendRead<{ items: DemoHearing[] }>(backend, '/hearings?status=SCHEDULED&limit=5&upcoming=true');
+  const [first] = items;
+  await signInAsDemo(page, backend);
+  const row = page.getByRole('button').filter({ visible: true }).filter({ hasText: first.case_title }).first();
+  await row.waitFor();
+  await screenshot(page, 'dashboard-hearing-case');
+  await row.click();
+  await page.waitForURL(new RegExp(`/cases/${first.case_id}$`));
+  await page.getByRole('heading', { name: first.case_title }).or(shown(page, first.case_title)).first().waitFor();
+  await screenshot(page, 'dashboard-hearing-opened-case');
+});
+
+describe('a practice of 120 cases, served a page at a time', () => {
+  let paged: Backend;
+
+  beforeAll(async () => {
+    paged = await startBackend({ DEMO_LIST_SHAPE: 'page' });
+  });
+
+  afterAll(async () => {
+    await paged?.stop();
+  });
+
+  test('the cases list reads on as it is scrolled, to the last case', async () => {
+    const last = await backendRead<{ content: { title: string }[]; last: boolean }>(paged, '/cases?size=50&page=2');
+    expect(last.last).toBe(true);
+    const oldest = last.content[last.content.length - 1].title;
+
+    const pagesAsked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/cases') pagesAsked.push(url.searchParams.get('page') ?? 'first');
+    });
+    await signInAsDemo(page, paged);
+    await page.getByRole('tab', { name: /Cases/ }).click();
+    await page.getByPlaceholder('Search cases...').filter({ visible: true }).waitFor();
+    const target = shown(page, oldest);
+    for (let turn = 0; turn < 80 && !(pagesAsked.includes('2') && (await target.count())); turn += 1) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+    }
+    await target.first().scrollIntoViewIfNeeded();
+    await target.first().waitFor();
+    expect(new Set(pagesAsked)).toEqual(new Set(['first', '1', '2']));
+    await screenshot(page, 'cases-last-of-120');
+  });
+});

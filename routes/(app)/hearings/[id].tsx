@@ -1,0 +1,89 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Badge } from '../../../components/Badge';
+import { HearingActions } from '../../../components/HearingActions';
+import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
+import { hearingWhen } from '../../../lib/calendar/share';
+import { mediumDate } from '../../../lib/format/dates';
+import { deviceTimeZone } from '../../../lib/format/zoned';
+import { useCachedCase, useCachedHearing } from '../../../lib/queries/hearings';
+import { ROUTES } from '../../../lib/routes';
+import { colors } from '../../../theme';
+
+/** One hearing, as the hearing lists already loaded hold it: no endpoint reads one hearing. */
+export default function HearingScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const hearingId = typeof params.id === 'string' ? params.id : '';
+  const hearing = useCachedHearing(hearingId);
+  const caseRecord = useCachedCase(hearing?.case_id);
+  // Whether the hearing is over, as of the time the screen opened.
+  const [openedAt] = useState(Date.now);
+
+  if (!hearing) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.centredText}>Hearing not found</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.push(ROUTES.hearings)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Open the diary</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const facts = { title: caseRecord?.title ?? hearing.case_title, case_number: caseRecord?.case_number, court: caseRecord?.court };
+  const place = [hearing.location, hearing.courtroom].filter(Boolean).join(', ');
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{hearing.purpose || 'Hearing'}</Text>
+      {hearing.status ? <Badge text={hearing.status} color={colors.textSecondary} style={styles.badge} /> : null}
+      <Fact label="When" value={hearingWhen(hearing, deviceTimeZone()) ?? '—'} />
+      <Fact label="Place" value={place || '—'} />
+      {facts.title ? <Fact label="Case" value={facts.title} /> : null}
+      <HearingActions
+        describedAs={`the hearing of ${mediumDate(hearing.scheduled_at)}`}
+        onShare={() => shareHearing(facts, hearing)}
+        onAddToCalendar={canAddToCalendar(hearing, openedAt) ? () => addHearingToCalendar(facts, hearing) : undefined}
+      />
+    </ScrollView>
+  );
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.fact} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.factLabel}>{label.toUpperCase()}</Text>
+      <Text style={styles.factValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  badge: { marginTop: 10 },
+  fact: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
+  factLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  factValue: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 4 },
+  centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { color: colors.textSecondary, fontSize: 15 },
+  button: {
+    marginTop: 14,
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { resetApp, signIn } from './appHarness';
+import { gets, http, pull, RETRY_WAIT } from './practiceHarness';
+
+/** An ISO time `days` from today at hour:minute on the tests' clock (India). */
+function at(days: number, hour: number, minute = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hour, minute, 0, 0);
+  return date.toISOString();
+}
+
+const hearing = (id: string, scheduled_at: string | null, fields: Record<string, unknown> = {}) => ({
+  id,
+  scheduled_at,
+  purpose: 'Arguments',
+  location: 'Bombay High Court',
+  courtroom: 'Court No. 42',
+  status: 'SCHEDULED',
+  ...fields,
+});
+
+const DIARY = '/hearings?status=SCHEDULED&upcoming=true&limit=100';
+
+beforeEach(() => {
+  resetApp();
+  http.reset();
+  signIn();
+});
+
+function openDiary() {
+  return renderRouter('./routes', { initialUrl: '/(app)/hearings' });
+}
+
+/** The diary's texts, top to bottom. */
+function texts(): string[] {
+  return screen.getAllByText(/./).map((element) => [element.props.children].flat().join(''));
+}
+
+describe('the diary', () => {
+  it('reads every upcoming hearing and shows them by day, in time order, with the clashes of a day', async () => {
+    http.onGet('/hearings').reply(200, {
+      items: [
+        hearing('h-3', at(1, 11, 0), { case_title: 'Patil v. Patil', location: 'Sessions Court, Pune', purpose: '' }),
+        hearing('h-1', at(0, 23, 0), { case_title: 'State v. Rao' }),
+        hearing('h-4', null, { case_title: 'Undated matter' }),
+        hearing('h-2', at(1, 10, 30), { case_title: 'State v. Shaikh' }),
+        hearing('h-5', at(1, 16, 0), { case_title: 'Late matter', location: '', courtroom: 'Family Court' }),
+      ],
+    });
+    await openDiary();
+    expect(await screen.findByText('State v. Shaikh')).toBeTruthy();
+    expect(gets('/hearings')).toEqual([DIARY]);
+
+    const order = texts();
+    const place = (text: string) => order.indexOf(text);
+    expect(place('Today')).toBeLessThan(place('State v. Rao'));
+    expect(place('State v. Rao')).toBeLessThan(place('Tomorrow'));
+    expect(place('Tomorrow')).toBeLessThan(place('2 clashes'));
+    expect(place('2 clashes')).toBeLessThan(place('State v. Shaikh'));
+    expect(place('State v. Shaikh')).toBeLessThan(place('Patil v. Patil'));
+    expect(place('Patil v. Patil')).toBeLessThan(place('Late matter'));
+    expect(place('Late matter')).toBeLessThan(place('Date not known'));
+    expect(place('Date not known')).toBeLessThan(place('Undated matter'));
+
+    // The two of tomorrow morning clash; the one at 16:00 does not.
+    expect(screen.getAllByText('Clash')).toHaveLength(2);
+    const clashing = (title: string) => within(screen.getByRole('button', { name: new RegExp(title) })).queryByText('Clash') !== null;
+    expect(['State v. Shaikh', 'Patil v. Patil', 'Late matter', 'State v. Rao'].map(clashing)).toEqual([true, true, false, false]);
+
+    const row = within(screen.getByRole('button', { name: /Patil v\. Patil/ }));
+    expect(row.getByText('11:00 am')).toBeTruthy();
+    expect(row.getByText('Hearing')).toBeTruthy();
+    expect(row.getByText('Sessions Court, Pune')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /Late matter/ })).getByText('Family Court')).toBeTruthy();
+  });
+
+  it('an answer with no hearings says so', async () => {
+    http.onGet('/hearings').reply(200, { items: [] });
+    await openDiary();
+    expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
+  });
+
+  it('a failed read says it could not load, never "none", and "Try again" reads again', async () => {
+    http.onGet('/hearings').reply(503, { detail: 'Maintenance' });
+    await openDiary();
+    expect(await screen.findByText("Couldn't load hearings", {}, RETRY_WAIT)).toBeTruthy();
+    expect(screen.queryByText('No upcoming hearings')).toBeNull();
+    http.onGet('/hearings').reply(200, { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao' })] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('State v. Rao')).toBeTruthy();
+  });
+
+  it('a failed pull keeps the diary, with the time it was loaded', async () => {
+    http.onGet('/hearings').replyOnce(200, { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao' })] });
+    await openDiary();
+    expect(await screen.findByText('State v. Rao')).toBeTruthy();
+    http.onGet('/hearings').reply(503);
+    await pull();
+    expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at \d\d:\d\d [ap]m$/, {}, RETRY_WAIT)).toBeTruthy();
+    expect(screen.getByText('State v. Rao')).toBeTruthy();
+  });
+
+  it.each([
+    ['its case when the hearing names one', { case_id: 'c-9' }, '/cases/c-9'],
+    ['the hearing otherwise', {}, '/hearings/h-1'],
+  ])('a row opens %s', async (_case, fields, path) => {
+    http.onGet('/hearings').reply(200, { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao', ...fields })] });
+    http.onGet('/cases/c-9').reply(200, { id: 'c-9', title: 'State v. Rao' });
+    const app = await openDiary();
+    await fireEvent.press(await screen.findByText('State v. Rao'));
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+  });
+});
+
+describe('the hearing screen', () => {
+  it('draws the hearing from a list in the cache, with its actions', async () => {
+    http.onGet('/hearings').reply(200, {
+      items: [hearing('h-1', at(2, 10, 30), { purpose: 'Final arguments', case_title: 'State v. Rao', courtroom: 'Court No. 42' })],
+    });
+    const app = await openDiary();
+    await fireEvent.press(await screen.findByText('State v. Rao'));
+    await waitFor(() => expect(app.getPathname()).toBe('/hearings/h-1'));
+    expect(await screen.findByText('Final arguments')).toBeTruthy();
+    expect(screen.getByLabelText(/^When: \d{1,2} [A-Z][a-z]{2} \d{4}, 10:30 am$/)).toBeTruthy();
+    expect(screen.getByLabelText('Place: Bombay High Court, Court No. 42')).toBeTruthy();
+    expect(screen.getByLabelText('Case: State v. Rao')).toBeTruthy();
+    expect(screen.getByText('SCHEDULED')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Share, the hearing of / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Add to calendar, the hearing of / })).toBeTruthy();
+    // No endpoint reads one hearing.
+    expect(gets().filter((uri) => uri.startsWith('/hearings/'))).toEqual([]);
+  });
+
+  it('a hearing the cache does not hold (a deep link, a new session): "Hearing not found", and the way to the diary', async () => {
+    http.onGet('/hearings').reply(200, { items: [] });
+    const app = await renderRouter('./routes', { initialUrl: '/(app)/hearings/h-404' });
+    expect(await screen.findByText('Hearing not found')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Open the diary' }));
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/hearings'));
+    expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
+  });
+});
