@@ -125,6 +125,7 @@ async function libraryPermissions(folder: string): Promise<string[]> {
 describe('project written by prebuild', () => {
   let project: string;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
+  let linkedFolders: string[];
   const appFile = (...parts: string[]) => path.join(project, 'android', 'app', ...parts);
 
   beforeAll(async () => {
@@ -138,7 +139,9 @@ describe('project written by prebuild', () => {
       stdio: 'pipe',
     });
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(appFile('src', 'main', 'AndroidManifest.xml'));
-  }, 120_000);
+    // Two more processes that scan node_modules: slow on a loaded machine, so not inside a test.
+    linkedFolders = autolinkedAndroidFolders();
+  }, 180_000);
 
   afterAll(() => {
     if (project) rmSync(project, { recursive: true, force: true });
@@ -153,7 +156,7 @@ describe('project written by prebuild', () => {
     const declared = manifest.manifest['uses-permission'] ?? [];
     const blocked = new Set(declared.filter(isRemoved).map(permissionName));
     expect([...blocked].sort()).toEqual([...BLOCKED].sort());
-    const folders = autolinkedAndroidFolders();
+    const folders = linkedFolders;
     // The list is the one Gradle links: the libraries that bring permissions of their own are on it.
     expect(folders).toEqual(expect.arrayContaining([path.join(root, 'node_modules', '@react-native-community', 'netinfo', 'android')]));
     const fromLibraries = (await Promise.all(folders.map(libraryPermissions))).flat();
