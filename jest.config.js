@@ -32,8 +32,9 @@ const ANDROID_TESTS = [
 ];
 
 module.exports = {
-  // A route test renders the whole app: on a loaded machine it takes seconds, and a time limit is
-  // there to catch a hang, not to measure speed.
+  // A route test renders the whole app: on a loaded machine it takes seconds, and a time limit
+  // is there to catch a hang, not to measure speed. Jest reads it from the top level only: in a
+  // project it is ignored.
   testTimeout: 30_000,
   projects: [
     {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mimeIcon, ocrMark, sizeText } from '../lib/format/practice';
+import { breakableName, mimeIcon, ocrMark, sizeText } from '../lib/format/practice';
 import type { DocumentRecord } from '../lib/queries/practice';
 import { colors } from '../theme';
 import { Decorative } from './Decorative';
@@ -19,7 +19,7 @@ export const DocCard = memo(function DocCard({ item }: DocCardProps) {
       <Decorative style={styles.icon}>{mimeIcon(item.mime_type)}</Decorative>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
-          {item.name}
+          {breakableName(item.name ?? '')}
         </Text>
         {/* The separator is written even without a mark. */}
         <Text style={styles.meta}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { Decorative } from './Decorative';
 
@@ -9,15 +10,16 @@ interface ErrorScreenProps {
 
 /** What a screen that failed to draw leaves behind, instead of a blank page. */
 export function ErrorScreen({ onBack }: ErrorScreenProps) {
+  const t = usePhoneT();
   return (
     <View style={styles.page}>
       <Decorative style={styles.icon}>⚠️</Decorative>
       <Text style={styles.title} accessibilityRole="header">
-        Something went wrong
+        {t('app.somethingWrong')}
       </Text>
-      <Text style={styles.message}>This screen could not be shown. Your data on Lexmora is safe.</Text>
+      <Text style={styles.message}>{t('app.somethingWrongHint')}</Text>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
-        <Text style={styles.buttonText}>Back to dashboard</Text>
+        <Text style={styles.buttonText}>{t('app.backToDashboard')}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
-
-import { isPleadingLanguage, pleadingCitation, PLEADING_TEXTS, type CitedSection } from '../lib/research/citation';
+import { isPleadingLanguage, pleadingCitation, type CitedSection } from '../lib/research/citation';
+import { usePhoneT } from '../lib/texts';
+import i18n from '../shared/i18n';
 import { ActionButton } from './ActionButton';
 
 interface PleadingCitationButtonProps {
@@ -14,18 +14,17 @@ interface PleadingCitationButtonProps {
  * district-court pleading in that language writes it. Nothing in English.
  */
 export function PleadingCitationButton({ row, onCopy }: PleadingCitationButtonProps) {
-  // Bound to the translation instance: a switch while the sheet is open changes the button.
-  const { i18n } = useTranslation();
+  // Bound to the translation instance: a switch while the sheet is open redraws the button.
+  const t = usePhoneT();
   const language = i18n.resolvedLanguage;
   if (!isPleadingLanguage(language)) return null;
   const pleading = pleadingCitation(row, language);
   if (pleading === null) return null;
-  const texts = PLEADING_TEXTS[language];
   return (
     <ActionButton
-      label={texts.label}
-      accessibilityLabel={`${texts.label} ${pleading}`}
-      onPress={async () => ((await onCopy(pleading)) ? texts.copied : texts.notCopied)}
+      label={t('sections.copyPleading')}
+      accessibilityLabel={t('sections.copyPleadingNamed', { citation: pleading })}
+      onPress={async () => ((await onCopy(pleading)) ? t('sections.copied') : t('sections.couldNotCopy'))}
     />
   );
 }

@@ -2,33 +2,40 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { timeOfDay } from '../lib/format/dates';
 import { failureReason } from '../lib/queries/readState';
+import { usePhoneT } from '../lib/texts';
+import type { en } from '../lib/texts/en';
 import { colors } from '../theme';
 
 /** The first read of a screen, with nothing to show yet. */
 export function ReadLoading() {
+  const t = usePhoneT();
   return (
-    <View style={styles.loading} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View style={styles.loading} accessibilityLabel={t('read.loading')} accessibilityRole="progressbar">
       <ActivityIndicator testID="read-loading" color={colors.accent} size="large" />
     </View>
   );
 }
 
+/** What a failed read names: "hearings", "cases", "this case", in the language of the moment. */
+export type ReadWhat = keyof typeof en.read.what;
+
 interface ReadFailedProps {
-  /** "hearings", "cases", "this case": said after "Couldn't load". */
-  what: string;
+  /** Said after "Couldn't load". */
+  what: ReadWhat;
   error: unknown;
   onRetry: () => void;
 }
 
 /** A read that failed with nothing to show: said as a failure, with a way to ask again. */
 export function ReadFailed({ what, error, onRetry }: ReadFailedProps) {
+  const t = usePhoneT();
   const reason = failureReason(error);
   return (
     <View style={styles.failed}>
-      <Text style={styles.failedTitle}>{`Couldn't load ${what}`}</Text>
+      <Text style={styles.failedTitle}>{t('read.couldNotLoad', { what: t(`read.what.${what}`) })}</Text>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
-        <Text style={styles.retryText}>Try again</Text>
+        <Text style={styles.retryText}>{t('app.tryAgain')}</Text>
       </Pressable>
     </View>
   );
@@ -36,9 +43,10 @@ export function ReadFailed({ what, error, onRetry }: ReadFailedProps) {
 
 /** Above what is still shown after a failed refresh: since when it stands. */
 export function StaleNote({ at }: { at: number }) {
+  const t = usePhoneT();
   return (
     <Text style={styles.stale} accessibilityLiveRegion="polite">
-      {`Couldn't refresh · showing what was loaded at ${timeOfDay(new Date(at).toISOString())}`}
+      {t('read.stale', { time: timeOfDay(new Date(at).toISOString()) })}
     </Text>
   );
 }

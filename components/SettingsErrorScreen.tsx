@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { Decorative } from './Decorative';
 
@@ -10,13 +11,14 @@ interface SettingsErrorScreenProps {
 
 /** What an app built with a refused setting shows instead of its screens: it cannot work, and says why. */
 export function SettingsErrorScreen({ problem }: SettingsErrorScreenProps) {
+  const t = usePhoneT();
   return (
     <View style={styles.page}>
       <Decorative style={styles.icon}>⚠️</Decorative>
       <Text style={styles.title} accessibilityRole="header">
-        This build cannot start
+        {t('app.buildCannotStart')}
       </Text>
-      <Text style={styles.message}>It was made with a setting the app refuses. Nothing has been sent.</Text>
+      <Text style={styles.message}>{t('app.buildCannotStartHint')}</Text>
       <Text style={styles.problem} selectable>
         {problem}
       </Text>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { BrandTile } from './BrandTile';
 
@@ -12,6 +13,7 @@ interface StartScreenProps {
 
 /** The brand splash, or the offline notice when the stored sign-in could not be checked. */
 export function StartScreen({ phase, onRetry, onSignIn }: StartScreenProps) {
+  const t = usePhoneT();
   return (
     <View style={styles.page}>
       <BrandTile />
@@ -19,13 +21,13 @@ export function StartScreen({ phase, onRetry, onSignIn }: StartScreenProps) {
         <ActivityIndicator testID="start-spinner" color={colors.accent} style={styles.spinner} />
       ) : (
         <View style={styles.offline}>
-          <Text style={styles.title}>{"Can't reach Lexmora"}</Text>
-          <Text style={styles.message}>Check your connection. You are still signed in on this phone.</Text>
+          <Text style={styles.title}>{t('app.cantReach')}</Text>
+          <Text style={styles.message}>{t('app.cantReachHint')}</Text>
           <Pressable accessibilityRole="button" style={styles.primary} onPress={onRetry}>
-            <Text style={styles.primaryText}>Try again</Text>
+            <Text style={styles.primaryText}>{t('app.tryAgain')}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.secondary} onPress={onSignIn}>
-            <Text style={styles.secondaryText}>Sign in</Text>
+            <Text style={styles.secondaryText}>{t('app.signIn')}</Text>
           </Pressable>
         </View>
       )}

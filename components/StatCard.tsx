@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 
 interface StatCardProps {
@@ -12,8 +13,9 @@ interface StatCardProps {
 
 /** One practice figure: the value large, the label beneath, an accent edge at the left. */
 export const StatCard = memo(function StatCard({ label, value, color }: StatCardProps) {
+  const t = usePhoneT();
   return (
-    <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={t('dashboard.stat', { label, value })}>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>

@@ -175,9 +175,10 @@ describe('axe-core on every screen', () => {
     const page = await newPhonePage(browser);
     await signIn(page);
     if (path !== '/dashboard') await page.goto(`${backend.url}${path}`);
-    // Past the start screen, drawn and settled: a quiet network alone may still show its spinner.
+    // The screen as drawn, not mid-load: the app's root is in, and neither the start screen of the
+    // reload nor a first read's indicator is left; then the network quiet.
     await page.waitForFunction(
-      () => (document.getElementById('root')?.childElementCount ?? 0) > 0 && !document.querySelector('[data-testid="start-spinner"]'),
+      () => document.querySelector('[role=main]') && !document.querySelector('[data-testid=start-spinner],[data-testid=read-loading]'),
     );
     await quiet(page);
     report[name] = await audit(page);

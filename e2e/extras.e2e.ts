@@ -60,7 +60,7 @@ test("copy citation: row 1's dual citation reaches the clipboard", async () => {
 
 test.each([
   ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)'],
-  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाले की प्रतिलिपि लें', 'धारा 103(1) BNS (पूर्व धारा 302 IPC)'],
+  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) BNS (पूर्व धारा 302 IPC)'],
 ])('in %s, a search in any language finds row 1, whose pleading citation reaches the clipboard', async (language, query, label, pleading) => {
   await signInAndOpen(page, '/more');
   await page.getByRole('radio', { name: language, exact: true }).filter({ visible: true }).click();

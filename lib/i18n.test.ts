@@ -3,6 +3,7 @@ import type { i18n as I18n } from 'i18next';
 
 type Loaded = {
   setupI18n: () => void;
+  whenLanguageRestored: () => Promise<void>;
   chooseLanguage: (code: string) => Promise<void>;
   i18n: I18n;
   storage: jest.Mocked<typeof AsyncStorageType>;
@@ -25,7 +26,13 @@ function freshStart(read: () => Promise<string | null>, load?: (real: Load) => L
     const storage = storageModule.default ?? storageModule;
     storage.getItem.mockImplementation(read);
     const module = require('./i18n');
-    loaded = { setupI18n: module.setupI18n, chooseLanguage: module.chooseLanguage, i18n: module.default, storage };
+    loaded = {
+      setupI18n: module.setupI18n,
+      whenLanguageRestored: module.whenLanguageRestored,
+      chooseLanguage: module.chooseLanguage,
+      i18n: module.default,
+      storage,
+    };
   });
   jest.dontMock('../shared/i18n/load');
   return loaded;
@@ -226,6 +233,27 @@ describe('catalogues load when chosen', () => {
     }
   });
 
+  test('the restore settles only once the stored language is in, so later texts are made in it', async () => {
+    const loads = heldLoads();
+    const { setupI18n, whenLanguageRestored, i18n } = freshStart(async () => 'hc', loads.load);
+    setupI18n();
+    let settled = false;
+    void whenLanguageRestored().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    await loads.release('hc');
+    await flush();
+    expect(settled).toBe(true);
+    expect(i18n.t('phone:reminders.tomorrow')).toBe('कल पेशी है');
+  });
+
+  test('with nothing stored the restore settles at once, in English', async () => {
+    const { setupI18n, whenLanguageRestored, i18n } = freshStart(async () => null);
+    setupI18n();
+    await whenLanguageRestored();
+    expect(i18n.t('phone:reminders.tomorrow')).toBe('Hearing tomorrow');
+  });
+
   test('a choice made while the stored language is still being read stands', async () => {
     const read = deferred<string | null>();
     const { setupI18n, chooseLanguage, i18n, storage } = freshStart(() => read.promise);
@@ -281,7 +309,10 @@ describe('the page language', () => {
 
   test('a catalogue that cannot load leaves the page in English, as its texts are', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // No network: neither the shared catalogue nor the phone's own texts arrive.
+    jest.doMock('./texts/load', () => ({ loadPhoneTexts: () => Promise.reject(new Error('offline')) }));
     const { setupI18n, i18n } = freshStart(async () => 'mr', () => () => Promise.reject(new Error('offline')));
+    jest.dontMock('./texts/load');
     setupI18n();
     await flush();
     await flush();

@@ -24,6 +24,19 @@ export async function chooseLanguage(code: string): Promise<void> {
 
 let started = false;
 
+let restored: () => void = () => undefined;
+const restoredLanguage = new Promise<void>((resolve) => {
+  restored = resolve;
+});
+
+/**
+ * Settles once the stored language has been applied at start (or found missing, unreadable or
+ * overtaken by a choice): texts made for later, such as reminders, wait for it.
+ */
+export function whenLanguageRestored(): Promise<void> {
+  return restoredLanguage;
+}
+
 /** Starts the translation library once per process and applies the stored language when it arrives. */
 export function setupI18n(): void {
   if (started) return;
@@ -39,9 +52,13 @@ export function setupI18n(): void {
   AsyncStorage.getItem(LANGUAGE_STORAGE_KEY).then(
     (code) => {
       i18n.off('languageChanging', noteChoice);
-      if (code && !choiceMeanwhile) void chooseLanguage(code);
+      if (code && !choiceMeanwhile) chooseLanguage(code).then(restored, restored);
+      else restored();
     },
-    () => i18n.off('languageChanging', noteChoice),
+    () => {
+      i18n.off('languageChanging', noteChoice);
+      restored();
+    },
   );
   followPageLanguage();
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import i18n from '../lib/i18n';
 import { resetApp, signIn } from './appHarness';
+import { textsIn } from './phoneTexts';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -20,7 +21,8 @@ afterEach(async () => {
 
 async function openSheet(query: string, title: string) {
   await renderRouter('./routes', { initialUrl: '/(app)/bns-ipc' });
-  await fireEvent.changeText(await screen.findByLabelText('Search sections'), query);
+  const label = textsIn(i18n.language)('sections.searchLabel');
+  await fireEvent.changeText(await screen.findByLabelText(label), query);
   const [card] = screen.getAllByRole('button', { name: /^IPC \S+ → BNS \S+ / });
   expect(within(card).getByText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))).toBeTruthy();
   await fireEvent.press(card);
@@ -70,10 +72,10 @@ describe('copy citation', () => {
   });
 
   it.each([
-    ['hi', '302', 'हत्या', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)', 'कॉपी हो गया'],
-    ['mr', '111', 'संघटित गुन्हेगारी', 'मराठीत संदर्भ कॉपी करा', 'कलम 111 BNS (नवीन)', 'कॉपी झाले'],
-    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाले की प्रतिलिपि लें', 'धारा 377 IPC (BNS में विलोपित)', 'प्रतिलिपि ली गई'],
-  ])('in %s the sheet found by %s also copies the pleading form', async (language, query, title, label, pleading, copied) => {
+    ['hi', '302', 'हत्या', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)', 'कॉपी हो गया', 'S. 103(1) BNS (formerly S. 302 IPC)'],
+    ['mr', '111', 'संघटित गुन्हेगारी', 'मराठीत संदर्भ कॉपी करा', 'कलम 111 BNS (नवीन)', 'कॉपी झाले', 'S. 111 BNS (new)'],
+    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाला कॉपी करें', 'धारा 377 IPC (BNS में विलोपित)', 'प्रतिलिपि ली गई', 'S. 377 IPC (omitted in BNS)'],
+  ])('in %s the sheet found by %s also copies the pleading form', async (language, query, title, label, pleading, copied, english) => {
     await act(() => i18n.changeLanguage(language));
     const sheet = await openSheet(query, title);
     await act(async () => {
@@ -81,8 +83,8 @@ describe('copy citation', () => {
     });
     expect(setStringAsync).toHaveBeenCalledWith(pleading);
     expect(sheet.getByText(copied)).toBeTruthy();
-    // The English citation stays beside it.
-    expect(sheet.getByRole('button', { name: /^Copy citation S\. / })).toBeTruthy();
+    // The English citation stays beside it, named in the language.
+    expect(sheet.getByRole('button', { name: textsIn(language)('sections.copyCitationNamed', { citation: english }) })).toBeTruthy();
   });
 
   it('the pleading button follows a switch made while the sheet is open', async () => {

@@ -99,6 +99,7 @@ function answerEverything(): void {
   http.onGet('/cases').reply(200, { items: [CASE, { ...CASE, id: 'c-8', status: 'ACTIVE', priority: 'URGENT' }] });
   http.onGet('/documents').reply(200, { items: [DOCUMENT] });
   http.onGet('/marketplace/lawyers').reply(200, [LAWYER]);
+  http.onGet('/cases/c-10').reply(500, { detail: 'Injected failure' });
 }
 
 type Texts = typeof en;
@@ -123,6 +124,21 @@ const SCREENS: [string, string, ((texts: Texts) => Promise<void>)?][] = [
   ['the section sheet of a deleted row', '/(app)/bns-ipc', () => press(/^IPC 124A → BNS — /)],
   ['the section sheet of a new row', '/(app)/bns-ipc', () => press(/^IPC — → BNS 111 /)],
   ['the section map with nothing found', '/(app)/bns-ipc', async (texts) => void (await fireEvent.changeText(screen.getByLabelText(texts.sections.searchLabel), 'zzz'))],
+  ['the dashboard', '/(app)/(tabs)/dashboard'],
+  ['the cases list', '/(app)/(tabs)/cases'],
+  ['the documents list', '/(app)/(tabs)/documents'],
+  ['the case detail', '/(app)/cases/c-7'],
+  ['the case detail, a hearing shared', '/(app)/cases/c-7', (texts) => press(new RegExp(`^${texts.hearingActions.share}, `))],
+  ['the directory', '/(app)/marketplace'],
+  ['the directory with nobody found', '/(app)/marketplace', async (texts) => {
+    http.onGet('/marketplace/lawyers').reply(200, []);
+    await press(new RegExp(`^${texts.marketplace.specialization.Tax}$`));
+    await screen.findByText(texts.marketplace.noLawyers);
+  }],
+  ['a case that is not there', '/(app)/cases/c-9'],
+  ['a case that fails to load', '/(app)/cases/c-10', async (texts) => void (await screen.findByText(texts.app.tryAgain, {}, { timeout: 4000 }))],
+  ['an unknown address', '/(app)/nowhere'],
+  ['the password reset', '/forgot-password'],
   ['Billing', '/(app)/billing'],
   ['Clients', '/(app)/clients'],
   ['Drafts', '/(app)/drafts'],

@@ -22,10 +22,10 @@ afterEach(async () => {
 
 // Controls that show no words of their own are named in the chosen language, as the drawn texts are.
 describe.each([
-  ['en', { close: 'Close', search: 'Search', language: 'Language', heading: 'LANGUAGE' }],
-  ['hi', { close: 'बंद करें', search: 'खोजें', language: 'भाषा', heading: 'भाषा' }],
-  ['mr', { close: 'बंद करा', search: 'शोधा', language: 'भाषा', heading: 'भाषा' }],
-  ['hc', { close: 'बंद करें', search: 'तलाश करें', language: 'भाषा', heading: 'भाषा' }],
+  ['en', { close: 'Close', search: 'Search', language: 'Language', heading: 'LANGUAGE', browse: 'Browse verified advocates across India' }],
+  ['hi', { close: 'बंद करें', search: 'खोजें', language: 'भाषा', heading: 'भाषा', browse: 'पूरे भारत के सत्यापित अधिवक्ता देखें' }],
+  ['mr', { close: 'बंद करा', search: 'शोधा', language: 'भाषा', heading: 'भाषा', browse: 'संपूर्ण भारतातील पडताळलेले अधिवक्ता पहा' }],
+  ['hc', { close: 'बंद करें', search: 'तलाश करें', language: 'भाषा', heading: 'भाषा', browse: 'पूरे भारत के सत्यापित अधिवक्ता देखें' }],
 ])('spoken names in %s', (code, names) => {
   beforeEach(async () => {
     await act(() => chooseLanguage(code));
@@ -40,7 +40,7 @@ describe.each([
   test('the directory\'s "🔍" search button', async () => {
     await renderRouter('./routes', { initialUrl: '/(app)/marketplace' });
     expect(await screen.findByRole('button', { name: names.search })).toBeTruthy();
-    expect(screen.getByText('Browse verified advocates across India')).toBeTruthy();
+    expect(screen.getByText(names.browse)).toBeTruthy();
   });
 
   test('the language picker of More', async () => {

@@ -109,7 +109,7 @@ describe('hearing texts', () => {
   it('keeps every field of a record on its own line: a line break or control character cannot forge one', () => {
     const forged = { title: 'State v. Rao\r\nCase No.: FORGED', case_number: 'CRL/77/2025\u0007', court: 'Sessions\n\nCourt' };
     const shady = { ...hearing, purpose: 'Bail\u2028Purpose: none', courtroom: '\tRoom 4\u001b[2J' };
-    expect(hearingShareText(forged, shady, 'Asia/Kolkata').split('\n')).toEqual([
+    expect(hearingShareText(forged, shady, 'Asia/Kolkata', englishT).split('\n')).toEqual([
       'Case: State v. Rao Case No.: FORGED',
       'Case No.: CRL/77/2025',
       'Court: Sessions Court',
@@ -117,7 +117,7 @@ describe('hearing texts', () => {
       'Place: Sessions Court, Pune, Room 4[2J',
       'Purpose: Bail Purpose: none',
     ]);
-    const event = hearingEvent(forged, shady);
+    const event = hearingEvent(forged, shady, englishT);
     expect(event).toMatchObject({
       summary: 'Bail Purpose: none: State v. Rao Case No.: FORGED',
       location: 'Sessions Court, Pune, Room 4[2J',

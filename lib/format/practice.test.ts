@@ -1,5 +1,5 @@
 import { colors } from '../../theme';
-import { cardStatusText, filesCount, mimeIcon, ocrMark, orNone, priorityColor, sizeText, statusColor } from './practice';
+import { breakableName, cardStatusText, filesCount, mimeIcon, ocrMark, orNone, priorityColor, sizeText, statusColor } from './practice';
 import { englishT } from '../../tests/phoneTexts';
 
 test.each([
@@ -81,4 +81,13 @@ test.each([
 test('empty texts read "—"; counts of files always say "files"', () => {
   expect([orNone(''), orNone(undefined), orNone('SC/1/2024')]).toEqual(['—', '—', 'SC/1/2024']);
   expect([filesCount(0, englishT), filesCount(1, englishT), filesCount(50, englishT)]).toEqual(['0 files', '1 files', '50 files']);
+});
+
+test.each([
+  ['Vakalatnama_Rajesh_Patil.pdf', 'Vakalatnama_\u200BRajesh_\u200BPatil.pdf'],
+  ['FIR-0231/2025 notes.docx', 'FIR-\u200B0231/\u200B2025 notes.docx'],
+  ['Bail application.pdf', 'Bail application.pdf'],
+  ['a_ b_', 'a_ b_'],
+])('"%s" may break after its separators', (name, shown) => {
+  expect(breakableName(name)).toBe(shown);
 });

@@ -83,3 +83,11 @@ export function ocrMark(status: string | undefined): OcrMark {
 export function filesCount(count: number, t: PhoneT = phoneT): string {
   return t('documents.count', { n: count });
 }
+
+/**
+ * A file name that may wrap after "_", "-" or "/" as well as at blanks: a zero-width space
+ * follows each, so "Vakalatnama_Rajesh_Patil.pdf" breaks between its words rather than inside one.
+ */
+export function breakableName(name: string): string {
+  return name.replace(/([_\-/])(?=\S)/g, '$1\u200B');
+}

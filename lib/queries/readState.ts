@@ -3,6 +3,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { getErrorMessage } from '../../shared/api/client';
+import { phoneT } from '../texts';
 
 export type ReadState = 'loading' | 'failed' | 'stale' | 'loaded';
 
@@ -29,6 +30,6 @@ export function readState(query: ReadResult): ReadState {
 
 /** The short reason under "Couldn't load …": offline first, since that is what the advocate can act on. */
 export function failureReason(error: unknown, offline: boolean = !onlineManager.isOnline()): string {
-  if (offline) return "You're offline";
+  if (offline) return phoneT('app.offline');
   return error == null ? '' : getErrorMessage(error);
 }

@@ -1,13 +1,10 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { phoneT } from '../texts';
 import { turnRemindersOff, turnRemindersOn, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
 
-export const PERMISSION_ALERT = {
-  title: 'Notifications are off',
-  message: "Hearing reminders need permission to send notifications. Allow notifications for Lexmora in your phone's settings.",
-} as const;
 
 /** The More menu's reminders switch: shown only where reminders can be scheduled. */
 export function useReminderSwitch() {
@@ -20,9 +17,9 @@ export function useReminderSwitch() {
     }
     void turnRemindersOn().then((granted) => {
       if (granted) return;
-      showAlert(PERMISSION_ALERT.title, PERMISSION_ALERT.message, [
-        { text: 'Not now', style: 'cancel' },
-        { text: 'Open settings', onPress: () => void Linking.openSettings().catch(() => undefined) },
+      showAlert(phoneT('reminders.permissionTitle'), phoneT('reminders.permissionMessage'), [
+        { text: phoneT('reminders.notNow'), style: 'cancel' },
+        { text: phoneT('reminders.openSettings'), onPress: () => void Linking.openSettings().catch(() => undefined) },
       ]);
     });
   };

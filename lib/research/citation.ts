@@ -69,11 +69,3 @@ export function pleadingCitation(row: CitedSection, language: PleadingLanguage):
   if (ipc) return form.omitted(ipc);
   return null;
 }
-
-/** The words of the pleading button, until the phone's own catalogue holds them. */
-export const PLEADING_TEXTS: Record<'en' | PleadingLanguage, { label: string; copied: string; notCopied: string }> = {
-  en: { label: 'Copy citation for a pleading', copied: 'Copied', notCopied: "Couldn't copy" },
-  hi: { label: 'हिंदी में उद्धरण कॉपी करें', copied: 'कॉपी हो गया', notCopied: 'कॉपी नहीं हो सका' },
-  mr: { label: 'मराठीत संदर्भ कॉपी करा', copied: 'कॉपी झाले', notCopied: 'कॉपी करता आले नाही' },
-  hc: { label: 'हिंदी में हवाले की प्रतिलिपि लें', copied: 'प्रतिलिपि ली गई', notCopied: 'प्रतिलिपि नहीं ली जा सकी' },
-};

@@ -18,17 +18,23 @@ export const en = {
     backToDashboard: 'Back to dashboard',
     pageNotFound: 'Page not found',
     comingSoon: 'Coming soon — mirrors web app',
+    notFoundHint: 'This address is not part of the Lexmora app.',
+    goToDashboard: 'Go to dashboard',
+    goToSignIn: 'Go to sign in',
+    buildCannotStart: 'This build cannot start',
+    buildCannotStartHint: 'It was made with a setting the app refuses. Nothing has been sent.',
   },
   read: {
+    loading: 'Loading',
     couldNotLoad: "Couldn't load {{what}}",
     stale: "Couldn't refresh · showing what was loaded at {{time}}",
+    // What a failed read names after "Couldn't load".
     what: {
       cases: 'cases',
-      case: 'case',
+      thisCase: 'this case',
       hearings: 'hearings',
       documents: 'documents',
-      statistics: 'statistics',
-      lawyers: 'lawyers',
+      advocates: 'advocates',
     },
   },
   tabs: {
@@ -82,6 +88,8 @@ export const en = {
     signupFailed: 'Signup failed',
     pleaseTryAgain: 'Please try again',
     resetPassword: 'Reset your password',
+    resetPasswordHint: 'Passwords are reset on the Lexmora web app: it sends a link to your e-mail address.',
+    resetOnWeb: 'Reset on the web app',
   },
   greeting: {
     morning: 'Good morning',
@@ -109,6 +117,7 @@ export const en = {
     searchLabel: 'Search cases',
     all: 'All',
     noCases: 'No cases found',
+    offlineSearch: "Can't search while offline",
   },
   // The codes as each place shows them; a code not listed shows as received.
   caseStatus: {
@@ -209,6 +218,10 @@ export const en = {
     channel: 'Hearing reminders',
     tomorrow: 'Hearing tomorrow',
     inAnHour: 'Hearing in 1 hour',
+    permissionTitle: 'Notifications are off',
+    permissionMessage: "Hearing reminders need permission to send notifications. Allow notifications for Lexmora in your phone's settings.",
+    notNow: 'Not now',
+    openSettings: 'Open settings',
   },
   ai: {
     greeting: "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.",
@@ -246,6 +259,9 @@ export const en = {
     copyCitationNamed: 'Copy citation {{citation}}',
     copied: 'Copied',
     couldNotCopy: "Couldn't copy",
+    // Hindi, Marathi and Court Hindi only: the citation as their district-court pleadings write it.
+    copyPleading: 'Copy citation for a pleading',
+    copyPleadingNamed: 'Copy citation for a pleading {{citation}}',
     close: 'Close',
     punishmentLabel: 'Punishment',
     bailable: 'Bailable',

@@ -19,17 +19,22 @@ export const mr: PhoneTexts = {
     backToDashboard: 'डॅशबोर्डवर परत जा',
     pageNotFound: 'पान सापडले नाही',
     comingSoon: 'लवकरच येत आहे — वेब ॲपप्रमाणे',
+    notFoundHint: 'हा पत्ता Lexmora ॲपचा भाग नाही.',
+    goToDashboard: 'डॅशबोर्डवर जा',
+    goToSignIn: 'साइन इनवर जा',
+    buildCannotStart: 'हे बिल्ड सुरू होऊ शकत नाही',
+    buildCannotStartHint: 'हे ॲप नाकारत असलेल्या सेटिंगने तयार केले आहे. काहीही पाठवलेले नाही.',
   },
   read: {
+    loading: 'लोड होत आहे',
     couldNotLoad: '{{what}} लोड करता आले नाही',
     stale: 'रीफ्रेश झाले नाही · {{time}} वाजता लोड केलेली माहिती दाखवत आहोत',
     what: {
       cases: 'खटले',
-      case: 'खटल्याचा तपशील',
+      thisCase: 'हा खटला',
       hearings: 'सुनावण्या',
       documents: 'दस्तऐवज',
-      statistics: 'आकडेवारी',
-      lawyers: 'वकिलांची माहिती',
+      advocates: 'अधिवक्ते',
     },
   },
   tabs: {
@@ -83,6 +88,8 @@ export const mr: PhoneTexts = {
     signupFailed: 'खाते तयार झाले नाही',
     pleaseTryAgain: 'कृपया पुन्हा प्रयत्न करा',
     resetPassword: 'तुमचा पासवर्ड रीसेट करा',
+    resetPasswordHint: 'पासवर्ड Lexmora वेब ॲपवर रीसेट केले जातात: ते तुमच्या ईमेल पत्त्यावर लिंक पाठवते.',
+    resetOnWeb: 'वेब ॲपवर रीसेट करा',
   },
   greeting: {
     morning: 'सुप्रभात',
@@ -110,6 +117,7 @@ export const mr: PhoneTexts = {
     searchLabel: 'खटले शोधा',
     all: 'सर्व',
     noCases: 'एकही खटला सापडला नाही',
+    offlineSearch: 'ऑफलाइन असताना शोधता येत नाही',
   },
   caseStatus: {
     ACTIVE: 'सक्रिय',
@@ -128,7 +136,7 @@ export const mr: PhoneTexts = {
   priority: {
     LOW: 'कमी',
     MEDIUM: 'मध्यम',
-    HIGH: 'जास्त',
+    HIGH: 'उच्च',
     URGENT: 'तातडीचे',
   },
   role: {
@@ -206,6 +214,10 @@ export const mr: PhoneTexts = {
     channel: 'सुनावणीची आठवण',
     tomorrow: 'उद्या सुनावणी आहे',
     inAnHour: 'एका तासात सुनावणी आहे',
+    permissionTitle: 'सूचना बंद आहेत',
+    permissionMessage: 'सुनावणीच्या आठवणीसाठी सूचना पाठवण्याची परवानगी हवी. तुमच्या फोनच्या सेटिंग्जमध्ये Lexmora साठी सूचना सुरू करा.',
+    notNow: 'आत्ता नको',
+    openSettings: 'सेटिंग्ज उघडा',
   },
   ai: {
     greeting: 'नमस्कार! मी तुमचा AI कायदेशीर सहाय्यक आहे. भारतीय कायद्याविषयी काहीही विचारा, कायदेशीर दस्तऐवजांचे मसुदे तयार करा किंवा न्यायनिर्णय शोधा.',
@@ -243,6 +255,8 @@ export const mr: PhoneTexts = {
     copyCitationNamed: 'संदर्भ कॉपी करा {{citation}}',
     copied: 'कॉपी झाले',
     couldNotCopy: 'कॉपी करता आले नाही',
+    copyPleading: 'मराठीत संदर्भ कॉपी करा',
+    copyPleadingNamed: 'मराठीत संदर्भ कॉपी करा {{citation}}',
     close: 'बंद करा',
     punishmentLabel: 'शिक्षा',
     bailable: 'जामीनपात्र',

@@ -1,4 +1,7 @@
 import { SECTION_MAPPINGS } from '../../data/sections';
+import { textsIn } from '../../tests/phoneTexts';
+import { hearingEvent, hearingShareText } from '../calendar/share';
+import { planReminders } from '../reminders/plan';
 import { CASE_STATUSES, PRIORITIES, type HearingStatus } from '../../demo-backend/src/records';
 import { en } from './en';
 import { hc } from './hc';
@@ -64,4 +67,29 @@ test("the English punishments and notes are the table's own, word for word", () 
   const notes = Object.fromEntries(SECTION_MAPPINGS.filter((row) => row.note).map((row) => [row.id, row.note]));
   expect(en.sections.punishment).toEqual(punishments);
   expect(en.sections.note).toEqual(notes);
+});
+
+describe('what leaves the app follows the language', () => {
+  const kase = { title: 'State v. Rao', case_number: 'CRL/77/2025', court: 'Sessions Court, Pune' };
+  const hearing = { id: 'h-9', scheduled_at: '2026-03-12T05:00:00Z', purpose: '', location: 'Court Room 4', status: 'SCHEDULED' };
+
+  test.each([
+    ['hi', 'मामला: State v. Rao\nमामला सं.: CRL/77/2025\nन्यायालय: Sessions Court, Pune\nसुनवाई: 12 Mar 2026, 10:30 am\nस्थान: Court Room 4', 'सुनवाई: State v. Rao'],
+    ['mr', 'खटला: State v. Rao\nखटला क्र.: CRL/77/2025\nन्यायालय: Sessions Court, Pune\nसुनावणी: 12 Mar 2026, 10:30 am\nठिकाण: Court Room 4', 'सुनावणी: State v. Rao'],
+    ['hc', 'मुकदमा: State v. Rao\nमुकदमा नं.: CRL/77/2025\nअदालत: Sessions Court, Pune\nपेशी: 12 Mar 2026, 10:30 am\nस्थान: Court Room 4', 'पेशी: State v. Rao'],
+  ])('%s: the shared text and the calendar event', (code, shared, summary) => {
+    const t = textsIn(code);
+    expect(hearingShareText(kase, hearing, 'Asia/Kolkata', t)).toBe(shared);
+    expect(hearingEvent(kase, hearing, t)?.summary).toBe(summary);
+  });
+
+  test.each([
+    ['hi', ['कल सुनवाई है', 'एक घंटे में सुनवाई है'], 'सुनवाई'],
+    ['mr', ['उद्या सुनावणी आहे', 'एका तासात सुनावणी आहे'], 'सुनावणी'],
+    ['hc', ['कल पेशी है', 'एक घंटे में पेशी है'], 'पेशी'],
+  ])('%s: the reminders of a hearing without a case title or purpose', (code, titles, what) => {
+    const plan = planReminders([hearing], Date.parse('2026-03-10T00:00:00Z'), 'Asia/Kolkata', textsIn(code));
+    expect(plan.map((reminder) => reminder.title)).toEqual(titles);
+    expect(plan[0].body.startsWith(`${what} · `)).toBe(true);
+  });
 });

@@ -11,6 +11,7 @@ import { DeviceInsetsContext } from '../../lib/platform/deviceInsets';
 import { useHearingReminders } from '../../lib/reminders/useHearingReminders';
 import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 import { sessionEpoch, subscribeSession } from '../../lib/session/session';
+import { usePhoneT } from '../../lib/texts';
 
 import { useAuthStore } from '../../shared/auth/store';
 import { colors } from '../../theme';
@@ -19,6 +20,7 @@ export default function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const phase = useRestoreStore((state) => state.phase);
   const router = useRouter();
+  const t = usePhoneT();
   // The area belongs to one session: the next one draws it anew, with its own cache, so that no
   // screen or read of the previous advocate's outlives it.
   const session = useSyncExternalStore(subscribeSession, sessionEpoch);
@@ -38,13 +40,13 @@ export default function AppLayout() {
           headerStyle: { backgroundColor: colors.brandDark },
           headerTintColor: colors.white,
           // Else the back button is read out as "(tabs), back", the group's folder name.
-          headerBackTitle: 'Back',
+          headerBackTitle: t('app.back'),
         }}
       >
         <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="cases/[id]" options={{ headerShown: true, title: 'Case Details' }} />
-        <Stack.Screen name="hearings/[id]" options={{ headerShown: true, title: 'Hearing' }} />
-        <Stack.Screen name="marketplace/index" options={{ headerShown: true, title: 'Find a Lawyer' }} />
+        <Stack.Screen name="cases/[id]" options={{ headerShown: true, title: t('headers.caseDetails') }} />
+        <Stack.Screen name="hearings/[id]" options={{ headerShown: true, title: t('headers.hearing') }} />
+        <Stack.Screen name="marketplace/index" options={{ headerShown: true, title: t('headers.findLawyer') }} />
       </Stack>
     </SignedInArea>
   );

@@ -1,11 +1,13 @@
 import { Redirect, Stack } from 'expo-router';
 
 import { ROUTES } from '../../lib/routes';
+import { usePhoneT } from '../../lib/texts';
 import { useAuthStore } from '../../shared/auth/store';
 import { colors } from '../../theme';
 
 export default function AuthLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const t = usePhoneT();
   // The guard: a sign-in (or a restore that finished meanwhile) takes the advocate in, from here only.
   if (isAuthenticated) return <Redirect href={ROUTES.dashboard} />;
   return (
@@ -20,7 +22,7 @@ export default function AuthLayout() {
           title: '',
           headerStyle: { backgroundColor: colors.brandDark },
           headerTintColor: colors.white,
-          headerBackTitle: 'Back',
+          headerBackTitle: t('app.back'),
         }}
       />
     </Stack>

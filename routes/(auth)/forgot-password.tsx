@@ -1,14 +1,16 @@
 import { NoticeScreen } from '../../components/NoticeScreen';
 import { WEB_URL } from '../../lib/config';
 import { openUrl } from '../../lib/platform/urlOpener';
+import { usePhoneT } from '../../lib/texts';
 
 /** Passwords are reset on the web app; the sign-in form stays behind this screen as it was typed. */
 export default function ForgotPasswordScreen() {
+  const t = usePhoneT();
   return (
     <NoticeScreen
-      title="Reset your password"
-      message="Passwords are reset on the Lexmora web app: it sends a link to your e-mail address."
-      action="Reset on the web app"
+      title={t('auth.resetPassword')}
+      message={t('auth.resetPasswordHint')}
+      action={t('auth.resetOnWeb')}
       onAction={() => void openUrl(`${WEB_URL}/forgot-password`)}
     />
   );

@@ -10,20 +10,18 @@ import { useCases, type CaseRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { caseRoute } from '../../../lib/routes';
+import { usePhoneT } from '../../../lib/texts';
+import { caseStatusText } from '../../../lib/texts/codes';
 import { colors } from '../../../theme';
 
-/** The chips in order; the label is the code sent, "All" is no filter. */
-const FILTERS: readonly { label: string; status: string | null }[] = [
-  { label: 'All', status: null },
-  { label: 'ACTIVE', status: 'ACTIVE' },
-  { label: 'ON_HOLD', status: 'ON_HOLD' },
-  { label: 'CLOSED', status: 'CLOSED' },
-];
+/** The chips in order: the code sent, null for no filter; each labelled in words. */
+const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED'];
 
 const keyOf = (item: CaseRecord, index: number) => item.id || `#${index}`;
 
 export default function CasesScreen() {
   const router = useRouter();
+  const t = usePhoneT();
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<string | null>(null);
   // Every keystroke is a key of its own; no delay, no minimum length.
@@ -41,13 +39,13 @@ export default function CasesScreen() {
   // While the next query loads, the last one's results stay.
   const rows = state === 'loaded' || state === 'stale' || (state === 'loading' && !searchOffline) ? (cases.data ?? []) : [];
   const noRows = searchOffline ? (
-    <Text style={styles.empty}>Can&apos;t search while offline</Text>
+    <Text style={styles.empty}>{t('cases.offlineSearch')}</Text>
   ) : state === 'loading' ? (
     <ReadLoading />
   ) : state === 'failed' ? (
     <ReadFailed what="cases" error={cases.error} onRetry={retry} />
   ) : (
-    <Text style={styles.empty}>No cases found</Text>
+    <Text style={styles.empty}>{t('cases.noCases')}</Text>
   );
 
   return (
@@ -57,13 +55,18 @@ export default function CasesScreen() {
         fieldStyle={styles.searchField}
         value={search}
         onChangeText={setSearch}
-        placeholder="Search cases..."
-        accessibilityLabel="Search cases"
+        placeholder={t('cases.searchPlaceholder')}
+        accessibilityLabel={t('cases.searchLabel')}
         returnKeyType="search"
       />
       <ChipRow>
         {FILTERS.map((filter) => (
-          <Chip key={filter.label} label={filter.label} selected={filter.status === status} onPress={() => setStatus(filter.status)} />
+          <Chip
+            key={filter ?? 'all'}
+            label={filter === null ? t('cases.all') : caseStatusText(t, filter)}
+            selected={filter === status}
+            onPress={() => setStatus(filter)}
+          />
         ))}
       </ChipRow>
       <FlatList

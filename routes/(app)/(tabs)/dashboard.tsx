@@ -14,26 +14,28 @@ import { useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type Hear
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { hearingRoute, ROUTES } from '../../../lib/routes';
+import { usePhoneT, type PhoneKey } from '../../../lib/texts';
 import { useAuthStore } from '../../../shared/auth/store';
 import { colors } from '../../../theme';
 
-const STATS: readonly { label: string; field: keyof CaseStatsRecord; color: string }[] = [
-  { label: 'Active Cases', field: 'active_cases', color: colors.accent },
-  { label: 'This Week', field: 'hearings_this_week', color: colors.info },
-  { label: 'Pending Tasks', field: 'pending_tasks', color: colors.danger },
+const STATS: readonly { label: PhoneKey; field: keyof CaseStatsRecord; color: string }[] = [
+  { label: 'dashboard.activeCases', field: 'active_cases', color: colors.accent },
+  { label: 'dashboard.thisWeek', field: 'hearings_this_week', color: colors.info },
+  { label: 'dashboard.pendingTasks', field: 'pending_tasks', color: colors.danger },
 ];
 
-const ACTIONS: readonly { label: string; emoji: string; href: Href; highlighted: boolean }[] = [
-  { label: 'Find a Lawyer', emoji: '🔍', href: ROUTES.marketplace, highlighted: true },
-  { label: 'New Case', emoji: '💼', href: ROUTES.cases, highlighted: false },
-  { label: 'AI Draft', emoji: '🧠', href: ROUTES.ai, highlighted: false },
-  { label: 'BNS ↔ IPC', emoji: '⚖', href: ROUTES.bnsIpc, highlighted: false },
+const ACTIONS: readonly { label: PhoneKey; emoji: string; href: Href; highlighted: boolean }[] = [
+  { label: 'dashboard.findLawyer', emoji: '🔍', href: ROUTES.marketplace, highlighted: true },
+  { label: 'dashboard.newCase', emoji: '💼', href: ROUTES.cases, highlighted: false },
+  { label: 'dashboard.aiDraft', emoji: '🧠', href: ROUTES.ai, highlighted: false },
+  { label: 'dashboard.bnsIpc', emoji: '⚖', href: ROUTES.bnsIpc, highlighted: false },
 ];
 
 const keyOf = (hearing: HearingRecord, index: number) => hearing.id || `#${index}`;
 
 export default function DashboardScreen() {
   const router = useRouter();
+  const t = usePhoneT();
   const user = useAuthStore((state) => state.user);
   const stats = useDashboardStats();
   const hearings = useUpcomingHearings();
@@ -55,23 +57,23 @@ export default function DashboardScreen() {
 
   const header = (
     <View>
-      <Text style={styles.greeting}>{`${greeting(new Date())},`}</Text>
+      <Text style={styles.greeting}>{`${greeting(new Date(), t)},`}</Text>
       <Text style={styles.name} numberOfLines={2}>
-        {displayName(user)}
+        {displayName(user, t)}
       </Text>
-      <Text style={styles.overview}>Here&apos;s your practice overview</Text>
+      <Text style={styles.overview}>{t('dashboard.overview')}</Text>
 
-      <Text style={styles.section}>Practice Overview</Text>
+      <Text style={styles.section}>{t('dashboard.practiceOverview')}</Text>
       <View style={styles.stats}>
         {STATS.map(({ label, field, color }) => (
-          <StatCard key={field} label={label} value={stats.data?.[field] ?? NONE} color={color} />
+          <StatCard key={field} label={t(label)} value={stats.data?.[field] ?? NONE} color={color} />
         ))}
       </View>
 
       <View style={styles.sectionRow}>
-        <Text style={[styles.section, styles.sectionInRow]}>Upcoming Hearings</Text>
+        <Text style={[styles.section, styles.sectionInRow]}>{t('dashboard.upcomingHearings')}</Text>
         <TouchTarget accessibilityRole="link" onPress={() => router.push(ROUTES.cases)} slop={SEE_ALL_SLOP} style={styles.seeAllArea}>
-          <Text style={styles.seeAll}>See all</Text>
+          <Text style={styles.seeAll}>{t('dashboard.seeAll')}</Text>
         </TouchTarget>
       </View>
       {state === 'stale' ? <StaleNote at={hearings.dataUpdatedAt} /> : null}
@@ -84,23 +86,23 @@ export default function DashboardScreen() {
     ) : state === 'failed' ? (
       <ReadFailed what="hearings" error={hearings.error} onRetry={retry} />
     ) : (
-      <Text style={styles.empty}>No upcoming hearings</Text>
+      <Text style={styles.empty}>{t('dashboard.noHearings')}</Text>
     );
 
   const footer = (
     <View>
-      <Text style={styles.section}>Quick Actions</Text>
+      <Text style={styles.section}>{t('dashboard.quickActions')}</Text>
       <View style={styles.actions}>
         {ACTIONS.map((action) => (
           <Pressable
             key={action.label}
             accessibilityRole="button"
-            accessibilityLabel={action.label}
+            accessibilityLabel={t(action.label)}
             onPress={() => router.push(action.href)}
             style={({ pressed }) => [styles.action, action.highlighted && styles.actionHighlighted, pressed && styles.pressed]}
           >
             <Text style={styles.actionEmoji}>{action.emoji}</Text>
-            <Text style={[styles.actionLabel, action.highlighted && styles.actionLabelHighlighted]}>{action.label}</Text>
+            <Text style={[styles.actionLabel, action.highlighted && styles.actionLabelHighlighted]}>{t(action.label)}</Text>
           </Pressable>
         ))}
       </View>

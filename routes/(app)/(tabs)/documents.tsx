@@ -8,12 +8,14 @@ import { filesCount } from '../../../lib/format/practice';
 import { useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 const keyOf = (item: DocumentRecord, index: number) => item.id || `#${index}`;
 const renderDocument = ({ item }: { item: DocumentRecord }) => <DocCard item={item} />;
 
 export default function DocumentsScreen() {
+  const t = usePhoneT();
   const documents = useDocuments();
   const shown = documents.data ?? [];
   const { refetch } = documents;
@@ -25,7 +27,7 @@ export default function DocumentsScreen() {
     <FlatList
       // Its cards take no focus: the list itself does, so the keyboard can scroll it.
       tabIndex={0}
-      aria-label="Documents"
+      aria-label={t('documents.title')}
       style={styles.page}
       contentContainerStyle={styles.content}
       data={shown}
@@ -34,9 +36,9 @@ export default function DocumentsScreen() {
       ListHeaderComponent={
         <>
           <View style={styles.header}>
-            <Text style={styles.title}>Documents</Text>
+            <Text style={styles.title}>{t('documents.title')}</Text>
             {/* "0 files" before an answer would claim there are none. */}
-            {state === 'loaded' || state === 'stale' ? <Text style={styles.count}>{filesCount(shown.length)}</Text> : null}
+            {state === 'loaded' || state === 'stale' ? <Text style={styles.count}>{filesCount(shown.length, t)}</Text> : null}
           </View>
           {state === 'stale' ? <StaleNote at={documents.dataUpdatedAt} /> : null}
         </>
@@ -49,8 +51,8 @@ export default function DocumentsScreen() {
         ) : (
           <View style={styles.empty}>
             <Decorative style={styles.emptyIcon}>📄</Decorative>
-            <Text style={styles.emptyTitle}>No documents yet</Text>
-            <Text style={styles.emptyText}>Upload documents from the web app or use the camera scan feature</Text>
+            <Text style={styles.emptyTitle}>{t('documents.empty')}</Text>
+            <Text style={styles.emptyText}>{t('documents.emptyHint')}</Text>
           </View>
         )
       }

@@ -10,38 +10,46 @@ import { mediumDate, numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
+import { isOneSegment } from '../../../lib/routes';
+import NotFoundScreen from '../../+not-found';
+import { usePhoneT, type PhoneKey, type PhoneT } from '../../../lib/texts';
+import { caseStatusText, priorityText } from '../../../lib/texts/codes';
 import { colors } from '../../../theme';
 
-function tiles(record: CaseRecord): [string, string][] {
+function tiles(record: CaseRecord, t: PhoneT): [PhoneKey, string][] {
   return [
-    ['Case Number', orNone(record.case_number)],
-    ['Court', orNone(record.court)],
-    // As received, with no fallback.
-    ['Priority', record.priority ?? ''],
-    ['Filed On', record.filed_on ? numericDate(record.filed_on) : '—'],
+    ['caseDetail.caseNumber', orNone(record.case_number)],
+    ['caseDetail.court', orNone(record.court)],
+    // In words where the code is known; else as received, with no fallback.
+    ['caseDetail.priority', record.priority === undefined ? '' : priorityText(t, record.priority)],
+    ['caseDetail.filedOn', record.filed_on ? numericDate(record.filed_on) : '—'],
   ];
 }
 
 export default function CaseDetailScreen() {
+  const t = usePhoneT();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const caseId = typeof params.id === 'string' ? params.id : '';
   // Both start at once; the page shows as soon as the case is there.
   const found = useCase(caseId);
   const hearings = useCaseHearings(caseId);
 
+  // An id no record can have (past 128 characters, or a dot segment) is an address the app does
+  // not know; its read sends nothing.
+  if (caseId !== '' && !isOneSegment(caseId)) return <NotFoundScreen />;
   const caseState = readState(found);
   // Only an answer (none, or a 404), or an id that can name no case, says the case is not there.
-  if (caseId === '' || (caseState === 'failed' && isNotFound(found.error))) return <Centred text="Case not found" />;
-  if (caseState === 'loading') return <Centred text="Loading case..." />;
+  if (caseId === '' || (caseState === 'failed' && isNotFound(found.error))) return <Centred text={t('caseDetail.notFound')} />;
+  if (caseState === 'loading') return <Centred text={t('caseDetail.loading')} />;
   if (caseState === 'failed') {
     return (
       <View style={styles.centred}>
-        <ReadFailed what="this case" error={found.error} onRetry={() => void found.refetch()} />
+        <ReadFailed what="thisCase" error={found.error} onRetry={() => void found.refetch()} />
       </View>
     );
   }
   const record = found.data;
-  if (!record) return <Centred text="Case not found" />;
+  if (!record) return <Centred text={t('caseDetail.notFound')} />;
 
   const hearingList = hearings.data ?? [];
   const hearingState = readState(hearings);
@@ -51,13 +59,13 @@ export default function CaseDetailScreen() {
       {record.title ? <Stack.Screen options={{ title: record.title }} /> : null}
       <Text style={styles.title}>{record.title}</Text>
       {record.status !== undefined ? (
-        <Badge text={record.status} color={statusColor(record.status)} style={styles.badge} />
+        <Badge text={caseStatusText(t, record.status)} color={statusColor(record.status)} style={styles.badge} />
       ) : null}
 
       <View style={styles.grid}>
-        {tiles(record).map(([label, value]) => (
-          <View key={label} style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
-            <Text style={styles.tileLabel}>{label.toUpperCase()}</Text>
+        {tiles(record, t).map(([key, value]) => (
+          <View key={key} style={styles.tile} accessible accessibilityLabel={t('caseDetail.tile', { label: t(key), value })}>
+            <Text style={styles.tileLabel}>{t(key).toUpperCase()}</Text>
             <Text style={styles.tileValue}>{value}</Text>
           </View>
         ))}
@@ -65,14 +73,14 @@ export default function CaseDetailScreen() {
 
       {record.description ? (
         <>
-          <Text style={styles.section}>{'Description'.toUpperCase()}</Text>
+          <Text style={styles.section}>{t('caseDetail.description').toUpperCase()}</Text>
           <View style={styles.card}>
             <Text style={styles.description}>{record.description}</Text>
           </View>
         </>
       ) : null}
 
-      <Text style={styles.section}>{'Hearings'.toUpperCase()}</Text>
+      <Text style={styles.section}>{t('caseDetail.hearings').toUpperCase()}</Text>
       {hearingState === 'stale' ? <StaleNote at={hearings.dataUpdatedAt} /> : null}
       {hearingState === 'loading' ? (
         <ReadLoading />
@@ -85,7 +93,7 @@ export default function CaseDetailScreen() {
             hearing={hearing}
             actions={
               <HearingActions
-                describedAs={`the hearing of ${mediumDate(hearing.scheduled_at)}`}
+                describedAs={t('caseDetail.hearingOf', { date: mediumDate(hearing.scheduled_at) })}
                 onShare={() => shareHearing(record, hearing)}
                 onAddToCalendar={() => addHearingToCalendar(record, hearing)}
               />
@@ -93,7 +101,7 @@ export default function CaseDetailScreen() {
           />
         ))
       ) : (
-        <Text style={styles.none}>No hearings scheduled</Text>
+        <Text style={styles.none}>{t('caseDetail.noHearings')}</Text>
       )}
     </ScrollView>
   );

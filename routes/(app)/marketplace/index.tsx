@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,14 +19,14 @@ import { SPECIALIZATIONS, useLawyers, type Lawyer, type Specialization } from '.
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { handleBooking, handleCall } from '../../../lib/research/lawyers';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 const renderLawyer: ListRenderItem<Lawyer> = ({ item }) => <LawyerCard lawyer={item} onCall={handleCall} onBook={handleBooking} />;
 const lawyerKey = (lawyer: Lawyer, index: number) => lawyer.id ?? `index-${index}`;
 
 export default function MarketplaceScreen() {
-  // Screen-reader names in the chosen language where the catalogue has the word.
-  const { t } = useTranslation();
+  const t = usePhoneT();
   const [input, setInput] = useState('');
   // Only a submitted search goes into the request: typing alone sends nothing.
   const [submitted, setSubmitted] = useState('');
@@ -50,35 +49,35 @@ export default function MarketplaceScreen() {
     <View style={styles.page}>
       <View style={styles.header}>
         <Text style={styles.heading} role="heading">
-          Find a Lawyer
+          {t('marketplace.title')}
         </Text>
-        <Text style={styles.subheading}>Browse verified advocates across India</Text>
+        <Text style={styles.subheading}>{t('marketplace.subtitle')}</Text>
         <View style={styles.searchRow}>
           <TextInput
-            accessibilityLabel="Search advocates"
+            accessibilityLabel={t('marketplace.searchLabel')}
             style={styles.searchInput}
             value={input}
             onChangeText={setInput}
             onSubmitEditing={doSearch}
             returnKeyType="search"
-            placeholder="Name, city, or specialisation…"
+            placeholder={t('marketplace.searchPlaceholder')}
             placeholderTextColor={colors.textMuted}
             autoCorrect={false}
           />
-          <TouchTarget accessibilityRole="button" accessibilityLabel={t('common.search')} onPress={doSearch} style={styles.searchButton} slop={SEARCH_SLOP}>
+          <TouchTarget accessibilityRole="button" accessibilityLabel={t('marketplace.search')} onPress={doSearch} style={styles.searchButton} slop={SEARCH_SLOP}>
             <Decorative style={styles.searchButtonText}>🔍</Decorative>
           </TouchTarget>
         </View>
         <ChipRow>
           {SPECIALIZATIONS.map((chip) => (
-            <Chip key={chip} label={chip} selected={chip === specialization} onPress={() => setSpecialization(chip)} />
+            <Chip key={chip} label={t(`marketplace.specialization.${chip}`)} selected={chip === specialization} onPress={() => setSpecialization(chip)} />
           ))}
         </ChipRow>
       </View>
       {state === 'loading' ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={styles.loadingText}>Searching advocates…</Text>
+          <Text style={styles.loadingText}>{t('marketplace.searching')}</Text>
         </View>
       ) : state === 'failed' ? (
         <View style={styles.centred}>
@@ -87,10 +86,10 @@ export default function MarketplaceScreen() {
       ) : lawyers.length === 0 ? (
         <View style={styles.centred}>
           <Decorative style={styles.emptyIcon}>{'⚖\uFE0F'}</Decorative>
-          <Text style={styles.emptyTitle}>No lawyers found</Text>
-          <Text style={styles.emptyText}>Try a different name, city, or specialisation</Text>
+          <Text style={styles.emptyTitle}>{t('marketplace.noLawyers')}</Text>
+          <Text style={styles.emptyText}>{t('marketplace.noLawyersHint')}</Text>
           <Pressable accessibilityRole="button" onPress={clearFilters} style={styles.clear}>
-            <Text style={styles.clearText}>Clear Filters</Text>
+            <Text style={styles.clearText}>{t('marketplace.clearFilters')}</Text>
           </Pressable>
         </View>
       ) : (
