@@ -96,9 +96,6 @@ function noEmptyText(read: Read): void {
 }
 
 
-// A failed read is retried once, after the cache's delay of a second.
-jest.setTimeout(15_000);
-
 beforeEach(() => {
   resetApp();
   http.reset();
