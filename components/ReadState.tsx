@@ -10,8 +10,9 @@ import { colors } from '../theme';
 export function ReadLoading() {
   const t = usePhoneT();
   return (
-    <View style={styles.loading} accessibilityLabel={t('read.loading')} accessibilityRole="progressbar">
-      <ActivityIndicator testID="read-loading" color={colors.accent} size="large" />
+    // The indicator is the progress bar itself: one, named, for screen readers.
+    <View style={styles.loading}>
+      <ActivityIndicator testID="read-loading" accessibilityLabel={t('read.loading')} color={colors.accent} size="large" />
     </View>
   );
 }

@@ -18,7 +18,7 @@ export function StartScreen({ phase, onRetry, onSignIn }: StartScreenProps) {
     <View style={styles.page}>
       <BrandTile />
       {phase === 'pending' ? (
-        <ActivityIndicator testID="start-spinner" color={colors.accent} style={styles.spinner} />
+        <ActivityIndicator testID="start-spinner" accessibilityLabel={t('read.loading')} color={colors.accent} style={styles.spinner} />
       ) : (
         <View style={styles.offline}>
           <Text style={styles.title}>{t('app.cantReach')}</Text>

@@ -88,7 +88,7 @@ export const en = {
     signupFailed: 'Signup failed',
     pleaseTryAgain: 'Please try again',
     resetPassword: 'Reset your password',
-    resetPasswordHint: 'Passwords are reset on the Lexmora web app: it sends a link to your e-mail address.',
+    resetPasswordHint: 'Passwords are reset on the Lexmora web app.',
     resetOnWeb: 'Reset on the web app',
   },
   greeting: {

@@ -89,7 +89,7 @@ export const hc: PhoneTexts = {
     signupFailed: 'खाता नहीं खुल सका',
     pleaseTryAgain: 'कृपया दोबारा कोशिश करें',
     resetPassword: 'अपना कूट शब्द बदलें',
-    resetPasswordHint: 'कूट शब्द Lexmora वेब ऐप पर बदले जाते हैं: वह आपके ई-मेल पते पर एक लिंक भेजता है।',
+    resetPasswordHint: 'कूट शब्द Lexmora वेब ऐप पर बदले जाते हैं।',
     resetOnWeb: 'वेब ऐप पर बदलें',
   },
   greeting: {

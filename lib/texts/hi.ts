@@ -88,7 +88,7 @@ export const hi: PhoneTexts = {
     signupFailed: 'खाता नहीं बन सका',
     pleaseTryAgain: 'कृपया फिर से कोशिश करें',
     resetPassword: 'अपना पासवर्ड रीसेट करें',
-    resetPasswordHint: 'पासवर्ड Lexmora वेब ऐप पर रीसेट होते हैं: वह आपके ईमेल पते पर एक लिंक भेजता है।',
+    resetPasswordHint: 'पासवर्ड Lexmora वेब ऐप पर रीसेट होते हैं।',
     resetOnWeb: 'वेब ऐप पर रीसेट करें',
   },
   greeting: {

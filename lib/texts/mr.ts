@@ -88,7 +88,7 @@ export const mr: PhoneTexts = {
     signupFailed: 'खाते तयार झाले नाही',
     pleaseTryAgain: 'कृपया पुन्हा प्रयत्न करा',
     resetPassword: 'तुमचा पासवर्ड रीसेट करा',
-    resetPasswordHint: 'पासवर्ड Lexmora वेब ॲपवर रीसेट केले जातात: ते तुमच्या ईमेल पत्त्यावर लिंक पाठवते.',
+    resetPasswordHint: 'पासवर्ड Lexmora वेब ॲपवर रीसेट केले जातात.',
     resetOnWeb: 'वेब ॲपवर रीसेट करा',
   },
   greeting: {
