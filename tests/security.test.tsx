@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import i18n from '../lib/i18n';
 import { caseRoute } from '../lib/routes';
 import { api } from '../lib/session/api';
 import { getCase, getCaseHearings } from '../lib/queries/practice';
@@ -14,6 +15,8 @@ beforeEach(async () => {
   resetApp();
   http.reset();
   await AsyncStorage.clear();
+  // The first test signs in in Marathi; the screens of the others are read in English.
+  if (i18n.isInitialized) await i18n.changeLanguage('en');
 });
 
 test('after sign-in the plain store holds only the language; the pair is in the secure store, this device only', async () => {
