@@ -186,5 +186,6 @@ describe.each([
     await then?.(texts);
     await act(async () => {});
     expect(leaked([...shownTexts(), ...alertTexts()])).toEqual([]);
-  });
+    // A read that fails is retried once before it says so.
+  }, 15_000);
 });
