@@ -15,9 +15,6 @@ const PACKAGE = 'in.lexmora.app';
 const SCHEME = 'lexmora';
 // What the app does not use, though the template, a library or a library's plugin asks for it.
 const BLOCKED = [
-  // The calendar is reached through the system's new-event screen, which needs neither.
-  'android.permission.READ_CALENDAR',
-  'android.permission.WRITE_CALENDAR',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -4,9 +4,6 @@
 const appSetup = {
   // One fast-check seed per run, printed, replayable with FAST_CHECK_SEED.
   globalSetup: '<rootDir>/tests/propertySeed.js',
-  // A route test renders the whole app: on a loaded machine it takes seconds, and a time limit
-  // is there to catch a hang, not to measure speed.
-  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Dates show in the phone's zone: tests fix it (India unless a file names another).
@@ -35,6 +32,10 @@ const ANDROID_TESTS = [
 ];
 
 module.exports = {
+  // A route test renders the whole app: on a loaded machine it takes seconds, and a time limit
+  // is there to catch a hang, not to measure speed. Jest reads it from the top level only: in a
+  // project it is ignored.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +12,10 @@ const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
+// The app's config is inlined too (the router's options reach the bundle through expo-constants),
+// and a change to app.json alone would otherwise leave the old one in a cached module.
+const appJson = path.join(__dirname, 'app.json');
+if (existsSync(appJson)) settings.push(readFileSync(appJson, 'utf8'));
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

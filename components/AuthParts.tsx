@@ -38,7 +38,7 @@ export function FieldLabel({ children }: { children: string }) {
 }
 
 export function FieldInput(props: TextInputProps) {
-  return <TextInput placeholderTextColor={colors.textMuted} {...props} style={[styles.input, props.style]} />;
+  return <TextInput placeholderTextColor={colors.muted} {...props} style={[styles.input, props.style]} />;
 }
 
 /** Label and input of the e-mail address, shared by sign-in and sign-up. */
@@ -104,7 +104,7 @@ export const authStyles = StyleSheet.create({
   // taken back by the margins: the line sits 6 below the title and 18 above the field, as drawn.
   switchLine: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 14, paddingBottom: 14, marginTop: 6 - 14, marginBottom: 18 - 14 },
   muted: { color: colors.inkSoft, fontSize: 14 },
-  link: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  link: { color: colors.accentDeep, fontSize: 14, fontWeight: '600' },
   // The link draws 16 points high; padding taken back by the margin gives the finger 44.
   inlineLink: { paddingTop: 14, paddingBottom: 14, marginTop: -14, marginBottom: -14 },
 });

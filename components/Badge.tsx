@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { textShade } from '../theme';
+
 /** Alpha 0x22 (34 of 255) on a "#rrggbb" colour: a badge's tint. */
 export function tint(color: string): string {
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}22` : color;
@@ -8,7 +10,7 @@ export function tint(color: string): string {
 
 interface BadgeProps {
   text: string;
-  /** The text colour; the background is the same colour at alpha 0x22 unless `background` is given. */
+  /** The status colour: the text in its readable shade, the background this colour at alpha 0x22 unless `background` is given. */
   color: string;
   background?: string;
   style?: StyleProp<ViewStyle>;
@@ -18,7 +20,7 @@ interface BadgeProps {
 export const Badge = memo(function Badge({ text, color, background, style }: BadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: background ?? tint(color) }, style]}>
-      <Text style={[styles.text, { color }]} numberOfLines={1}>
+      <Text style={[styles.text, { color: textShade(color) }]} numberOfLines={1}>
         {text}
       </Text>
     </View>

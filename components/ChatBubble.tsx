@@ -26,7 +26,7 @@ export const ChatBubble = memo(function ChatBubble({ role, content }: ChatBubble
 
 const styles = StyleSheet.create({
   bubble: { maxWidth: '82%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, marginVertical: 4 },
-  mine: { alignSelf: 'flex-end', backgroundColor: colors.accent, borderBottomRightRadius: 4 },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.accentDeep, borderBottomRightRadius: 4 },
   theirs: { alignSelf: 'flex-start', backgroundColor: colors.card, borderBottomLeftRadius: 4 },
   label: { color: colors.accent, fontSize: 11, fontWeight: '700', marginBottom: 4 },
   content: { fontSize: 15, lineHeight: 21 },

@@ -20,7 +20,7 @@ export const Chip = memo(function Chip({ label, selected, onPress }: ChipProps) 
       onPress={onPress}
       // The chip draws 29 points high; the finger gets 45, inside the room its row leaves.
       slop={CHIP_SLOP}
-      style={[styles.chip, { backgroundColor: selected ? colors.accent : colors.card }]}
+      style={[styles.chip, { backgroundColor: selected ? colors.accentDeep : colors.card }]}
     >
       <Text style={[styles.text, { color: selected ? colors.white : colors.textMuted }]}>{label}</Text>
     </TouchTarget>

@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
   icon: { fontSize: 40 },
   title: { color: colors.text, fontSize: 20, fontWeight: '700', marginTop: 12 },
   message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
-  button: { marginTop: 24, backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, minHeight: 44 },
+  button: { marginTop: 24, backgroundColor: colors.accentDeep, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, minHeight: 44 },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8, paddingVertical: 4, marginTop: 12 - 4, marginBottom: -4 },
   call: {
     borderWidth: 1,
-    borderColor: colors.textFaint,
+    borderColor: colors.faint,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 14,
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   },
   callText: { color: colors.text, fontSize: 13, fontWeight: '700' },
   bookPlace: { flex: 1 },
-  book: { flex: 1, backgroundColor: colors.accent, borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  book: { flex: 1, backgroundColor: colors.accentDeep, borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   bookText: { color: colors.white, fontSize: 13, fontWeight: '700' },
 });

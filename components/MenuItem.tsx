@@ -25,7 +25,7 @@ export const MenuItem = memo(function MenuItem({ emoji, label, onPress, danger =
     >
       <Decorative style={styles.icon}>{emoji}</Decorative>
       {/* Wraps in large text rather than cutting "BNS ↔ IPC Mapping" short. */}
-      <Text style={[styles.label, { color: danger ? colors.danger : colors.text }]}>
+      <Text style={[styles.label, { color: danger ? colors.dangerText : colors.text }]}>
         {label}
       </Text>
       <Decorative style={styles.chevron}>›</Decorative>

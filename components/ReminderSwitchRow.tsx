@@ -25,7 +25,7 @@ export function ReminderSwitchRow({ value, onValueChange }: ReminderSwitchRowPro
         accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ false: colors.textFaint, true: colors.accent }}
+        trackColor={{ false: colors.faint, true: colors.accent }}
         thumbColor={colors.white}
       />
     </View>

@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
+import { PleadingCitationButton } from './PleadingCitationButton';
 import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
@@ -76,6 +77,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
                 onPress={async () => ((await onCopy(citation)) ? t('sections.copied') : t('sections.couldNotCopy'))}
               />
             ) : null}
+            <PleadingCitationButton row={content} onCopy={onCopy} />
             {punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>{t('sections.punishmentLabel')}</Text>
@@ -86,7 +88,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
               {content.bail === true ? <Badge text={t('sections.bailable')} color={colors.success} /> : null}
               {content.bail === false ? <Badge text={t('sections.nonBailable')} color={colors.danger} /> : null}
               {content.cog === true ? <Badge text={t('sections.cognizable')} color={colors.info} /> : null}
-              {content.cog === false ? <Badge text={t('sections.nonCognizable')} color={colors.textMuted} /> : null}
+              {content.cog === false ? <Badge text={t('sections.nonCognizable')} color={colors.muted} /> : null}
               {content.changed === true ? <Badge text={t('sections.changedInBns')} color={colors.warning} /> : null}
             </View>
             {note ? (

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   offline: { alignItems: 'center', marginTop: 24, alignSelf: 'stretch', maxWidth: 440 },
   title: { color: colors.white, fontSize: 20, fontWeight: '700' },
   message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 24 },
-  primary: { backgroundColor: colors.accent, borderRadius: 10, paddingVertical: 14, alignSelf: 'stretch', alignItems: 'center' },
+  primary: { backgroundColor: colors.accentDeep, borderRadius: 10, paddingVertical: 14, alignSelf: 'stretch', alignItems: 'center' },
   primaryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   secondary: { paddingVertical: 14, alignSelf: 'stretch', alignItems: 'center', marginTop: 8 },
   secondaryText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },

@@ -50,6 +50,16 @@ describe('the section table', () => {
     ]);
   });
 
+  test('four rows cite a sub-section of the BNS section they show', () => {
+    const cited = SECTION_MAPPINGS.filter((entry) => entry.bnsCited !== undefined).map((entry) => [entry.id, entry.bns, entry.bnsCited]);
+    expect(cited).toEqual([
+      ['murder', '103', '103(1)'],
+      ['negligentDeath', '106', '106(1)'],
+      ['acidAttack', '124', '124(1)'],
+      ['cheating', '318', '318(4)'],
+    ]);
+  });
+
   test('eight punishments, five changed provisions (never with a note), five notes', () => {
     expect(SECTION_MAPPINGS.filter((entry) => entry.punishment).map((entry) => entry.id)).toEqual([
       'murder', 'negligentDeath', 'acidAttack', 'rape', 'dowryDeath', 'dacoity', 'cheating', 'organisedCrime',

@@ -10,6 +10,11 @@ export interface SectionMapping {
   readonly ipc: string | null;
   /** Null when the IPC section was not carried into BNS. */
   readonly bns: string | null;
+  /**
+   * The sub-section a citation names where the IPC offence is one sub-section of the BNS section
+   * shown ("103(1)": 103(2) is the new mob-lynching offence).
+   */
+  readonly bnsCited?: string;
   readonly category: SectionCategory;
   /** Bailable; null would mean not stated. */
   readonly bail: boolean | null;
@@ -41,12 +46,12 @@ export const SECTION_CATEGORIES = [
 // Bail and cognizance follow the First Schedule of the BNSS for the offence's main punishing
 // section (theft 303(2), cheating 318(4), breach of trust 316(2), rioting 191(2), ...).
 const ROWS = [
-  { id: 'murder', ipc: '302', bns: '103', category: 'homicide', bail: false, cog: true, punishment: 'Death or Life Imprisonment + Fine', changed: true },
+  { id: 'murder', ipc: '302', bns: '103', bnsCited: '103(1)', category: 'homicide', bail: false, cog: true, punishment: 'Death or Life Imprisonment + Fine', changed: true },
   { id: 'culpableHomicideDef', ipc: '299', bns: '100', category: 'homicide', bail: false, cog: true },
-  { id: 'negligentDeath', ipc: '304A', bns: '106', category: 'homicide', bail: true, cog: true, punishment: 'Up to 5 years / 2 years + Fine', changed: true },
+  { id: 'negligentDeath', ipc: '304A', bns: '106', bnsCited: '106(1)', category: 'homicide', bail: true, cog: true, punishment: 'Up to 5 years / 2 years + Fine', changed: true },
   { id: 'hurt', ipc: '323', bns: '115(2)', category: 'hurt', bail: true, cog: false, changed: true },
   { id: 'grievousHurt', ipc: '325', bns: '117(2)', category: 'hurt', bail: true, cog: true },
-  { id: 'acidAttack', ipc: '326A', bns: '124', category: 'hurt', bail: false, cog: true, punishment: 'Min 10 years to Life' },
+  { id: 'acidAttack', ipc: '326A', bns: '124', bnsCited: '124(1)', category: 'hurt', bail: false, cog: true, punishment: 'Min 10 years to Life' },
   { id: 'rapeDef', ipc: '375', bns: '63', category: 'women', bail: false, cog: true, changed: true },
   { id: 'rape', ipc: '376', bns: '64', category: 'women', bail: false, cog: true, punishment: 'Min 10 years to Life' },
   { id: 'stalking', ipc: '354D', bns: '78', category: 'women', bail: true, cog: true },
@@ -54,7 +59,7 @@ const ROWS = [
   { id: 'theft', ipc: '378', bns: '303', category: 'property', bail: false, cog: true },
   { id: 'robbery', ipc: '390', bns: '309', category: 'property', bail: false, cog: true },
   { id: 'dacoity', ipc: '391', bns: '310', category: 'property', bail: false, cog: true, punishment: 'Life or RI up to 10 years + Fine' },
-  { id: 'cheating', ipc: '420', bns: '318', category: 'property', bail: false, cog: true, punishment: 'Up to 7 years + Fine', changed: true },
+  { id: 'cheating', ipc: '420', bns: '318', bnsCited: '318(4)', category: 'property', bail: false, cog: true, punishment: 'Up to 7 years + Fine', changed: true },
   { id: 'extortion', ipc: '383', bns: '308', category: 'property', bail: false, cog: true },
   { id: 'cbtDef', ipc: '405', bns: '316', category: 'property', bail: false, cog: true },
   { id: 'forgeryDef', ipc: '463', bns: '336', category: 'property', bail: true, cog: false },

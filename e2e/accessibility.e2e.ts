@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { field, launchBrowser, newPhonePage, settled, startBackend, type Backend, signInAsDemo } from './harness';
+import { field, launchBrowser, newPhonePage, quiet, settled, signInAsDemo, startBackend, type Backend } from './harness';
 
 // Evaluated as a tool of the test, past the page's policy, which refuses any script tag added to it.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -89,9 +89,9 @@ const SIGNED_IN: [string, string][] = [
   ['placeholder', '/billing'],
 ];
 
-/** Every finding, of any impact, but for the contrast of the palette's own colours (listed in the report). */
+/** Every finding blocks, colour contrast (a serious one) included. */
 function blocking(findings: Finding[]): Finding[] {
-  return findings.filter((finding) => finding.id !== 'color-contrast');
+  return findings;
 }
 
 interface SmallTarget {
@@ -175,7 +175,12 @@ describe('axe-core on every screen', () => {
     const page = await newPhonePage(browser);
     await signIn(page);
     if (path !== '/dashboard') await page.goto(`${backend.url}${path}`);
-    await page.waitForLoadState('networkidle');
+    // The screen as drawn, not mid-load: the app's root is in, and neither the start screen of the
+    // reload nor a first read's indicator is left; then the network quiet.
+    await page.waitForFunction(
+      () => document.querySelector('[role=main]') && !document.querySelector('[data-testid=start-spinner],[data-testid=read-loading]'),
+    );
+    await quiet(page);
     report[name] = await audit(page);
     targets[name] = await smallTargets(page);
     await page.context().close();

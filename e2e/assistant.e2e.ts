@@ -58,18 +58,20 @@ test('a suggested prompt, then a typed question: the waiting line and both answe
   await screenshot(page, 'chat-conversation');
 });
 
-test('return inserts a line break and sends nothing; the send button does', async () => {
+test('Shift+Enter breaks the line and sends nothing; Enter sends what was typed', async () => {
   await backend.control('/reset-stats', {});
   const field = visible('Ask about Indian law...');
   await field.click();
   await page.keyboard.type('Bail in a');
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Shift+Enter');
   await page.keyboard.type('non-bailable offence');
   await expect(field.inputValue()).resolves.toBe('Bail in a\nnon-bailable offence');
   await expect(backend.control('/stats')).resolves.not.toHaveProperty(['POST /ai/chat']);
   await screenshot(page, 'chat-two-lines');
 
-  await sendButton().click();
+  await page.keyboard.press('Enter');
   await text(/Section 480, formerly Section 437/).waitFor();
+  // The Enter that sent left no line break behind in the emptied field.
+  await expect(field.inputValue()).resolves.toBe('');
   await expect(backend.control('/stats')).resolves.toMatchObject({ 'POST /ai/chat': 1 });
 });

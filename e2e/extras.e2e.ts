@@ -48,14 +48,32 @@ test("copy citation: row 1's dual citation reaches the clipboard", async () => {
   await signInAndOpen(page, '/bns-ipc');
   await field(page, 'Search sections').waitFor();
   await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
-  const copy = page.getByRole('button', { name: 'Copy citation S. 103 BNS (formerly S. 302 IPC)' });
+  const copy = page.getByRole('button', { name: 'Copy citation S. 103(1) BNS (formerly S. 302 IPC)' });
   await settled(copy);
   await screenshot(page, 'citation-copy');
   await copy.click();
   await visibleText(page, 'Copied').waitFor();
   await screenshot(page, 'citation-copied');
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103 BNS (formerly S. 302 IPC)');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103(1) BNS (formerly S. 302 IPC)');
   await visibleText(page, 'Copy citation').waitFor();
+});
+
+test.each([
+  ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)'],
+  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) BNS (पूर्व धारा 302 IPC)'],
+])('in %s, a search in any language finds row 1, whose pleading citation reaches the clipboard', async (language, query, label, pleading) => {
+  await signInAndOpen(page, '/more');
+  await page.getByRole('radio', { name: language, exact: true }).filter({ visible: true }).click();
+  await page.waitForFunction(() => document.documentElement.lang === 'hi');
+  await page.goto(`${backend.url}/bns-ipc`);
+  // The field by its kind, not its English name: the screen is in Hindi.
+  await page.locator('input').filter({ visible: true }).first().fill(query);
+  await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s/ }).click();
+  const copy = page.getByRole('button', { name: `${label} ${pleading}` });
+  await settled(copy);
+  await screenshot(page, `citation-pleading-${language === 'हिंदी' ? 'hi' : 'hc'}`);
+  await copy.click();
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(pleading);
 });
 
 const backendRead = <T>(path: string) => readFromBackend<T>(backend, path);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import { launchBrowser, newPhonePage, screenshot, signInAsDemo, startBackend, type Backend } from './harness';
 
 let browser: Browser;
 let backend: Backend;
@@ -48,3 +48,23 @@ test.each([
   expect(fetched.sort()).toEqual(expected);
   await screenshot(page, `language-${stored ?? 'none'}-sign-in`);
 });
+
+/** Waits until the page's lang reads `tag`. */
+const pageLang = (target: Page, tag: string) => target.waitForFunction((expected) => document.documentElement.lang === expected, tag);
+
+test('the page says which language it is in: on a switch, and again after a reload', async () => {
+  await signInAsDemo(page, backend);
+  await pageLang(page, 'en');
+  await page.goto(`${backend.url}/more`);
+  const choice = (name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+  await choice('कचहरी हिंदी').click();
+  // Court Hindi is Hindi to the browser, its screen reader and its fonts.
+  await pageLang(page, 'hi');
+  await choice('मराठी').click();
+  await pageLang(page, 'mr');
+  await page.reload();
+  await pageLang(page, 'mr');
+  await choice('English').click();
+  await pageLang(page, 'en');
+});
+

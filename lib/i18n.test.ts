@@ -281,3 +281,44 @@ describe('catalogues load when chosen', () => {
     warn.mockRestore();
   });
 });
+
+describe('the page language', () => {
+  const set = jest.fn();
+  const tags = () => set.mock.calls.map(([language]) => language).filter((language, i, all) => language !== all[i - 1]);
+  beforeEach(() => {
+    set.mockClear();
+    jest.doMock('./platform/pageLanguage', () => ({ pageLanguage: { set } }));
+  });
+  afterEach(() => jest.dontMock('./platform/pageLanguage'));
+
+  test('English at start, the stored language once its catalogue is in, then each switch', async () => {
+    const loads = heldLoads();
+    const { setupI18n, chooseLanguage } = freshStart(async () => 'hc', loads.load);
+    setupI18n();
+    expect(tags()).toEqual(['en']);
+    await flush();
+    expect(tags()).toEqual(['en']);
+    await loads.release('hc');
+    expect(tags()).toEqual(['en', 'hc']);
+    const chosen = chooseLanguage('mr');
+    await loads.release('mr');
+    await chosen;
+    await chooseLanguage('en');
+    expect(tags()).toEqual(['en', 'hc', 'mr', 'en']);
+  });
+
+  test('a catalogue that cannot load leaves the page in English, as its texts are', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // No network: neither the shared catalogue nor the phone's own texts arrive.
+    jest.doMock('./texts/load', () => ({ loadPhoneTexts: () => Promise.reject(new Error('offline')) }));
+    const { setupI18n, i18n } = freshStart(async () => 'mr', () => () => Promise.reject(new Error('offline')));
+    jest.dontMock('./texts/load');
+    setupI18n();
+    await flush();
+    await flush();
+    expect(i18n.language).toBe('mr');
+    expect(tags()).toEqual(['en']);
+    warn.mockRestore();
+  });
+});
+

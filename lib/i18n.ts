@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { pageLanguage } from './platform/pageLanguage';
+
 import i18n, { initI18n } from '../shared/i18n';
 import { en as phoneEnglish } from './texts/en';
 import { PHONE_NS } from './texts';
@@ -58,4 +60,12 @@ export function setupI18n(): void {
       restored();
     },
   );
+  followPageLanguage();
+}
+
+// The page's lang follows the catalogue in use: a language whose catalogue could not load shows
+// English texts, and says so.
+function followPageLanguage(): void {
+  pageLanguage.set(i18n.resolvedLanguage);
+  i18n.on('languageChanged', () => pageLanguage.set(i18n.resolvedLanguage));
 }

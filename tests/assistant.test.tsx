@@ -303,6 +303,8 @@ describe('AI chat', () => {
     await screen.findByText('Sign in to your workspace');
     // A new session hands the root layout a new cache: a state change to draw inside act.
     await act(() => signIn());
+    // The request of the ended session is cancelled, not left to run for two minutes.
+    expect(http.history.post[0].signal?.aborted).toBe(true);
     await act(() => router.replace('/(app)/(tabs)/ai'));
     await screen.findByText(GREETING);
     await reply.answer(0, 200, { response: 'Late answer' });

@@ -132,15 +132,22 @@ describe('the section map', () => {
     expect(cardTitles()).toHaveLength(26);
   });
 
-  test('a language switch retitles the cards and the search follows the shown title', async () => {
+  test('a language switch retitles the cards; the search finds a title in any language', async () => {
     await openSectionMap();
+    await search('हत्या');
+    expect(await screen.findByText('Murder')).toBeTruthy();
+    expect(cardTitles()).toEqual(['Murder']);
+    await search('धोखाधडी');
+    expect(cardTitles()).toEqual(['Cheating']);
+    await search('');
     await act(() => i18n.changeLanguage('hi'));
     expect(card('हत्या')).toBeTruthy();
     expect(card('घोर उपहति')).toBeTruthy();
     await search('Murder');
-    expect(screen.getByText('कोई धारा मेल नहीं खाती')).toBeTruthy();
+    expect(cardTitles()).toEqual(['हत्या']);
     await search('चोरी');
-    expect(cardTitles()).toEqual(['चोरी']);
+    // Row 12 is "जबरी चोरी" in Marathi.
+    expect(cardTitles()).toEqual(['चोरी', 'लूट']);
     await search('303');
     expect(cardTitles()).toEqual(['चोरी']);
     await fireEvent.press(card('चोरी'));

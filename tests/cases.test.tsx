@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { colors } from '../theme';
+import { colors, textShade } from '../theme';
 import { resetApp, signIn } from './appHarness';
 import { deferred, gets, http, pull, refreshControl, RETRY_WAIT } from './practiceHarness';
 
@@ -60,7 +60,7 @@ describe('cases list', () => {
     expect(first.getByText('5/3/2024')).toBeTruthy();
     // Outside the tables: grey, as received; a priority of the wrong type draws nothing.
     const second = within(screen.getByRole('button', { name: /^Case a2 / }));
-    expect(second.getByText('SUSPENDED')).toHaveStyle({ color: colors.textMuted });
+    expect(second.getByText('SUSPENDED')).toHaveStyle({ color: textShade(colors.muted) });
     expect(second.queryByText('7')).toBeNull();
     // No status, no badge.
     const third = within(screen.getByRole('button', { name: /^Case b1 / }));

@@ -1,7 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
+import i18n from '../lib/i18n';
 import { resetApp, signIn } from './appHarness';
+import { textsIn } from './phoneTexts';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -13,9 +15,14 @@ beforeEach(() => {
   setStringAsync.mockClear();
 });
 
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
 async function openSheet(query: string, title: string) {
   await renderRouter('./routes', { initialUrl: '/(app)/bns-ipc' });
-  await fireEvent.changeText(await screen.findByLabelText('Search sections'), query);
+  const label = textsIn(i18n.language)('sections.searchLabel');
+  await fireEvent.changeText(await screen.findByLabelText(label), query);
   const [card] = screen.getAllByRole('button', { name: /^IPC \S+ → BNS \S+ / });
   expect(within(card).getByText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))).toBeTruthy();
   await fireEvent.press(card);
@@ -27,7 +34,8 @@ async function openSheet(query: string, title: string) {
 
 describe('copy citation', () => {
   it.each([
-    ['302', 'Murder', 'S. 103 BNS (formerly S. 302 IPC)'],
+    ['302', 'Murder', 'S. 103(1) BNS (formerly S. 302 IPC)'],
+    ['420', 'Cheating', 'S. 318(4) BNS (formerly S. 420 IPC)'],
     ['111', 'Organised crime', 'S. 111 BNS (new)'],
     ['377', 'Unnatural offences', 'S. 377 IPC (omitted in BNS)'],
   ])('the sheet found by %s (%s) copies %s and says "Copied" for a moment', async (query, title, citation) => {
@@ -54,5 +62,38 @@ describe('copy citation', () => {
       await fireEvent.press(sheet.getByRole('button', { name: /^Copy citation/ }));
     });
     expect(sheet.getByText("Couldn't copy")).toBeTruthy();
+  });
+
+  it('offers no pleading form in English', async () => {
+    const sheet = await openSheet('302', 'Murder');
+    expect(sheet.getAllByRole('button', { name: /^Copy/ }).map((button) => button.props.accessibilityLabel)).toEqual([
+      'Copy citation S. 103(1) BNS (formerly S. 302 IPC)',
+    ]);
+  });
+
+  it.each([
+    ['hi', '302', 'हत्या', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)', 'कॉपी हो गया', 'S. 103(1) BNS (formerly S. 302 IPC)'],
+    ['mr', '111', 'संघटित गुन्हेगारी', 'मराठीत संदर्भ कॉपी करा', 'कलम 111 BNS (नवीन)', 'कॉपी झाले', 'S. 111 BNS (new)'],
+    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाला कॉपी करें', 'धारा 377 IPC (BNS में विलोपित)', 'प्रतिलिपि ली गई', 'S. 377 IPC (omitted in BNS)'],
+  ])('in %s the sheet found by %s also copies the pleading form', async (language, query, title, label, pleading, copied, english) => {
+    await act(() => i18n.changeLanguage(language));
+    const sheet = await openSheet(query, title);
+    await act(async () => {
+      await fireEvent.press(sheet.getByRole('button', { name: `${label} ${pleading}` }));
+    });
+    expect(setStringAsync).toHaveBeenCalledWith(pleading);
+    expect(sheet.getByText(copied)).toBeTruthy();
+    // The English citation stays beside it, named in the language.
+    expect(sheet.getByRole('button', { name: textsIn(language)('sections.copyCitationNamed', { citation: english }) })).toBeTruthy();
+  });
+
+  it('the pleading button follows a switch made while the sheet is open', async () => {
+    const sheet = await openSheet('420', 'Cheating');
+    expect(sheet.queryByText('मराठीत संदर्भ कॉपी करा')).toBeNull();
+    await act(() => i18n.changeLanguage('mr'));
+    await act(async () => {
+      await fireEvent.press(sheet.getByRole('button', { name: 'मराठीत संदर्भ कॉपी करा कलम 318(4) BNS (पूर्वीचे कलम 420 IPC)' }));
+    });
+    expect(setStringAsync).toHaveBeenCalledWith('कलम 318(4) BNS (पूर्वीचे कलम 420 IPC)');
   });
 });

@@ -90,8 +90,8 @@ describe('menu', () => {
       expect(within(row(label)).getByText('›', { includeHiddenElements: true })).toBeTruthy();
       expect(within(row(label)).queryByText(icon)).toBeNull();
     }
-    expect(within(row('Sign Out')).getByText('Sign Out')).toHaveStyle({ color: colors.danger });
-    expect(within(row('Settings')).getByText('Settings')).not.toHaveStyle({ color: colors.danger });
+    expect(within(row('Sign Out')).getByText('Sign Out')).toHaveStyle({ color: colors.dangerText });
+    expect(within(row('Settings')).getByText('Settings')).not.toHaveStyle({ color: colors.dangerText });
     expect(screen.getByText('Lexmora v1.0.0 · app.lexmora.in')).toBeTruthy();
   });
 
@@ -193,6 +193,19 @@ describe('sign-out', () => {
     ]);
     return app;
   }
+
+  test('a dialog dropped without a button (Android recreating the activity) does not block the next "Sign Out"', async () => {
+    await signedInWithTokens();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 1_500);
+    try {
+      await fireEvent.press(row('Sign Out'));
+      expect(alert).toHaveBeenCalledTimes(2);
+    } finally {
+      clock.mockRestore();
+    }
+    await act(() => alertButtons().Cancel.onPress?.());
+  });
 
   test('"Cancel" keeps the advocate signed in on the More screen', async () => {
     const app = await signedInWithTokens();

@@ -6,7 +6,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { caseRoute } from '../lib/routes';
 import { api } from '../lib/session/api';
 import { getCase, getCaseHearings } from '../lib/queries/practice';
-import { ADVOCATE, resetApp, storedTokens } from './appHarness';
+import { ADVOCATE, resetApp, signIn, storedTokens } from './appHarness';
 
 const http = new MockAdapter(api);
 
@@ -49,11 +49,16 @@ describe('a hostile case id stays one path segment', () => {
     expect(caseRoute(id)).toBe(`/(app)${path}`);
   });
 
-  test('an id of 128 characters is read; a longer one sends nothing', async () => {
-    http.onAny().reply(200, {});
-    await getCase('c'.repeat(128));
-    await expect(getCase('c'.repeat(129))).rejects.toThrow('No such case');
-    await expect(getCaseHearings('c'.repeat(129))).rejects.toThrow('No such case');
-    expect(http.history.get.map((request) => request.url)).toEqual([`/cases/${'c'.repeat(128)}`]);
+  test.each([
+    ['128 characters: the case', 'c'.repeat(128), 'Rao v. State'],
+    ['129 characters: the not-found screen', 'c'.repeat(129), 'Page not found'],
+  ])('an id of %s', async (_case, id, shown) => {
+    signIn();
+    http.onGet(`/cases/${id}`).reply(200, { id, title: 'Rao v. State' });
+    http.onGet(`/cases/${id}/hearings`).reply(200, []);
+    await renderRouter('./routes', { initialUrl: `/(app)/cases/${id}` });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    const sent = http.history.get.map((request) => request.url);
+    expect(sent).toEqual(id.length <= 128 ? [`/cases/${id}`, `/cases/${id}/hearings`] : []);
   });
 });

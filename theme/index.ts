@@ -1,2 +1,2 @@
-export { colors } from './colors';
+export { colors, textShade } from './colors';
 export { navigationTheme } from './navigation';

@@ -120,6 +120,8 @@ describe('framework failures carry a detail text too', () => {
     ['a path parameter over the length limit', { method: 'GET', url: `/api/v1/cases/${'a'.repeat(101)}` }, 414],
     ['a body over the size limit', { method: 'POST', url: '/api/v1/auth/login', headers: { 'content-type': 'application/json' }, payload: `"${'x'.repeat(1_100_000)}"` }, 413],
     ['a body that is not JSON', { method: 'POST', url: '/api/v1/auth/login', headers: { 'content-type': 'text/xml' }, payload: '<login/>' }, 415],
+    // Fastify reads plain text as a string, which is no JSON object.
+    ['a plain-text body', { method: 'POST', url: '/api/v1/auth/login', headers: { 'content-type': 'text/plain' }, payload: 'email=demo' }, 422],
   ] as const)('%s', async (_name, request, status) => {
     const answer = await app.inject(request);
     expect(answer.statusCode).toBe(status);

@@ -1,15 +1,19 @@
-// Dates and times of the practice screens: the "en-IN" forms whatever the interface language,
-// in the phone's own time zone. A value that cannot be read shows "—".
+// Dates and times of the practice screens in the phone's own time zone: the "en-IN" forms in
+// English, the interface language's in the others (Latin digits always). A value that cannot be
+// read shows "—". Each takes its locale as an argument; left out, the interface language's.
+
+import { formatLocale, interfaceLanguage, monthLocale } from './locale';
 
 import { phoneT, type PhoneT } from '../texts';
 
 const NONE = '—';
-const LOCALE = 'en-IN';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const MEDIUM_DATE = { day: 'numeric', month: 'short', year: 'numeric' } as const;
 const TIME_OF_DAY = { hour: '2-digit', minute: '2-digit' } as const;
+
+const currentLocale = () => formatLocale(interfaceLanguage());
 
 /**
  * An ISO 8601 date or date-time as a moment on the phone's clock. A date alone is that calendar
@@ -30,28 +34,35 @@ export function parseDateTime(value: string | undefined): Date | null {
 
 // A formatter per call, not one per module: one built at start-up would keep the time zone the
 // phone had then, after the advocate has flown to another one.
-function formatted(value: string | undefined, options?: Intl.DateTimeFormatOptions): string {
+function formatted(value: string | undefined, locale: string, options?: Intl.DateTimeFormatOptions): string {
   const date = parseDateTime(value);
-  return date ? new Intl.DateTimeFormat(LOCALE, options).format(date) : NONE;
+  // The option as well as the tag: an engine that drops the tag's extension still keeps Latin digits.
+  return date ? new Intl.DateTimeFormat(locale, { ...options, numberingSystem: 'latn' }).format(date) : NONE;
 }
 
 /** Day first, no leading zeros: "5/3/2024". */
-export function numericDate(value: string | undefined): string {
-  return formatted(value);
+export function numericDate(value: string | undefined, locale = currentLocale()): string {
+  return formatted(value, locale);
 }
 
-/** "5 Mar 2024". */
-export function mediumDate(value: string | undefined): string {
-  return formatted(value, MEDIUM_DATE);
+/** "5 Mar 2024"; Hindi "5 मार्च 2024". */
+export function mediumDate(value: string | undefined, locale = currentLocale()): string {
+  return formatted(value, locale, MEDIUM_DATE);
 }
 
 /** Two-digit hour and minute on the 12-hour clock: "09:05 am". */
-export function timeOfDay(value: string | undefined): string {
-  return formatted(value, TIME_OF_DAY);
+export function timeOfDay(value: string | undefined, locale = currentLocale()): string {
+  return formatted(value, locale, TIME_OF_DAY);
 }
 
-/** The date square of an upcoming hearing: day of the month, and the month in the phone's own locale. */
-export function daySquare(value: string | undefined, locale?: string): { day: string; month: string } {
+/**
+ * The date square of an upcoming hearing: day of the month, and the month in the phone's own
+ * locale in English, in the interface language's otherwise.
+ */
+export function daySquare(
+  value: string | undefined,
+  locale: string | undefined = monthLocale(interfaceLanguage()),
+): { day: string; month: string } {
   const date = parseDateTime(value);
   if (!date) return { day: NONE, month: '' };
   return { day: String(date.getDate()), month: new Intl.DateTimeFormat(locale, { month: 'short' }).format(date) };

@@ -8,10 +8,10 @@ test.each([
   ['CLOSED', '#64748b'],
   ['WON', '#3b82f6'],
   ['LOST', '#ef4444'],
-  ['ARCHIVED', colors.textMuted],
-  ['active', colors.textMuted],
-  ['constructor', colors.textMuted],
-  [undefined, colors.textMuted],
+  ['ARCHIVED', colors.muted],
+  ['active', colors.muted],
+  ['constructor', colors.muted],
+  [undefined, colors.muted],
 ])('status %s is drawn in %s', (status, color) => {
   expect(statusColor(status)).toBe(color);
 });
@@ -21,8 +21,8 @@ test.each([
   ['MEDIUM', '#f59e0b'],
   ['HIGH', '#ef4444'],
   ['URGENT', '#dc2626'],
-  ['CRITICAL', colors.textMuted],
-  [undefined, colors.textMuted],
+  ['CRITICAL', colors.muted],
+  [undefined, colors.muted],
 ])('priority %s has a %s dot', (priority, color) => {
   expect(priorityColor(priority)).toBe(color);
 });

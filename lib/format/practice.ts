@@ -10,13 +10,13 @@ export const NONE = '—';
 const STATUS_COLORS = new Map(Object.entries({
   ACTIVE: colors.success,
   ON_HOLD: colors.warning,
-  CLOSED: colors.textMuted,
+  CLOSED: colors.muted,
   WON: colors.info,
   LOST: colors.danger,
 }));
 
 const PRIORITY_COLORS = new Map(Object.entries({
-  LOW: colors.textMuted,
+  LOW: colors.muted,
   MEDIUM: colors.warning,
   HIGH: colors.danger,
   URGENT: colors.deepRed,
@@ -24,7 +24,7 @@ const PRIORITY_COLORS = new Map(Object.entries({
 
 // A Map, so that a code such as "constructor" finds nothing rather than an object's own member.
 function lookUp(table: Map<string, string>, code: string | undefined): string {
-  return (code !== undefined && table.get(code)) || colors.textMuted;
+  return (code !== undefined && table.get(code)) || colors.muted;
 }
 
 export function statusColor(status: string | undefined): string {

@@ -1,6 +1,7 @@
 // Wall-clock arithmetic in a named time zone, on the platform's own Intl data. Reminders and
 // calendar texts take the zone as an argument, so that their rules do not depend on the machine
 // that runs them.
+import { formatLocale, interfaceLanguage } from './locale';
 
 export interface WallTime {
   year: number;
@@ -73,12 +74,14 @@ export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
-/** The time of day as the dashboard's hearing rows show it: en-IN, two-digit hour and minute. */
-export function timeOfDayIn(instant: number, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-IN', { timeZone, hour: '2-digit', minute: '2-digit' }).format(instant);
+/** The time of day as the dashboard's hearing rows show it: two-digit hour and minute (en-IN in English). */
+export function timeOfDayIn(instant: number, timeZone: string, locale = formatLocale(interfaceLanguage())): string {
+  return new Intl.DateTimeFormat(locale, { timeZone, hour: '2-digit', minute: '2-digit', numberingSystem: 'latn' }).format(instant);
 }
 
-/** The date as the case detail's hearing rows show it: en-IN, "5 Mar 2024". */
-export function shortDateIn(instant: number, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-IN', { timeZone, day: 'numeric', month: 'short', year: 'numeric' }).format(instant);
+/** The date as the case detail's hearing rows show it: "5 Mar 2024" in English. */
+export function shortDateIn(instant: number, timeZone: string, locale = formatLocale(interfaceLanguage())): string {
+  return new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'short', year: 'numeric', numberingSystem: 'latn' }).format(
+    instant,
+  );
 }

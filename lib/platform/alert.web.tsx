@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   // A finger's 44 points at the least.
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
-  destructive: { color: colors.danger },
+  destructive: { color: colors.dangerText },
 });

@@ -1,6 +1,6 @@
 import { SECTION_MAPPINGS, type SectionCategory } from '../../data/sections';
 import i18n, { initI18n } from '../i18n';
-import { filterSections, sectionTitle } from './sections';
+import { filterSections, searchForm, sectionTitle } from './sections';
 
 beforeAll(async () => {
   initI18n();
@@ -8,43 +8,61 @@ beforeAll(async () => {
   await i18n.loadLanguages(['hi', 'mr', 'hc']);
 });
 
-/** Row numbers (1-based, as the table counts them) that the filter leaves, in the given language. */
-function visible(query: string, category: SectionCategory | null = null, language = 'en'): number[] {
-  const t = i18n.getFixedT(language);
-  const rows = filterSections(SECTION_MAPPINGS, query, category, (row) => sectionTitle(t, row.id));
+/** Row numbers (1-based, as the table counts them) that the filter leaves, searching all four languages' titles. */
+function visible(query: string, category: SectionCategory | null = null): number[] {
+  const lookups = ['en', 'hi', 'mr', 'hc'].map((language) => i18n.getFixedT(language));
+  const rows = filterSections(SECTION_MAPPINGS, query, category, (row) => lookups.map((t) => sectionTitle(t, row.id)));
   return rows.map((row) => SECTION_MAPPINGS.indexOf(row) + 1);
 }
 
 const ALL = Array.from({ length: 26 }, (_, index) => index + 1);
 
 describe('the section filter', () => {
-  test.each<[string, string, SectionCategory | null, string, number[]]>([
-    ['nothing typed, all categories: every row in table order', '', null, 'en', ALL],
-    ['a number inside BNS 124 and IPC 124A', '124', null, 'en', [6, 18]],
-    ['a letter typed in capitals', '124A', null, 'en', [18]],
-    ['a letter typed in lower case', '124a', null, 'en', [18]],
-    ['brackets of a sub-section', '115(2)', null, 'en', [4]],
-    ['a sub-section alone', '(2)', null, 'en', [4, 5]],
-    ['a title typed in capitals', 'MURDER', null, 'en', [1]],
-    ['part of a title', 'grievous', null, 'en', [5]],
-    ['a title of two words', 'grievous hurt', null, 'en', [5]],
-    ['a trailing blank counts as typed', 'theft ', null, 'en', []],
-    ['a title', 'theft', null, 'en', [11]],
-    ['number and title together match no one field', '302 murder', null, 'en', []],
-    ['an English title in Hindi', 'Murder', null, 'hi', []],
-    ['an English title of the added rows in Hindi', 'theft', null, 'hi', []],
-    ['a Hindi title in Hindi', 'चोरी', null, 'hi', [11]],
-    ['a number in Hindi', '303', null, 'hi', [11]],
-    ['a number in Court Hindi', '304A', null, 'hc', [3]],
-    ['a category alone', '', 'deleted', 'en', [18, 19]],
-    ['a category and a number in it', '377', 'deleted', 'en', [19]],
-    ['a category and a number outside it', '302', 'deleted', 'en', []],
-  ])('%s: "%s" in %s (%s)', (_case, query, category, language, rows) => {
-    expect(visible(query, category, language)).toEqual(rows);
+  test.each<[string, string, SectionCategory | null, number[]]>([
+    ['nothing typed, all categories: every row in table order', '', null, ALL],
+    ['a number inside BNS 124 and IPC 124A', '124', null, [6, 18]],
+    ['a letter typed in capitals', '124A', null, [18]],
+    ['a letter typed in lower case', '124a', null, [18]],
+    ['brackets of a sub-section', '115(2)', null, [4]],
+    ['a sub-section alone', '(2)', null, [4, 5]],
+    ['a title typed in capitals', 'MURDER', null, [1]],
+    ['part of a title', 'grievous', null, [5]],
+    ['a title of two words', 'grievous hurt', null, [5]],
+    ['a trailing blank counts as typed', 'theft ', null, []],
+    ['a leading blank counts as typed', ' theft', null, []],
+    ['a title', 'theft', null, [11]],
+    ['number and title together match no one field', '302 murder', null, []],
+    ['a Hindi title', 'हत्या', null, [1]],
+    ['a Marathi title, one of two words', 'खून', null, [1]],
+    ['a word that Marathi uses in two titles', 'चोरी', null, [11, 12]],
+    ['a Court Hindi gloss', 'रंगदारी', null, [15]],
+    ['a Court Hindi gloss typed without its nukta', 'धोखाधडी', null, [14]],
+    ['with the nukta as one precomposed letter', 'धोखाध\u095Cी', null, [14]],
+    ['with the nukta as in the catalogue', 'धोखाधड़ी', null, [14]],
+    ['a gloss with two nuktas, typed without them', 'जालसाजी', null, [17]],
+    ['a gloss with its nukta letter typed precomposed', '\u0959यानत', null, [16]],
+    ['a gloss whose nukta letter is typed plain', 'खयानत', null, [16]],
+    ['a Latin query in decomposed form', 'Cheating'.normalize('NFD'), null, [14]],
+    ['a category alone', '', 'deleted', [18, 19]],
+    ['a category and a number in it', '377', 'deleted', [19]],
+    ['a category and a number outside it', '302', 'deleted', []],
+    ['a category and a Hindi title in it', 'राजद्रोह', 'deleted', [18]],
+  ])('%s: "%s" (%s)', (_case, query, category, rows) => {
+    expect(visible(query, category)).toEqual(rows);
   });
 
   test('a null number never matches, not even as the text "null"', () => {
     expect(visible('null')).toEqual([]);
+  });
+
+  test.each([
+    ['no blank', 'धोखाधड़ी', 'धोखाधडी'],
+    ['capitals', 'MURDER', 'murder'],
+    ['precomposed nukta letter', '\u095C', '\u0921'],
+    ['a nukta letter NFC keeps whole', '\u0929', '\u0928'],
+    ['blanks at the ends kept', ' a ', ' a '],
+  ])('the compared form: %s', (_case, text, form) => {
+    expect(searchForm(text)).toBe(form);
   });
 });
 

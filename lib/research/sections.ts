@@ -1,4 +1,4 @@
-// The section map's search: by section number or by the title in the current language.
+// The section map's search: by section number or by the row's title in any of the four languages.
 import type { SectionCategory, SectionMapping } from '../../data/sections';
 
 /** The catalogue key of a row's title; the row's id stands in when no language has it. */
@@ -14,21 +14,32 @@ export function sectionTitle(lookup: TitleLookup, id: string): string {
   return lookup(sectionTitleKey(id), id);
 }
 
+const NUKTA = /\u093C/g;
+
 /**
- * The rows that pass both tests, in table order. The query is lower-cased but not trimmed, and the
- * whole of it must occur in one field: the IPC number, the BNS number, or the title as shown.
+ * The form in which query and fields are compared: case-folded, NFC, and without the nukta, so
+ * "धोखाधडी" typed without it finds "धोखाधड़ी". Decomposed first: NFC keeps "ऩ" as one character,
+ * and its nukta would stay.
+ */
+export function searchForm(text: string): string {
+  return text.normalize('NFD').replace(NUKTA, '').normalize('NFC').toLowerCase();
+}
+
+/**
+ * The rows that pass both tests, in table order. The query is not trimmed, and the whole of it must
+ * occur in one field: the IPC number, the BNS number, or one of the row's titles.
  */
 export function filterSections<Row extends SectionMapping>(
   rows: readonly Row[],
   query: string,
   category: SectionCategory | null,
-  titleOf: (row: Row) => string,
+  titlesOf: (row: Row) => readonly string[],
 ): readonly Row[] {
-  const q = query.toLowerCase();
-  const contains = (text: string | null) => text !== null && text.toLowerCase().includes(q);
+  const q = searchForm(query);
+  const contains = (text: string | null) => text !== null && searchForm(text).includes(q);
   return rows.filter(
     (row) =>
       (category === null || row.category === category) &&
-      (q === '' || contains(row.ipc) || contains(row.bns) || contains(titleOf(row))),
+      (q === '' || contains(row.ipc) || contains(row.bns) || titlesOf(row).some(contains)),
   );
 }

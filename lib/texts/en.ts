@@ -259,6 +259,9 @@ export const en = {
     copyCitationNamed: 'Copy citation {{citation}}',
     copied: 'Copied',
     couldNotCopy: "Couldn't copy",
+    // Hindi, Marathi and Court Hindi only: the citation as their district-court pleadings write it.
+    copyPleading: 'Copy citation for a pleading',
+    copyPleadingNamed: 'Copy citation for a pleading {{citation}}',
     close: 'Close',
     punishmentLabel: 'Punishment',
     bailable: 'Bailable',

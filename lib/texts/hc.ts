@@ -256,6 +256,8 @@ export const hc: PhoneTexts = {
     copyCitationNamed: 'हवाला कॉपी करें {{citation}}',
     copied: 'प्रतिलिपि ली गई',
     couldNotCopy: 'प्रतिलिपि नहीं ली जा सकी',
+    copyPleading: 'हिंदी में हवाला कॉपी करें',
+    copyPleadingNamed: 'हिंदी में हवाला कॉपी करें {{citation}}',
     close: 'बंद करें',
     punishmentLabel: 'दंड',
     bailable: 'ज़मानती',

@@ -255,6 +255,8 @@ export const hi: PhoneTexts = {
     copyCitationNamed: 'उद्धरण कॉपी करें {{citation}}',
     copied: 'कॉपी हो गया',
     couldNotCopy: 'कॉपी नहीं हो सका',
+    copyPleading: 'हिंदी में उद्धरण कॉपी करें',
+    copyPleadingNamed: 'हिंदी में उद्धरण कॉपी करें {{citation}}',
     close: 'बंद करें',
     punishmentLabel: 'दंड',
     bailable: 'जमानतीय',

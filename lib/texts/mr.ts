@@ -255,6 +255,8 @@ export const mr: PhoneTexts = {
     copyCitationNamed: 'संदर्भ कॉपी करा {{citation}}',
     copied: 'कॉपी झाले',
     couldNotCopy: 'कॉपी करता आले नाही',
+    copyPleading: 'मराठीत संदर्भ कॉपी करा',
+    copyPleadingNamed: 'मराठीत संदर्भ कॉपी करा {{citation}}',
     close: 'बंद करा',
     punishmentLabel: 'शिक्षा',
     bailable: 'जामीनपात्र',

@@ -198,17 +198,72 @@ describe('register', () => {
   // filing before the court, the change log is neither court proceedings nor the police diary, the
   // command palette issues no judicial order, the section table is not a geographic map, and an
   // overdue task or invoice is not time-barred.
+  // Then, in court speech: मियाद is limitation, "प्रति प्राप्त करना" a certified copy, a case दर्ज an
+  // FIR, अमला the court's staff, a bazaar touting, स्थगन a stay; in Marathi स्थगित is a case stayed
+  // by a court, not the advocate's own On hold.
   const UPLOAD_TEXT = /upload|^help\.documents\./i;
-  test.each([
-    ['"दाखिल" in an upload text', /दाखिल/, (key: string, text: string) => UPLOAD_TEXT.test(key) || /फ़ाइल|फाइल|अपलोड|अभिलेख/.test(text)],
-    ['"रोजनामचा"', /रोज़?नाम/, () => true],
-    ['"आदेश पटल"', /आदेश पटल/, () => true],
-    ['"नकाशा"', /नकाश/, () => true],
-    ['"मुदतबाह्य"', /मुदतबाह्य/, () => true],
+  const always = () => true;
+  const courtHindi = (code: string) => code === 'hc';
+  test.each<[string, RegExp, (code: string, key: string, text: string) => boolean]>([
+    ['"दाखिल" in an upload text', /दाखिल/, (_code, key, text) => UPLOAD_TEXT.test(key) || /फ़ाइल|फाइल|अपलोड|अभिलेख/.test(text)],
+    ['"रोजनामचा"', /रोज़?नाम/, always],
+    ['"आदेश पटल"', /आदेश पटल/, always],
+    ['"नकाशा"', /नकाश/, always],
+    ['"मुदतबाह्य"', /मुदतबाह्य/, always],
+    ['"मियाद" in Court Hindi', /मियाद/, courtHindi],
+    ['"प्रति प्राप्त" in Court Hindi', /प्रति (भी )?(कभी भी )?प्राप्त/, courtHindi],
+    ['a case "दर्ज" in Court Hindi', /मुकदम\S* (कैसे )?दर्ज|दर्ज मुकदम|दर्ज हुआ|पहला मुकदमा दर्ज/, courtHindi],
+    ['"अमले द्वारा"', /अमले द्वारा/, always],
+    ['"बाज़ार"', /बाज़ार|बाजार/, always],
+    ['"स्थगन" in Court Hindi', /स्थगन/, courtHindi],
+    ['"स्थगित" in Marathi', /स्थगित/, (code) => code === 'mr'],
+    ['"विसरला असाल"', /विसरला असाल/, always],
+    ['a singular "वह … बनाता / खोलता" for the invited person', /वह खाता|बनाता है|खोलता है/, (_code, key) => key === 'help.organization.a1'],
   ])('no text holds %s', (_word, pattern, applies) => {
     const faults = Object.entries(TEXTS).flatMap(([code, texts]) =>
-      [...texts].filter(([key, text]) => applies(key, text) && pattern.test(text)).map(([key]) => `${code} ${key}`),
+      [...texts].filter(([key, text]) => applies(code, key, text) && pattern.test(text)).map(([key]) => `${code} ${key}`),
     );
     expect(faults).toEqual([]);
+  });
+
+  test.each([
+    ['hc', 'tasks.overdue', 'अतिदेय'],
+    ['hc', 'billing.overdue', 'अतिदेय'],
+    ['hc', 'tasks.dueDate', 'देय तिथि'],
+    ['hc', 'billing.dueDate', 'देय तिथि'],
+    ['hc', 'common.download', 'डाउनलोड करें'],
+    ['hc', 'cases.created', 'जोड़ा गया'],
+    ['hc', 'cases.caseCreated', 'मुकदमा जोड़ा गया'],
+    ['hc', 'documents.teamUpload', 'अपने दफ़्तर द्वारा अपलोड'],
+    ['hc', 'nav.marketplace', 'वकील निर्देशिका'],
+    ['hc', 'bnsIpc.sections.acidAttack', 'अम्ल आदि से घोर उपहति (तेज़ाबी हमला)'],
+    ['hc', 'bnsIpc.sections.negligentDeath', 'उपेक्षा द्वारा मृत्यु कारित करना (लापरवाही से मौत)'],
+    ['hc', 'bnsIpc.sections.forgeryDef', 'कूटरचना / जालसाज़ी (परिभाषा)'],
+    ['hc', 'bnsIpc.sections.cbtDef', 'आपराधिक न्यासभंग (अमानत में ख़यानत)'],
+  ])('%s %s reads "%s"', (code, key, text) => {
+    expect(TEXTS[code].get(key)).toBe(text);
+  });
+
+  test.each([
+    ['hc', 'dashboard.casesCreated', 'जोड़े गए मुकदमे'],
+    ['hc', 'dashboard.noCases', 'पहला मुकदमा जोड़ें'],
+    ['hc', 'dashboard.createFirstCase', 'पहला मुकदमा जोड़ें'],
+    ['hc', 'help.cases.q1', 'मुकदमा कैसे जोड़ूँ'],
+    ['hc', 'help.tasks.q3', 'देय तिथि निकल जाए'],
+    ['hc', 'help.tasks.a3', '“अतिदेय”'],
+    ['hc', 'help.tasks.a2', 'देय तिथि'],
+    ['hc', 'help.billing.a2', 'देय तिथि'],
+    ['hc', 'help.billing.a4', '“अतिदेय”'],
+    ['hc', 'help.documents.a1', 'अपने दफ़्तर द्वारा'],
+    ['hc', 'help.documents.a6', 'डाउनलोड कर'],
+    ['hc', 'help.ai.a2', 'डाउनलोड कर'],
+    ['hc', 'help.hearings.a3', 'तारीखों का पूरा इतिहास'],
+    ['hc', 'help.organization.a1', 'वे खाता खोलकर'],
+    ['hc', 'help.organization.a1', 'जुड़ जाते हैं'],
+    ['hi', 'help.organization.a1', 'जुड़ जाते हैं'],
+    ['mr', 'help.cases.a2', 'तात्पुरता थांबवलेला'],
+    ['mr', 'help.settings.a4', 'पासवर्ड आठवत नसेल तर'],
+  ])('%s %s says "%s"', (code, key, words) => {
+    expect(TEXTS[code].get(key)).toContain(words);
   });
 });

@@ -7,7 +7,7 @@ import { SECTION_CATEGORIES, SECTION_MAPPINGS } from '../../data/sections';
 import { greeting, mediumDate, numericDate, timeOfDay } from '../../lib/format/dates';
 import { displayName, initials, roleLine } from '../../lib/format/names';
 import { sizeText } from '../../lib/format/practice';
-import { filterSections } from '../../lib/research/sections';
+import { filterSections, searchForm } from '../../lib/research/sections';
 import { englishT } from '../phoneTexts';
 
 const anyJson = fc.jsonValue();
@@ -94,14 +94,14 @@ describe('practice and research rules', () => {
   test('the section filter keeps table order and only rows that hold the query', () => {
     fc.assert(
       fc.property(fc.string(), fc.constantFrom(null, ...SECTION_CATEGORIES.map((category) => category.key)), (query, category) => {
-        const titleOf = (row: (typeof SECTION_MAPPINGS)[number]) => row.id;
-        const kept = filterSections(SECTION_MAPPINGS, query, category, titleOf);
+        const titlesOf = (row: (typeof SECTION_MAPPINGS)[number]) => [row.id, row.category];
+        const kept = filterSections(SECTION_MAPPINGS, query, category, titlesOf);
         const positions = kept.map((row) => SECTION_MAPPINGS.indexOf(row));
         expect(positions).toEqual([...positions].sort((a, b) => a - b));
         for (const row of kept) {
           if (category !== null) expect(row.category).toBe(category);
-          const q = query.toLowerCase();
-          expect([row.ipc, row.bns, titleOf(row)].some((field) => field !== null && field.toLowerCase().includes(q))).toBe(true);
+          const q = searchForm(query);
+          expect([row.ipc, row.bns, ...titlesOf(row)].some((field) => field !== null && searchForm(field).includes(q))).toBe(true);
         }
       }),
     );

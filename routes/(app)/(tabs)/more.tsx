@@ -153,7 +153,7 @@ export default function MoreScreen() {
               <Text style={[styles.languageCode, { color: active ? colors.white : colors.textSecondary }]}>
                 {language.code.toUpperCase()}
               </Text>
-              <Text style={[styles.languageName, { color: active ? colors.accentPale : colors.textMuted }]}>
+              <Text style={[styles.languageName, { color: active ? colors.white : colors.textMuted }]}>
                 {language.nativeLabel}
               </Text>
             </Pressable>
@@ -216,8 +216,8 @@ const styles = StyleSheet.create({
     borderColor: colors.card,
     backgroundColor: colors.page,
   },
-  languageActive: { backgroundColor: colors.accent, borderColor: colors.accent },
+  languageActive: { backgroundColor: colors.accentDeep, borderColor: colors.accentDeep },
   languageCode: { fontSize: 14, fontWeight: '800' },
   languageName: { fontSize: 12, marginTop: 2, textAlign: 'center' },
-  footer: { color: colors.textFaint, fontSize: 12, textAlign: 'center', marginTop: 28 },
+  footer: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 28 },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,26 +8,20 @@ import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
 import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type SectionMapping } from '../../../data/sections';
 import { copyText } from '../../../lib/platform/clipboard';
-import { filterSections, sectionTitle } from '../../../lib/research/sections';
+import { filterSections } from '../../../lib/research/sections';
+import { useSectionTitles } from '../../../lib/research/useSectionTitles';
 import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();
-  // `t` is a new function after each language switch, so the titles follow it.
-  const { t } = useTranslation();
   const say = usePhoneT();
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<SectionCategory | null>(null);
   const [selected, setSelected] = useState<SectionMapping | null>(null);
 
-  // One lookup per row and language, not per keystroke.
-  const titles = useMemo(
-    () => new Map(SECTION_MAPPINGS.map((row) => [row.id, sectionTitle((key, fallback) => t(key, fallback), row.id)])),
-    [t],
-  );
-  const titleOf = useCallback((row: SectionMapping) => titles.get(row.id) ?? row.id, [titles]);
-  const visible = useMemo(() => filterSections(SECTION_MAPPINGS, query, category, titleOf), [query, category, titleOf]);
+  const { titleOf, titlesOf } = useSectionTitles();
+  const visible = useMemo(() => filterSections(SECTION_MAPPINGS, query, category, titlesOf), [query, category, titlesOf]);
 
   const renderItem = useCallback<ListRenderItem<SectionMapping>>(
     ({ item }) => <SectionCard row={item} title={titleOf(item)} onPress={setSelected} />,

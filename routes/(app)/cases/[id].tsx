@@ -10,6 +10,8 @@ import { mediumDate, numericDate } from '../../../lib/format/dates';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
+import { isOneSegment } from '../../../lib/routes';
+import NotFoundScreen from '../../+not-found';
 import { usePhoneT, type PhoneKey, type PhoneT } from '../../../lib/texts';
 import { caseStatusText, priorityText } from '../../../lib/texts/codes';
 import { colors } from '../../../theme';
@@ -32,6 +34,9 @@ export default function CaseDetailScreen() {
   const found = useCase(caseId);
   const hearings = useCaseHearings(caseId);
 
+  // An id no record can have (past 128 characters, or a dot segment) is an address the app does
+  // not know; its read sends nothing.
+  if (caseId !== '' && !isOneSegment(caseId)) return <NotFoundScreen />;
   const caseState = readState(found);
   // Only an answer (none, or a 404), or an id that can name no case, says the case is not there.
   if (caseId === '' || (caseState === 'failed' && isNotFound(found.error))) return <Centred text={t('caseDetail.notFound')} />;

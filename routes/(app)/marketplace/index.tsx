@@ -61,7 +61,7 @@ export default function MarketplaceScreen() {
             onSubmitEditing={doSearch}
             returnKeyType="search"
             placeholder={t('marketplace.searchPlaceholder')}
-            placeholderTextColor={colors.textFaint}
+            placeholderTextColor={colors.textMuted}
             autoCorrect={false}
           />
           <TouchTarget accessibilityRole="button" accessibilityLabel={t('marketplace.search')} onPress={doSearch} style={styles.searchButton} slop={SEARCH_SLOP}>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   emptyIcon: { fontSize: 44 },
   emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 10 },
   emptyText: { color: colors.textMuted, fontSize: 13, marginTop: 6, textAlign: 'center' },
-  clear: { backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, marginTop: 18 },
+  clear: { backgroundColor: colors.accentDeep, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, marginTop: 18 },
   clearText: { color: colors.white, fontSize: 14, fontWeight: '700' },
   list: { paddingTop: 14, paddingBottom: 24 },
 });
