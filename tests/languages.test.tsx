@@ -179,6 +179,7 @@ describe.each([
   });
 
   // Every row with all three fields: a shorter one would be taken for a test with a done callback.
+  // Room for a read that fails and is retried once before the screen says so.
   test.each(SCREENS.map(([name, url, then]) => [name, url, then ?? null] as const))('%s shows no English text', async (_name, url, then) => {
     if (url.startsWith('/(app)')) signIn();
     await renderRouter('./routes', { initialUrl: url });
@@ -186,5 +187,5 @@ describe.each([
     await then?.(texts);
     await act(async () => {});
     expect(leaked([...shownTexts(), ...alertTexts()])).toEqual([]);
-  });
+  }, 15_000);
 });

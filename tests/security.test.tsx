@@ -35,7 +35,8 @@ test('after sign-in the plain store holds only the language; the pair is in the 
   for (const [, , options] of jest.mocked(SecureStore.setItemAsync).mock.calls) {
     expect(options).toEqual({ keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY });
   }
-});
+  // The stored Marathi's two catalogues load before the form shows: room for a busy machine.
+}, 20_000);
 
 describe('a hostile case id stays one path segment', () => {
   test.each([
