@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { timeOfDay } from '../lib/format/dates';
 import type { HearingRecord } from '../lib/queries/practice';
 import { hearingTarget } from '../lib/routes';
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { Badge } from './Badge';
 
@@ -16,6 +17,7 @@ interface DiaryRowProps {
 
 /** A hearing of the diary: the time, then the case, the purpose and the place. */
 export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: DiaryRowProps) {
+  const t = usePhoneT();
   const place = hearing.location || hearing.courtroom;
   return (
     <Pressable
@@ -31,7 +33,7 @@ export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: Diary
           </Text>
         ) : null}
         <Text style={styles.purpose} numberOfLines={1}>
-          {hearing.purpose || 'Hearing'}
+          {hearing.purpose || t('app.hearing')}
         </Text>
         {place ? (
           <Text style={styles.place} numberOfLines={1}>
@@ -39,7 +41,7 @@ export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: Diary
           </Text>
         ) : null}
       </View>
-      {clash ? <Badge text="Clash" color={colors.danger} /> : null}
+      {clash ? <Badge text={t('diary.clash')} color={colors.danger} /> : null}
     </Pressable>
   );
 });

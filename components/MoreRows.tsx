@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 
 interface MoreRowsProps {
@@ -12,9 +13,10 @@ interface MoreRowsProps {
 
 /** The end of a list with more pages: a small activity row while the next one loads, or its failure. */
 export function MoreRows({ loading, failed, onRetry }: MoreRowsProps) {
+  const t = usePhoneT();
   if (loading) {
     return (
-      <View style={styles.row} accessibilityLabel="Loading more" accessibilityRole="progressbar">
+      <View style={styles.row} accessibilityLabel={t('diary.loadingMore')} accessibilityRole="progressbar">
         <ActivityIndicator testID="more-loading" color={colors.accent} />
       </View>
     );
@@ -22,7 +24,7 @@ export function MoreRows({ loading, failed, onRetry }: MoreRowsProps) {
   if (!failed) return null;
   return (
     <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <Text style={styles.failed}>Couldn&apos;t load more · Try again</Text>
+      <Text style={styles.failed}>{t('diary.couldNotLoadMore')}</Text>
     </Pressable>
   );
 }

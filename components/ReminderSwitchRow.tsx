@@ -35,13 +35,13 @@ export function ReminderSwitchRow({ value, onValueChange, late = false, onAllowE
       </View>
       {late ? (
         <View style={styles.late}>
-          <Text style={styles.lateText}>Reminders may arrive late: allow exact alarms</Text>
+          <Text style={styles.lateText}>{t('diary.exactLate')}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={onAllowExact}
             style={({ pressed }) => [styles.allow, pressed && styles.pressed]}
           >
-            <Text style={styles.allowText}>Allow exact alarms</Text>
+            <Text style={styles.allowText}>{t('diary.allowExact')}</Text>
           </Pressable>
         </View>
       ) : null}

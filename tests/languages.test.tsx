@@ -75,6 +75,9 @@ const CASE = {
 const HEARINGS = [
   { id: 'h-1', scheduled_at: '2030-03-05T05:00:00Z', purpose: 'Framing of charges', location: 'Court Room No. 4', status: 'SCHEDULED' },
   { id: 'h-2', scheduled_at: '2030-03-06T05:00:00Z', purpose: '', location: '', status: 'ADJOURNED' },
+  // A clash with the first, and a hearing without a date: the diary's headings in full.
+  { id: 'h-3', case_id: 'c-7', scheduled_at: '2030-03-05T05:30:00Z', purpose: 'Bail arguments', courtroom: 'Court Room No. 9', status: 'SCHEDULED' },
+  { id: 'h-4', scheduled_at: 'soon', purpose: 'Evidence of the complainant', location: 'Court Room No. 2', status: 'SCHEDULED' },
 ];
 const DOCUMENT = { id: 'd-1', name: 'Bail application.pdf', mime_type: 'application/pdf', size_bytes: 245_760, ocr_status: 'DONE' };
 const LAWYER = {
@@ -135,6 +138,9 @@ const SCREENS: [string, string, ((texts: Texts) => Promise<void>)?][] = [
     await press(new RegExp(`^${texts.marketplace.specialization.Tax}$`));
     await screen.findByText(texts.marketplace.noLawyers);
   }],
+  ['the hearings diary', '/(app)/hearings', async () => void (await screen.findByText('Bail arguments'))],
+  ['a hearing opened from the diary', '/(app)/hearings', () => press(/Bail arguments/)],
+  ['a hearing that is not there', '/(app)/hearings/h-9'],
   ['a case that is not there', '/(app)/cases/c-9'],
   ['a case that fails to load', '/(app)/cases/c-10', async (texts) => void (await screen.findByText(texts.app.tryAgain, {}, { timeout: 4000 }))],
   ['an unknown address', '/(app)/nowhere'],

@@ -1,4 +1,5 @@
-import { diaryDays, type DiaryHearing } from './days';
+import { englishT, textsIn } from '../../tests/phoneTexts';
+import { clashHeading, diaryDays, type DiaryHearing } from './days';
 
 interface H extends DiaryHearing {
   id: string;
@@ -13,7 +14,7 @@ const h = (id: string, scheduled_at: string | null, location: string | null = 'B
 
 /** Each day as its heading and clash count, with its hearings as "id" or "id!" for a clash. */
 function shape(hearings: H[], now: string) {
-  return diaryDays(hearings, new Date(now)).map((day) => [
+  return diaryDays(hearings, new Date(now), englishT, 'en-IN').map((day) => [
     day.heading,
     day.clashes,
     day.entries.map((entry) => entry.hearing.id + (entry.clash ? '!' : '')),
@@ -107,7 +108,22 @@ describe('diaryDays in India', () => {
     expect(shape(hearings, '2027-01-13T00:00:00+05:30')[0][0]).toBe('Today');
   });
 
+  it.each([
+    ['hi', 'hi-IN-u-nu-latn', ['आज', 'कल', 'गुरु, 14 जन॰ 2027', 'तारीख़ ज्ञात नहीं'], '2 टकराव'],
+    ['mr', 'mr-IN-u-nu-latn', ['आज', 'उद्या', 'गुरु, 14 जाने, 2027', 'तारीख माहीत नाही'], '2 टक्कर'],
+  ])('in %s the headings and the clash count are the language\'s, with Latin digits', (code, locale, headings, clashes) => {
+    const t = textsIn(code);
+    const days = diaryDays(
+      [h('a', '2027-01-12T10:00:00+05:30'), h('b', '2027-01-13T10:00:00+05:30'), h('c', '2027-01-14T10:00:00+05:30'), h('d', null)],
+      new Date(NOW),
+      t,
+      locale,
+    );
+    expect(days.map((day) => day.heading)).toEqual(headings);
+    expect(clashHeading(2, t)).toBe(clashes);
+  });
+
   it('an empty answer has no days', () => {
-    expect(diaryDays([], new Date(NOW))).toEqual([]);
+    expect(diaryDays([], new Date(NOW), englishT, 'en-IN')).toEqual([]);
   });
 });

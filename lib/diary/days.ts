@@ -2,6 +2,8 @@
 // with the clashes an advocate must see a day ahead. A pure function of (hearings, now), so every
 // case of the clock is a table test; the phone's zone is the process's.
 import { mediumDate, parseDateTime } from '../format/dates';
+import { formatLocale, interfaceLanguage } from '../format/locale';
+import { phoneT, type PhoneT } from '../texts';
 
 /** The fields the diary reads; any may be missing. */
 export interface DiaryHearing {
@@ -40,15 +42,15 @@ function dayAfter(date: Date): Date {
 }
 
 /** "Mon, 12 Jan 2027": the weekday before the date as the app writes it (Intl would add a comma). */
-function dateHeading(key: string): string {
-  const weekday = new Intl.DateTimeFormat('en-IN', { weekday: 'short' }).format(parseDateTime(key) ?? undefined);
-  return `${weekday}, ${mediumDate(key)}`;
+function dateHeading(key: string, t: PhoneT, locale: string): string {
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(parseDateTime(key) ?? undefined);
+  return t('diary.dayHeading', { weekday, date: mediumDate(key, locale) });
 }
 
-function heading(key: string, now: Date): string {
-  if (key === dayKey(now)) return 'Today';
-  if (key === dayKey(dayAfter(now))) return 'Tomorrow';
-  return dateHeading(key);
+function heading(key: string, now: Date, t: PhoneT, locale: string): string {
+  if (key === dayKey(now)) return t('diary.today');
+  if (key === dayKey(dayAfter(now))) return t('diary.tomorrow');
+  return dateHeading(key, t, locale);
 }
 
 /** `location`, else `courtroom`; trimmed and case-blind, both empty being one place. */
@@ -57,8 +59,8 @@ function placeOf(hearing: DiaryHearing): string {
   return (location || (hearing.courtroom?.trim() ?? '')).toLowerCase();
 }
 
-export function clashHeading(count: number): string {
-  return count === 1 ? '1 clash' : `${count} clashes`;
+export function clashHeading(count: number, t: PhoneT = phoneT): string {
+  return count === 1 ? t('diary.oneClash') : t('diary.clashes', { n: count });
 }
 
 function markClashes<H extends DiaryHearing>(entries: DiaryEntry<H>[]): number {
@@ -81,7 +83,12 @@ function markClashes<H extends DiaryHearing>(entries: DiaryEntry<H>[]): number {
  * order (ties as received); a hearing without a readable time goes into a last "Date not known"
  * group, never dropped.
  */
-export function diaryDays<H extends DiaryHearing>(hearings: readonly H[], now: Date): DiaryDay<H>[] {
+export function diaryDays<H extends DiaryHearing>(
+  hearings: readonly H[],
+  now: Date,
+  t: PhoneT = phoneT,
+  locale: string = formatLocale(interfaceLanguage()),
+): DiaryDay<H>[] {
   const byDay = new Map<string, DiaryEntry<H>[]>();
   const unknown: DiaryEntry<H>[] = [];
   for (const hearing of hearings) {
@@ -98,8 +105,8 @@ export function diaryDays<H extends DiaryHearing>(hearings: readonly H[], now: D
   const days: DiaryDay<H>[] = [...byDay.keys()].sort().map((key) => {
     // Array sort is stable: hearings at the same minute keep the backend's order.
     const entries = (byDay.get(key) ?? []).sort((a, b) => (a.start ?? 0) - (b.start ?? 0));
-    return { key, heading: heading(key, now), clashes: markClashes(entries), entries };
+    return { key, heading: heading(key, now, t, locale), clashes: markClashes(entries), entries };
   });
-  if (unknown.length > 0) days.push({ key: UNKNOWN_KEY, heading: 'Date not known', clashes: 0, entries: unknown });
+  if (unknown.length > 0) days.push({ key: UNKNOWN_KEY, heading: t('diary.dateNotKnown'), clashes: 0, entries: unknown });
   return days;
 }

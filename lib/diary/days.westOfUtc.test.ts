@@ -2,12 +2,13 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 // A phone west of UTC (UTC-5 in January): the diary's days are the days of this clock.
+import { englishT } from '../../tests/phoneTexts';
 import { diaryDays } from './days';
 
 const h = (id: string, scheduled_at: string, location = 'A') => ({ id, scheduled_at, location });
 
 function shape(hearings: ReturnType<typeof h>[], now: string) {
-  return diaryDays(hearings, new Date(now)).map((day) => [day.heading, day.clashes, day.entries.map((entry) => entry.hearing.id)]);
+  return diaryDays(hearings, new Date(now), englishT, 'en-IN').map((day) => [day.heading, day.clashes, day.entries.map((entry) => entry.hearing.id)]);
 }
 
 test('the zone of this file is in force', () => {

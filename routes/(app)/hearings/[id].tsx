@@ -10,11 +10,13 @@ import { mediumDate } from '../../../lib/format/dates';
 import { deviceTimeZone } from '../../../lib/format/zoned';
 import { useCachedCase, useCachedHearing } from '../../../lib/queries/hearings';
 import { ROUTES } from '../../../lib/routes';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 /** One hearing, as the hearing lists already loaded hold it: no endpoint reads one hearing. */
 export default function HearingScreen() {
   const router = useRouter();
+  const t = usePhoneT();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const hearingId = typeof params.id === 'string' ? params.id : '';
   const hearing = useCachedHearing(hearingId);
@@ -25,13 +27,13 @@ export default function HearingScreen() {
   if (!hearing) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.centredText}>Hearing not found</Text>
+        <Text style={styles.centredText}>{t('diary.notFound')}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => router.push(ROUTES.hearings)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>Open the diary</Text>
+          <Text style={styles.buttonText}>{t('diary.openDiary')}</Text>
         </Pressable>
       </View>
     );
@@ -41,13 +43,13 @@ export default function HearingScreen() {
   const place = [hearing.location, hearing.courtroom].filter(Boolean).join(', ');
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{hearing.purpose || 'Hearing'}</Text>
+      <Text style={styles.title}>{hearing.purpose || t('app.hearing')}</Text>
       {hearing.status ? <Badge text={hearing.status} color={colors.textSecondary} style={styles.badge} /> : null}
-      <Fact label="When" value={hearingWhen(hearing, deviceTimeZone()) ?? '—'} />
-      <Fact label="Place" value={place || '—'} />
-      {facts.title ? <Fact label="Case" value={facts.title} /> : null}
+      <Fact label={t('diary.when')} value={hearingWhen(hearing, deviceTimeZone()) ?? '—'} />
+      <Fact label={t('diary.place')} value={place || '—'} />
+      {facts.title ? <Fact label={t('diary.case')} value={facts.title} /> : null}
       <HearingActions
-        describedAs={`the hearing of ${mediumDate(hearing.scheduled_at)}`}
+        describedAs={t('diary.hearingOf', { date: mediumDate(hearing.scheduled_at) })}
         onShare={() => shareHearing(facts, hearing)}
         onAddToCalendar={canAddToCalendar(hearing, openedAt) ? () => addHearingToCalendar(facts, hearing) : undefined}
       />

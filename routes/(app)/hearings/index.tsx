@@ -10,6 +10,7 @@ import type { HearingRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { hearingTarget } from '../../../lib/routes';
+import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 type Entry = DiaryEntry<HearingRecord>;
@@ -18,6 +19,7 @@ const keyOf = (entry: Entry, index: number) => entry.hearing.id || `#${index}`;
 
 export default function HearingsScreen() {
   const router = useRouter();
+  const t = usePhoneT();
   const hearings = useDiaryHearings();
   const state = readState(hearings);
   const pull = usePullRefresh(hearings.refetch);
@@ -37,12 +39,12 @@ export default function HearingsScreen() {
   );
 
   // Redrawn on every read; the headings follow the phone's clock at that moment.
-  const days = state === 'loaded' || state === 'stale' ? diaryDays(hearings.data ?? [], new Date()) : [];
+  const days = state === 'loaded' || state === 'stale' ? diaryDays(hearings.data ?? [], new Date(), t) : [];
   const sections = days.map((day) => ({ key: day.key, heading: day.heading, clashes: day.clashes, data: day.entries }));
 
   return (
     <>
-      <Stack.Screen options={{ headerShown: true, title: 'Hearings' }} />
+      <Stack.Screen options={{ headerShown: true, title: t('screens.hearings') }} />
       <SectionList
         style={styles.page}
         contentContainerStyle={styles.content}
@@ -55,7 +57,7 @@ export default function HearingsScreen() {
             <Text style={styles.day} role="heading">
               {section.heading}
             </Text>
-            {section.clashes > 0 ? <Text style={styles.clashes}>{clashHeading(section.clashes)}</Text> : null}
+            {section.clashes > 0 ? <Text style={styles.clashes}>{clashHeading(section.clashes, t)}</Text> : null}
           </View>
         )}
         ListHeaderComponent={state === 'stale' ? <StaleNote at={hearings.dataUpdatedAt} /> : undefined}
@@ -65,7 +67,7 @@ export default function HearingsScreen() {
           ) : state === 'failed' ? (
             <ReadFailed what="hearings" error={hearings.error} onRetry={retry} />
           ) : (
-            <Text style={styles.empty}>No upcoming hearings</Text>
+            <Text style={styles.empty}>{t('dashboard.noHearings')}</Text>
           )
         }
         refreshControl={
