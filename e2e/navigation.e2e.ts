@@ -28,11 +28,11 @@ describe('signed out', () => {
     await page.context().close();
   });
 
-  test('"Forgot password?" opens the not-found screen', async () => {
+  test('"Forgot password?" opens the reset screen', async () => {
     const page = await newPhonePage(browser);
     await page.goto(backend.url + '/login');
     await page.getByText('Forgot password?').click();
-    await page.getByText('Unmatched Route').waitFor();
+    await page.getByText('Reset your password').waitFor();
     expect(new URL(page.url()).pathname).toMatch(/\/forgot-password$/);
     await screenshot(page, 'forgot-password');
     await page.context().close();
