@@ -21,7 +21,7 @@ export const CaseHearingRow = memo(function CaseHearingRow({ hearing, actions }:
     <View style={styles.card}>
       <View style={styles.row}>
         <Text style={styles.date}>{mediumDate(hearing.scheduled_at)}</Text>
-        <Text style={styles.purpose} numberOfLines={2}>
+        <Text style={styles.purpose}>
           {hearing.purpose || t('app.hearing')}
         </Text>
         {hearing.status ? <Badge text={hearingStatusText(t, hearing.status)} color={colors.textMuted} background={colors.page} /> : null}

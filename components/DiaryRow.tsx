@@ -28,15 +28,15 @@ export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: Diary
       <Text style={styles.time}>{timeOfDay(hearing.scheduled_at)}</Text>
       <View style={styles.body}>
         {hearing.case_title ? (
-          <Text style={styles.caseTitle} numberOfLines={2}>
+          <Text style={styles.caseTitle}>
             {hearing.case_title}
           </Text>
         ) : null}
-        <Text style={styles.purpose} numberOfLines={1}>
+        <Text style={styles.purpose} numberOfLines={2}>
           {hearing.purpose || t('app.hearing')}
         </Text>
         {place ? (
-          <Text style={styles.place} numberOfLines={1}>
+          <Text style={styles.place} numberOfLines={2}>
             {place}
           </Text>
         ) : null}

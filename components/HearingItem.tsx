@@ -37,11 +37,11 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
         </Text>
         {/* Three rows can read "Hearing on interim relief": the case tells them apart. */}
         {hearing.case_title ? (
-          <Text style={styles.caseTitle} numberOfLines={1}>
+          <Text style={styles.caseTitle}>
             {hearing.case_title}
           </Text>
         ) : null}
-        <Text style={styles.place} numberOfLines={1}>
+        <Text style={styles.place} numberOfLines={2}>
           {place}
         </Text>
       </View>

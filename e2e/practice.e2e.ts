@@ -9,6 +9,7 @@ import {
   signInAsDemo,
   startBackend,
   untilAccessTokenExpired,
+  waitUntil,
   type Backend,
 } from './harness';
 
@@ -124,7 +125,8 @@ describe('the demo advocate', () => {
     await searchField.fill('');
     await page.getByRole('button', { name: 'ON_HOLD', exact: true }).click();
     await shown(page, 'ON HOLD').first().waitFor();
-    await expect(shown(page, 'ACTIVE').count()).resolves.toBe(1); // the chip alone
+    // The unfiltered list stays until the filtered answer replaces it; then only the chip says ACTIVE.
+    await waitUntil('only the ON_HOLD cases are listed', async () => (await shown(page, 'ACTIVE').count()) === 1);
     await screenshot(page, 'practice-cases-on-hold');
 
     // Open the first case: its title in the header, its hearings; then back.

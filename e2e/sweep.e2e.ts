@@ -21,6 +21,8 @@ interface Fault {
   /** What the screen should show: its empty or failure state, or the reshaped records. */
   outcome: 'none' | 'wrong-types' | 'long-text' | 'rtl-emoji';
   status?: number;
+  /** No answer to read (an error status, a dropped connection): the read failed, it did not find nothing. */
+  failed?: boolean;
 }
 
 /** A text on the screen in front: the web keeps hidden tabs and the screens below in the page. */
@@ -32,6 +34,12 @@ const LONG = /Venkataraghavachariar/;
 const RTL = /עורך דין/;
 const reshapedProse = (outcome: Fault['outcome']) => (outcome === 'long-text' ? LONG : RTL);
 const proseShown = (outcome: Fault['outcome']) => page.getByText(reshapedProse(outcome)).filter({ visible: true }).first();
+
+/** A failed read says so and offers "Try again"; only an answer that holds nothing is empty. */
+const failedOrEmpty = (failed: boolean | undefined, failure: string, empty: string) =>
+  failed
+    ? page.getByText(failure, { exact: true }).filter({ visible: true }).first().locator('xpath=..').getByRole('button', { name: 'Try again' })
+    : shown(empty);
 
 interface Read {
   name: string;
@@ -57,8 +65,8 @@ const READS: Read[] = [
     name: 'dashboard hearings',
     route: 'GET /hearings',
     path: () => '/dashboard',
-    expected: ({ outcome }) => {
-      if (outcome === 'none') return shown('No upcoming hearings');
+    expected: ({ outcome, failed }) => {
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load hearings", 'No upcoming hearings');
       // Named by what it shows: no purpose reads "Hearing", no place "—".
       if (outcome === 'wrong-types') return page.getByRole('button', { name: /(^|\s)Hearing\s+—(\s|$)/ }).filter({ visible: true }).first();
       return proseShown(outcome);
@@ -68,8 +76,8 @@ const READS: Read[] = [
     name: 'cases',
     route: 'GET /cases',
     path: () => '/cases',
-    expected: ({ outcome }) => {
-      if (outcome === 'none') return shown('No cases found');
+    expected: ({ outcome, failed }) => {
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load cases", 'No cases found');
       if (outcome === 'wrong-types') return shown('NOT A_STATUS');
       return proseShown(outcome);
     },
@@ -78,8 +86,9 @@ const READS: Read[] = [
     name: 'case',
     route: 'GET /cases/:id',
     path: () => `/cases/${encodeURIComponent(caseId)}`,
-    expected: ({ outcome }) => {
-      if (outcome === 'none') return shown('Case not found');
+    expected: ({ outcome, failed, status }) => {
+      // A 404 is an answer: the case is not there.
+      if (outcome === 'none') return failedOrEmpty(failed && status !== 404, "Couldn't load this case", 'Case not found');
       if (outcome === 'wrong-types') return labelled('Priority: NOT_A_PRIORITY');
       return proseShown(outcome);
     },
@@ -88,8 +97,8 @@ const READS: Read[] = [
     name: 'case hearings',
     route: 'GET /cases/:id/hearings',
     path: () => `/cases/${encodeURIComponent(caseId)}`,
-    expected: ({ outcome }) => {
-      if (outcome === 'none') return shown('No hearings scheduled');
+    expected: ({ outcome, failed }) => {
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load hearings", 'No hearings scheduled');
       // The case itself is well; only its hearings carry the unknown status.
       if (outcome === 'wrong-types') return shown('NOT_A_STATUS');
       return proseShown(outcome);
@@ -99,8 +108,8 @@ const READS: Read[] = [
     name: 'documents',
     route: 'GET /documents',
     path: () => '/documents',
-    expected: ({ outcome }) => {
-      if (outcome === 'none') return shown('No documents yet');
+    expected: ({ outcome, failed }) => {
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load documents", 'No documents yet');
       // A size that is no number, and no mark for an unknown OCR state.
       if (outcome === 'wrong-types') return shown(/^— ·\s*$/);
       return proseShown(outcome);
@@ -110,8 +119,8 @@ const READS: Read[] = [
     name: 'marketplace',
     route: 'GET /marketplace/lawyers',
     path: () => '/marketplace',
-    expected: ({ outcome }) => {
-      if (outcome === 'none') return shown('No lawyers found');
+    expected: ({ outcome, failed }) => {
+      if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load advocates", 'No lawyers found');
       if (outcome === 'wrong-types') return shown('Advocate');
       return proseShown(outcome);
     },
@@ -167,8 +176,8 @@ beforeAll(async () => {
       set: { body },
       outcome: reshapings.includes(body) ? (body as Fault['outcome']) : 'none',
     })),
-    ...[401, 403, 404, 500, 502, 503].map((status): Fault => ({ name: `status ${status}`, set: { status }, outcome: 'none', status })),
-    { name: 'dropped connection', set: { drop: true }, outcome: 'none' },
+    ...[401, 403, 404, 500, 502, 503].map((status): Fault => ({ name: `status ${status}`, set: { status }, outcome: 'none', status, failed: true })),
+    { name: 'dropped connection', set: { drop: true }, outcome: 'none', failed: true },
     { name: 'malformed', set: { malformed: true }, outcome: 'none' },
   ];
 

@@ -1,7 +1,8 @@
 import { Tabs } from 'expo-router';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabIcon } from '../../../components/TabIcon';
+import { TabIcon, TabLabel } from '../../../components/TabIcon';
 import { usePhoneT, type PhoneKey } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
@@ -39,15 +40,22 @@ export default function TabsLayout() {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.textMuted,
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        // The label's size and weight are TabLabel's, which caps its growth.
+        tabBarLabel: ({ color, position, children }) => (
+          <TabLabel color={String(color)} position={position}>
+            {children}
+          </TabLabel>
+        ),
       }}
     >
-      {TABS.map((tab) => (
+      {TABS.map((tab, index) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
           options={{
             title: t(tab.label),
+            // The navigator names a tab so on iOS only when its label is a plain text; ours is drawn by TabLabel.
+            tabBarAccessibilityLabel: Platform.OS === 'ios' ? `${t(tab.label)}, tab, ${index + 1} of ${TABS.length}` : undefined,
             headerTitle: tab.headerTitle ?? t(tab.label),
             tabBarIcon: ({ focused }) => <TabIcon emoji={tab.icon} focused={focused} />,
           }}

@@ -109,13 +109,13 @@ export default function MoreScreen() {
           <Text style={styles.avatarText}>{initials(name)}</Text>
         </View>
         <View style={styles.profileLines}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
           <Text style={styles.role} numberOfLines={1}>
             {roleText(t, user?.role)}
           </Text>
-          <Text style={styles.email} numberOfLines={1}>
+          <Text style={styles.email} numberOfLines={2}>
             {email}
           </Text>
         </View>
