@@ -139,7 +139,10 @@ const SCREENS: [string, string, ((texts: Texts) => Promise<void>)?][] = [
     await screen.findByText(texts.marketplace.noLawyers);
   }],
   ['the hearings diary', '/(app)/hearings', async () => void (await screen.findByText('Bail arguments'))],
-  ['a hearing opened from the diary', '/(app)/hearings', () => press(/Bail arguments/)],
+  ['a hearing opened from the diary', '/(app)/hearings', async () => {
+    await press(/Evidence of the complainant/);
+    await screen.findByText('Court Room No. 2');
+  }],
   ['a hearing that is not there', '/(app)/hearings/h-9'],
   ['a case that is not there', '/(app)/cases/c-9'],
   ['a case that fails to load', '/(app)/cases/c-10', async (texts) => void (await screen.findByText(texts.app.tryAgain, {}, { timeout: 4000 }))],

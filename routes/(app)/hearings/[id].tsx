@@ -11,6 +11,7 @@ import { deviceTimeZone } from '../../../lib/format/zoned';
 import { useCachedCase, useCachedHearing } from '../../../lib/queries/hearings';
 import { ROUTES } from '../../../lib/routes';
 import { usePhoneT } from '../../../lib/texts';
+import { hearingStatusText } from '../../../lib/texts/codes';
 import { colors } from '../../../theme';
 
 /** One hearing, as the hearing lists already loaded hold it: no endpoint reads one hearing. */
@@ -44,7 +45,7 @@ export default function HearingScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{hearing.purpose || t('app.hearing')}</Text>
-      {hearing.status ? <Badge text={hearing.status} color={colors.textSecondary} style={styles.badge} /> : null}
+      {hearing.status ? <Badge text={hearingStatusText(t, hearing.status)} color={colors.textSecondary} style={styles.badge} /> : null}
       <Fact label={t('diary.when')} value={hearingWhen(hearing, deviceTimeZone()) ?? '—'} />
       <Fact label={t('diary.place')} value={place || '—'} />
       {facts.title ? <Fact label={t('diary.case')} value={facts.title} /> : null}
