@@ -87,6 +87,7 @@ const SIGNED_IN: [string, string][] = [
   ['section map', '/bns-ipc'],
   ['marketplace', '/marketplace'],
   ['placeholder', '/billing'],
+  ['hearings diary', '/hearings'],
 ];
 
 /** Every finding blocks, colour contrast (a serious one) included. */
