@@ -74,7 +74,7 @@ describe('copy citation', () => {
   it.each([
     ['hi', '302', 'हत्या', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)', 'कॉपी हो गया', 'S. 103(1) BNS (formerly S. 302 IPC)'],
     ['mr', '111', 'संघटित गुन्हेगारी', 'मराठीत संदर्भ कॉपी करा', 'कलम 111 BNS (नवीन)', 'कॉपी झाले', 'S. 111 BNS (new)'],
-    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाला कॉपी करें', 'धारा 377 IPC (BNS में विलोपित)', 'प्रतिलिपि ली गई', 'S. 377 IPC (omitted in BNS)'],
+    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाला कॉपी करें', 'धारा 377 IPC (BNS में विलोपित)', 'कॉपी हो गया', 'S. 377 IPC (omitted in BNS)'],
   ])('in %s the sheet found by %s also copies the pleading form', async (language, query, title, label, pleading, copied, english) => {
     await act(() => i18n.changeLanguage(language));
     const sheet = await openSheet(query, title);

@@ -27,8 +27,8 @@ export const mr: PhoneTexts = {
   },
   read: {
     loading: 'लोड होत आहे',
-    couldNotLoad: '{{what}} लोड करता आले नाही',
-    stale: 'रीफ्रेश झाले नाही · {{time}} वाजता लोड केलेली माहिती दाखवत आहोत',
+    couldNotLoad: '{{what}} लोड करण्यात अयशस्वी',
+    stale: 'रीफ्रेश झाले नाही · {{time}} ला लोड केलेली माहिती दाखवत आहोत',
     what: {
       cases: 'खटले',
       thisCase: 'हा खटला',
