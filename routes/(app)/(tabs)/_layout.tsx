@@ -1,5 +1,4 @@
 import { Tabs } from 'expo-router';
-import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon, TabLabel } from '../../../components/TabIcon';
@@ -54,8 +53,9 @@ export default function TabsLayout() {
           name={tab.name}
           options={{
             title: t(tab.label),
-            // The navigator names a tab so on iOS only when its label is a plain text; ours is drawn by TabLabel.
-            tabBarAccessibilityLabel: Platform.OS === 'ios' ? `${t(tab.label)}, tab, ${index + 1} of ${TABS.length}` : undefined,
+            // The navigator names a tab so on iOS only when its label is a plain text; ours is drawn by
+            // TabLabel. The same build-time test as the navigator's own.
+            tabBarAccessibilityLabel: process.env.EXPO_OS === 'ios' ? `${t(tab.label)}, tab, ${index + 1} of ${TABS.length}` : undefined,
             headerTitle: tab.headerTitle ?? t(tab.label),
             tabBarIcon: ({ focused }) => <TabIcon emoji={tab.icon} focused={focused} />,
           }}
