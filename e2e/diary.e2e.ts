@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { backendRead, launchBrowser, newPhonePage, screenshot, signInAsDemo, startBackend, type Backend } from './harness';
+import { backendRead, launchBrowser, newPhonePage, screenshot, signInAsDemo, startBackend, waitUntil, type Backend } from './harness';
 
 let backend: Backend;
 let browser: Browser;
@@ -77,6 +77,8 @@ describe('a practice of 120 cases, served a page at a time', () => {
     const last = await backendRead<{ content: { title: string }[]; last: boolean }>(paged, '/cases?size=50&page=2');
     expect(last.last).toBe(true);
     const oldest = last.content[last.content.length - 1].title;
+    const first = await backendRead<{ content: { title: string }[] }>(paged, '/cases?size=50');
+    const endOfFirstPage = first.content[first.content.length - 1].title;
 
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
@@ -86,12 +88,37 @@ describe('a practice of 120 cases, served a page at a time', () => {
     await signInAsDemo(page, paged);
     await page.getByRole('tab', { name: /Cases/ }).click();
     await page.getByPlaceholder('Search cases...').filter({ visible: true }).waitFor();
+    // The first page drawn in full before the thumb goes to its end: the web build's list stops
+    // growing when it is scrolled to the end of the rows it has drawn so far before it has drawn
+    // the rest of the page (it waits for a scroll that cannot come).
+    await page.getByText(endOfFirstPage, { exact: true }).first().waitFor({ state: 'attached' });
     const target = shown(page, oldest);
-    for (let turn = 0; turn < 80 && !(pagesAsked.includes('2') && (await target.count())); turn += 1) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(150);
-    }
+    // To the end of the list and again, as a thumb would, until the last case is drawn: each time the
+    // list's own scroll view is put at its end, whatever the machine's speed (a wheel that lands
+    // before the next page has arrived scrolls nothing, and the list is told nothing).
+    let turn = 0;
+    const drawn = waitUntil(
+      'the last of 120 cases is drawn',
+      async () => {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 3000);
+        // Back a little every other turn, so that each turn is a scroll the list hears of.
+        turn += 1;
+        await page.evaluate((back) => {
+          for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+            const style = getComputedStyle(element);
+            if (/auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight && element.getClientRects().length > 0) {
+              element.scrollTop = back ? element.scrollTop - 300 : element.scrollHeight;
+            }
+          }
+        }, turn % 2 === 1);
+        return pagesAsked.includes('2') && (await target.count()) > 0;
+      },
+      60_000,
+    );
+    await drawn.catch((error: Error) => {
+      throw new Error(`${error.message}; pages asked: ${pagesAsked.join(', ')}`);
+    });
     await target.first().scrollIntoViewIfNeeded();
     await target.first().waitFor();
     expect(new Set(pagesAsked)).toEqual(new Set(['first', '1', '2']));
