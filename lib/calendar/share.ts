@@ -1,6 +1,5 @@
 // What leaves the app about one hearing of a case: the plain text for the share sheet and the
 // calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
-// One line per field: a line break in a record would otherwise forge a labelled line of its own.
 import { lineText as text } from '../format/plainText';
 import { scheduledInstant, shortDateIn, timeOfDayIn } from '../format/zoned';
 import { phoneT, type PhoneT } from '../texts';

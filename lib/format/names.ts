@@ -10,7 +10,7 @@ export interface Named {
   role?: unknown;
 }
 
-/** The first of `names` that is a text, else "Advocate" in the language of the moment. */
+/** The first of `names` that is a non-empty text, else "Advocate" in the language of the moment. */
 export function advocateName(names: readonly unknown[], t: PhoneT = phoneT): string {
   return names.find(presentText) ?? t('app.advocate');
 }

@@ -13,7 +13,10 @@ export function presentText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** The text on one line and trimmed, for what leaves the app or fills a notification; null when nothing is left. */
+/**
+ * The text on one line and trimmed, for a shared text, a calendar event or a notification (a line
+ * break in a record would otherwise forge a labelled line of its own); null when nothing is left.
+ */
 export function lineText(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const line = oneLine(value).trim();
