@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionMapping } from '../data/sections';
+import { NONE } from '../lib/format/plainText';
 import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { Badge } from './Badge';
@@ -26,12 +27,12 @@ export const SectionCard = memo(function SectionCard({ row, title, onPress }: Se
     >
       <View style={styles.box}>
         <Text style={styles.boxLabel}>IPC</Text>
-        <Text style={styles.boxNumber}>{row.ipc ?? '—'}</Text>
+        <Text style={styles.boxNumber}>{row.ipc ?? NONE}</Text>
       </View>
       <Decorative style={styles.arrow}>→</Decorative>
       <View style={[styles.box, styles.bnsBox]}>
         <Text style={[styles.boxLabel, styles.bnsText]}>BNS</Text>
-        <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? '—'}</Text>
+        <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? NONE}</Text>
       </View>
       <View style={styles.body}>
         {/* Whole, on as many lines as large text needs: titles are short. */}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionMapping } from '../data/sections';
+import { NONE } from '../lib/format/plainText';
 import { useDeviceInsets } from '../lib/platform/deviceInsets';
 import { dualCitation } from '../lib/research/citation';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
@@ -61,12 +62,12 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
             <View style={styles.compare}>
               <View style={styles.box}>
                 <Text style={styles.boxLabel}>IPC 1860</Text>
-                <Text style={styles.boxNumber}>§ {content.ipc || '—'}</Text>
+                <Text style={styles.boxNumber}>§ {content.ipc || NONE}</Text>
                 {content.ipc ? null : <Text style={styles.boxNote}>{t('sections.noIpcEquivalent')}</Text>}
               </View>
               <View style={[styles.box, styles.bnsBox]}>
                 <Text style={[styles.boxLabel, styles.bnsText]}>BNS 2023</Text>
-                <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || '—'}</Text>
+                <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || NONE}</Text>
                 {content.bns ? null : <Text style={styles.boxNote}>{t('sections.removedFromBns')}</Text>}
               </View>
             </View>

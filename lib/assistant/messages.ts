@@ -1,4 +1,5 @@
 // The AI assistant's conversation: fixed texts, message ids and the text shown for an answer.
+import { presentText } from '../format/plainText';
 import type { PhoneKey } from '../texts';
 
 export type ChatRole = 'user' | 'assistant';
@@ -32,10 +33,6 @@ export function appendMessage(messages: readonly ChatMessage[], role: ChatRole, 
   return [...messages, { id, role, content }];
 }
 
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** Thrown for a 2xx answer that carries no record, so the screen apologises as for any failure. */
 export class EmptyAnswerError extends Error {
   constructor() {
@@ -51,7 +48,7 @@ export class EmptyAnswerError extends Error {
 export function replyText(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new EmptyAnswerError();
   const { response, output } = body as { response?: unknown; output?: unknown };
-  if (nonEmptyText(response)) return response;
-  if (nonEmptyText(output)) return output;
+  if (presentText(response)) return response;
+  if (presentText(output)) return output;
   return null;
 }

@@ -2,7 +2,7 @@
 // afterwards, or null when the share sheet itself said enough.
 import { DEFAULT_WEB_URL, WEB_URL } from '../config';
 import { oneLine } from '../format/plainText';
-import { deviceTimeZone } from '../format/zoned';
+import { deviceTimeZone, scheduledInstant } from '../format/zoned';
 import { calendarScreen } from '../platform/calendarScreen';
 import { calendarFileName, handOver } from '../platform/handOver';
 import { phoneT } from '../texts';
@@ -26,8 +26,8 @@ const platformHost = hostOf(WEB_URL);
  */
 export function canAddToCalendar(hearing: Pick<HearingFacts, 'scheduled_at'> & { status?: string | null }, now: number): boolean {
   if (hearing.status === 'COMPLETED') return false;
-  const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
-  return !Number.isFinite(start) || start > now;
+  const start = scheduledInstant(hearing.scheduled_at);
+  return start === null || start > now;
 }
 
 export async function shareHearing(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {

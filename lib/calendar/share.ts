@@ -1,7 +1,7 @@
 // What leaves the app about one hearing of a case: the plain text for the share sheet and the
 // calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
-import { oneLine } from '../format/plainText';
-import { shortDateIn, timeOfDayIn } from '../format/zoned';
+import { lineText as text } from '../format/plainText';
+import { scheduledInstant, shortDateIn, timeOfDayIn } from '../format/zoned';
 import { phoneT, type PhoneT } from '../texts';
 import type { CalendarHearing } from './ics';
 
@@ -21,18 +21,6 @@ export interface HearingFacts {
   courtroom?: string | null;
 }
 
-// One line per field: a line break in a record would otherwise forge a labelled line of its own.
-function text(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const line = oneLine(value).trim();
-  return line !== '' ? line : null;
-}
-
-function hearingStart(hearing: HearingFacts): number | null {
-  const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
-  return Number.isFinite(start) ? start : null;
-}
-
 function place(hearing: HearingFacts): string | null {
   const location = text(hearing.location);
   const courtroom = text(hearing.courtroom);
@@ -42,7 +30,7 @@ function place(hearing: HearingFacts): string | null {
 
 /** "5 Mar 2024, 10:30 am" in the en-IN forms; null when the time is unreadable. */
 export function hearingWhen(hearing: HearingFacts, timeZone: string): string | null {
-  const start = hearingStart(hearing);
+  const start = scheduledInstant(hearing.scheduled_at);
   return start === null ? null : `${shortDateIn(start, timeZone)}, ${timeOfDayIn(start, timeZone)}`;
 }
 
@@ -64,7 +52,7 @@ export function hearingShareText(caseRecord: CaseFacts, hearing: HearingFacts, t
 
 /** The calendar event; null when the hearing's time cannot be read. */
 export function hearingEvent(caseRecord: CaseFacts, hearing: HearingFacts, t: PhoneT = phoneT): CalendarHearing | null {
-  const start = hearingStart(hearing);
+  const start = scheduledInstant(hearing.scheduled_at);
   const hearingId = text(hearing.id);
   if (start === null || !hearingId) return null;
   const purpose = text(hearing.purpose) ?? t('app.hearing');

@@ -2,16 +2,12 @@
 // English, the interface language's in the others (Latin digits always). A value that cannot be
 // read shows "—". Each takes its locale as an argument; left out, the interface language's.
 
-import { formatLocale, interfaceLanguage, monthLocale } from './locale';
+import { formatLocale, interfaceLanguage, MEDIUM_DATE, monthLocale, TIME_OF_DAY } from './locale';
 
 import { phoneT, type PhoneT } from '../texts';
-
-const NONE = '—';
+import { NONE } from './plainText';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-const MEDIUM_DATE = { day: 'numeric', month: 'short', year: 'numeric' } as const;
-const TIME_OF_DAY = { hour: '2-digit', minute: '2-digit' } as const;
 
 const currentLocale = () => formatLocale(interfaceLanguage());
 

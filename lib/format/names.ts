@@ -1,6 +1,7 @@
 // How people are named on screen: the signed-in advocate (dashboard, More menu) and the advocates
 // of the directory. Every input may come off the wire with any type, so nothing here trusts it.
 import { phoneT, type PhoneT } from '../texts';
+import { presentText } from './plainText';
 
 /** Anything that carries a name and an e-mail: the user record, or none. */
 export interface Named {
@@ -9,18 +10,15 @@ export interface Named {
   role?: unknown;
 }
 
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+/** The first of `names` that is a non-empty text, else "Advocate" in the language of the moment. */
+export function advocateName(names: readonly unknown[], t: PhoneT = phoneT): string {
+  return names.find(presentText) ?? t('app.advocate');
 }
 
-/** The full name, else the e-mail's part before the first "@", else "Advocate" in the language of the moment. */
+/** The full name, else the e-mail's part before the first "@", else "Advocate". */
 export function displayName(user: Named | null | undefined, t: PhoneT = phoneT): string {
-  const fullName = nonEmptyText(user?.full_name);
-  if (fullName) return fullName;
-  const email = nonEmptyText(user?.email);
-  const local = email ? email.split('@')[0] : '';
-  return local || t('app.advocate');
+  const email = user?.email;
+  return advocateName([user?.full_name, presentText(email) ? email.split('@')[0] : null], t);
 }
 
 /**

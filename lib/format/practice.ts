@@ -4,8 +4,7 @@
 
 import { colors } from '../../theme';
 import { phoneT, type PhoneT } from '../texts';
-
-export const NONE = '—';
+import { NONE } from './plainText';
 
 const STATUS_COLORS = new Map(Object.entries({
   ACTIVE: colors.success,

@@ -1,7 +1,7 @@
 // Wall-clock arithmetic in a named time zone, on the platform's own Intl data. Reminders and
 // calendar texts take the zone as an argument, so that their rules do not depend on the machine
 // that runs them.
-import { formatLocale, interfaceLanguage } from './locale';
+import { formatLocale, interfaceLanguage, MEDIUM_DATE, TIME_OF_DAY } from './locale';
 
 export interface WallTime {
   year: number;
@@ -69,6 +69,15 @@ export function instantOfWallTime(wall: WallTime, timeZone: string): number {
   return guess;
 }
 
+/**
+ * A hearing's `scheduled_at` as epoch milliseconds, for reminders and calendar events; null when
+ * it is no text or cannot be read. A date alone is midnight UTC, as `Date.parse` reads it.
+ */
+export function scheduledInstant(scheduledAt: unknown): number | null {
+  const instant = typeof scheduledAt === 'string' ? Date.parse(scheduledAt) : NaN;
+  return Number.isFinite(instant) ? instant : null;
+}
+
 /** The phone's own time zone. */
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
@@ -76,12 +85,10 @@ export function deviceTimeZone(): string {
 
 /** The time of day as the dashboard's hearing rows show it: two-digit hour and minute (en-IN in English). */
 export function timeOfDayIn(instant: number, timeZone: string, locale = formatLocale(interfaceLanguage())): string {
-  return new Intl.DateTimeFormat(locale, { timeZone, hour: '2-digit', minute: '2-digit', numberingSystem: 'latn' }).format(instant);
+  return new Intl.DateTimeFormat(locale, { ...TIME_OF_DAY, timeZone, numberingSystem: 'latn' }).format(instant);
 }
 
 /** The date as the case detail's hearing rows show it: "5 Mar 2024" in English. */
 export function shortDateIn(instant: number, timeZone: string, locale = formatLocale(interfaceLanguage())): string {
-  return new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'short', year: 'numeric', numberingSystem: 'latn' }).format(
-    instant,
-  );
+  return new Intl.DateTimeFormat(locale, { ...MEDIUM_DATE, timeZone, numberingSystem: 'latn' }).format(instant);
 }

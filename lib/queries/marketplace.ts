@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { contentItemsOrBare } from '../../shared/api/lists';
-import type { Advocate } from '../../shared/api/types';
 import { api } from '../session/api';
 import { chosenFilter, queryParams } from './params';
 import { count, lenient, recordId, records, text } from './schema';
@@ -28,10 +27,7 @@ export const marketplaceKeys = {
   lawyers: (q: string, specialization: string) => ['marketplace', q, specialization] as const,
 };
 
-/** An advocate as the directory draws it: every field checked at the boundary, none trusted. */
-export type Lawyer = Omit<Partial<Advocate>, 'rating_avg'> & { rating_avg?: number };
-
-const lawyerSchema: v.GenericSchema<unknown, Lawyer> = v.object({
+const lawyerSchema = v.object({
   id: recordId,
   full_name: text,
   name: text,
@@ -52,6 +48,9 @@ const lawyerSchema: v.GenericSchema<unknown, Lawyer> = v.object({
   phone: text,
   slug: text,
 });
+
+/** An advocate as the directory draws it: every field checked at the boundary, none trusted. */
+export type Lawyer = v.InferOutput<typeof lawyerSchema>;
 
 /** The records of a list answer; an entry that is not an object is no advocate. */
 export function parseLawyers(entries: unknown[]): Lawyer[] {

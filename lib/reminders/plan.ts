@@ -1,8 +1,8 @@
 // Which local notifications the upcoming hearings call for: one at 18:00 the evening before, one
 // an hour before. A pure rule of (hearings, now, time zone), so that the scheduler only compares
 // lists and every case of the clock can be tested as a table.
-import { oneLine } from '../format/plainText';
-import { instantOfWallTime, timeOfDayIn, wallTimeAt } from '../format/zoned';
+import { lineText as text, presentText } from '../format/plainText';
+import { instantOfWallTime, scheduledInstant, timeOfDayIn, wallTimeAt } from '../format/zoned';
 import { phoneT, type PhoneKey, type PhoneT } from '../texts';
 
 /** A hearing as the upcoming-hearings read gives it; any field may be missing. */
@@ -54,12 +54,6 @@ export function isReminderId(identifier: string): boolean {
   return identifier.startsWith(REMINDER_PREFIX);
 }
 
-function text(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const line = oneLine(value).trim();
-  return line === '' ? null : line;
-}
-
 /** At most `max` characters (code points, so no half of a pair), the last one an ellipsis when cut. */
 function cut(value: string, max: number): string {
   const chars = Array.from(value);
@@ -91,8 +85,8 @@ export function planReminders(hearings: readonly ReminderHearing[], now: number,
     if (typeof hearing.id !== 'string' || hearing.id === '' || seen.has(hearing.id)) continue;
     seen.add(hearing.id);
     if (hearing.status !== 'SCHEDULED') continue;
-    const start = typeof hearing.scheduled_at === 'string' ? Date.parse(hearing.scheduled_at) : NaN;
-    if (!Number.isFinite(start) || start <= now) continue;
+    const start = scheduledInstant(hearing.scheduled_at);
+    if (start === null || start <= now) continue;
     upcoming.push({ hearing: { ...hearing, id: hearing.id }, start });
   }
   // The backend's order is not trusted: nearest first, then the cut.
@@ -100,7 +94,7 @@ export function planReminders(hearings: readonly ReminderHearing[], now: number,
   const reminders: Reminder[] = [];
   for (const { hearing, start } of upcoming.slice(0, MAX_REMINDED_HEARINGS)) {
     const body = reminderBody(hearing, start, timeZone, t);
-    const caseId = typeof hearing.case_id === 'string' && hearing.case_id !== '' ? hearing.case_id : null;
+    const caseId = presentText(hearing.case_id) ? hearing.case_id : null;
     const times: [ReminderKind, number][] = [
       ['evening-before', eveningBefore(start, timeZone)],
       ['hour-before', start - HOUR_MS],

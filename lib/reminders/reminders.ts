@@ -6,6 +6,7 @@ import { create } from 'zustand';
 
 import type { User } from '../../shared/api/types';
 import { useAuthStore } from '../../shared/auth/store';
+import { presentText } from '../format/plainText';
 import { deviceTimeZone } from '../format/zoned';
 import { useRestoreStore } from '../session/restorePhase';
 import { currentSession, currentSessionKind, isCurrentSession, subscribeSession } from '../session/session';
@@ -19,8 +20,8 @@ export const REMINDERS_STORAGE_KEY = 'lexmora_reminders';
 /** Whose switch: the user's `id`, else the e-mail address; null without a user. */
 export function reminderOwner(user: Pick<User, 'id' | 'email'> | null | undefined): string | null {
   if (!user) return null;
-  if (typeof user.id === 'string' && user.id !== '') return `id:${user.id}`;
-  if (typeof user.email === 'string' && user.email !== '') return `email:${user.email.trim().toLowerCase()}`;
+  if (presentText(user.id)) return `id:${user.id}`;
+  if (presentText(user.email)) return `email:${user.email.trim().toLowerCase()}`;
   return null;
 }
 

@@ -6,6 +6,8 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { presentText } from '../format/plainText';
+import { serialQueue } from '../serialQueue';
 import { phoneT } from '../texts';
 import { isReminderId, type Reminder } from './plan';
 import type { ReminderScheduler, ReminderTarget } from './schedulerTypes';
@@ -17,13 +19,7 @@ const OLD_CHANNEL_ID = 'hearing-reminders';
 
 // Syncs and cancels run one at a time, in the order asked: an overlapping pair would each list
 // the same set and schedule twice, and a cancel must not land before a sync that then re-adds.
-let queue: Promise<void> = Promise.resolve();
-
-function enqueue(step: () => Promise<void>): Promise<void> {
-  const run = queue.then(step);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const enqueue = serialQueue();
 
 /**
  * What identifies a scheduled reminder: a change of any of these reschedules it. Exactness too:
@@ -55,7 +51,7 @@ function targetOf(response: Notifications.NotificationResponse | null): Reminder
   const data = request.content.data ?? {};
   const hearingId = typeof data.hearingId === 'string' ? data.hearingId : '';
   if (hearingId === '') return null;
-  return { hearingId, caseId: typeof data.caseId === 'string' && data.caseId !== '' ? data.caseId : null };
+  return { hearingId, caseId: presentText(data.caseId) ? data.caseId : null };
 }
 
 let started = false;

@@ -1,6 +1,7 @@
 // What a directory card shows, and where its two buttons lead.
 import { WEB_URL } from '../config';
-import { initials } from '../format/names';
+import { advocateName, initials } from '../format/names';
+import { presentText } from '../format/plainText';
 import { isOneSegment } from '../routes';
 import { openUrl } from '../platform/urlOpener';
 import type { Lawyer } from '../queries/marketplace';
@@ -8,8 +9,7 @@ import { phoneT, type PhoneT } from '../texts';
 
 const SHOWN_SPECIALIZATIONS = 2;
 
-// Present: a non-empty text or a non-zero number.
-const presentText = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+// Counts and amounts show only above zero.
 const positive = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0;
 
 export interface LawyerCardFacts {
@@ -32,7 +32,7 @@ export interface LawyerCardFacts {
 }
 
 export function lawyerCardFacts(lawyer: Lawyer, t: PhoneT = phoneT): LawyerCardFacts {
-  const name = [lawyer.full_name, lawyer.name].find(presentText) ?? t('app.advocate');
+  const name = advocateName([lawyer.full_name, lawyer.name], t);
   const city = presentText(lawyer.city) ? lawyer.city : null;
   const specializations = Array.isArray(lawyer.specializations) ? lawyer.specializations : [];
   const rest = specializations.length - SHOWN_SPECIALIZATIONS;

@@ -2,16 +2,13 @@ import { isAxiosError } from 'axios';
 
 import { useAuthStore } from '../../shared/auth/store';
 import { secureTokenProvider } from './api';
-import { getMe, logout, NoUserRecordError } from './endpoints';
+import { getMe, logout, LOGOUT_WAIT_MS, NoUserRecordError } from './endpoints';
 import { setRestorePhase } from './restorePhase';
 import { beginSession, confirmSession, currentSession, endSession, isCurrentSession } from './session';
 import { REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY } from './tokens';
 import { getItem } from '../platform/secureStore';
 
 export { useRestoreStore, type RestorePhase } from './restorePhase';
-
-/** Sign-out never keeps the advocate waiting on a dead network longer than this. */
-export const LOGOUT_WAIT_MS = 5_000;
 
 /**
  * No answer at all (offline, time-out), a server fault, or an answer that is not the backend's

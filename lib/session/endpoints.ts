@@ -3,8 +3,8 @@ import { readTokenPair } from '../../shared/api/tokens';
 import type { TokenPair, User } from '../../shared/api/types';
 import { api } from './api';
 
-/** Sign-out must not hang on a dead network. */
-export const LOGOUT_TIMEOUT_MS = 5_000;
+/** Sign-out never keeps the advocate waiting on a dead network longer than this. */
+export const LOGOUT_WAIT_MS = 5_000;
 
 export interface LoginBody {
   email: string;
@@ -48,5 +48,5 @@ export async function getMe(): Promise<User> {
  * new one). The answer is not read.
  */
 export async function logout(): Promise<void> {
-  await api.post('/auth/logout', undefined, { sendRefreshToken: true, timeout: LOGOUT_TIMEOUT_MS });
+  await api.post('/auth/logout', undefined, { sendRefreshToken: true, timeout: LOGOUT_WAIT_MS });
 }

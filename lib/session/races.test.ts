@@ -6,7 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 import { useAuthStore } from '../../shared/auth/store';
 import type { User } from '../../shared/api/types';
 import { api } from './api';
-import { hydrateAuth, LOGOUT_WAIT_MS, loginUser, logoutUser, useRestoreStore } from './auth';
+import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
+import { LOGOUT_WAIT_MS } from './endpoints';
 import { getQueryClient } from './queryClient';
 import { beginSession, currentSession, endSession } from './session';
 

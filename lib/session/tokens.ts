@@ -1,4 +1,5 @@
 import type { TokenProvider } from '../../shared/api/client';
+import { serialQueue } from '../serialQueue';
 import { deleteItem, getItem, setItem } from '../platform/secureStore';
 import { currentSession, isCurrentSession } from './session';
 
@@ -7,13 +8,7 @@ export const REFRESH_TOKEN_KEY = 'refresh_token';
 
 // Writes and deletes of the pair run one after the other, never interleaved: a refresh that is
 // storing its pair and a sign-out that is deleting it would otherwise leave one token of each.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const inTurn = serialQueue();
 
 /**
  * The token pair in the secure store. A write or a clear that names a session does nothing once

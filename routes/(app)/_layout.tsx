@@ -5,12 +5,11 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { ROUTES } from '../../lib/routes';
 import { OfflineBanner } from '../../components/OfflineBanner';
-import { StartScreen } from '../../components/StartScreen';
+import { StartGate } from '../../components/StartGate';
 import { useHasLoadedData, useOffline } from '../../lib/network/useOffline';
 import { DeviceInsetsContext } from '../../lib/platform/deviceInsets';
 import { usePendingReminderTap } from '../../lib/reminders/reminders';
 import { reminderTapTarget, useHearingReminders } from '../../lib/reminders/useHearingReminders';
-import { hydrateAuth, useRestoreStore } from '../../lib/session/auth';
 import { sessionEpoch, subscribeSession } from '../../lib/session/session';
 import { usePhoneT } from '../../lib/texts';
 
@@ -19,37 +18,36 @@ import { colors } from '../../theme';
 
 export default function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-  const phase = useRestoreStore((state) => state.phase);
-  const router = useRouter();
   const t = usePhoneT();
   // The area belongs to one session: the next one draws it anew, with its own cache, so that no
   // screen or read of the previous advocate's outlives it.
   const session = useSyncExternalStore(subscribeSession, sessionEpoch);
 
   // A deep link or a reload opens this area directly: decide only once the stored sign-in is restored.
-  if (phase !== 'done') {
-    return <StartScreen phase={phase} onRetry={() => void hydrateAuth()} onSignIn={() => router.replace(ROUTES.login)} />;
-  }
   // The guard: nothing of the signed-in area is drawn for a signed-out user.
-  if (!isAuthenticated) return <Redirect href={ROUTES.login} />;
-
   return (
-    <SignedInArea key={session}>
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          headerStyle: { backgroundColor: colors.brandDark },
-          headerTintColor: colors.white,
-          // Else the back button is read out as "(tabs), back", the group's folder name.
-          headerBackTitle: t('app.back'),
-        }}
-      >
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="cases/[id]" options={{ headerShown: true, title: t('headers.caseDetails') }} />
-        <Stack.Screen name="hearings/[id]" options={{ headerShown: true, title: t('headers.hearing') }} />
-        <Stack.Screen name="marketplace/index" options={{ headerShown: true, title: t('headers.findLawyer') }} />
-      </Stack>
-    </SignedInArea>
+    <StartGate>
+      {isAuthenticated ? (
+        <SignedInArea key={session}>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              headerStyle: { backgroundColor: colors.brandDark },
+              headerTintColor: colors.white,
+              // Else the back button is read out as "(tabs), back", the group's folder name.
+              headerBackTitle: t('app.back'),
+            }}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="cases/[id]" options={{ headerShown: true, title: t('headers.caseDetails') }} />
+            <Stack.Screen name="hearings/[id]" options={{ headerShown: true, title: t('headers.hearing') }} />
+            <Stack.Screen name="marketplace/index" options={{ headerShown: true, title: t('headers.findLawyer') }} />
+          </Stack>
+        </SignedInArea>
+      ) : (
+        <Redirect href={ROUTES.login} />
+      )}
+    </StartGate>
   );
 }
 

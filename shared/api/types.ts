@@ -1,5 +1,6 @@
 // Records as the backend sends them. Only the fields the apps read are declared; anything the
 // backend may leave out or send empty is optional and nullable, so readers must handle it.
+// The phone's lenient schemas must yield exactly these fields (lib/queries/records.test-d.ts).
 
 /** Opaque identifier; only passed back in paths and used as a list key. */
 export type RecordId = string;
@@ -49,6 +50,9 @@ export interface Hearing {
   location?: string | null;
   courtroom?: string | null;
   status: string;
+  /** Sent by the hearing lists beside the hearing's own fields: the case it belongs to. */
+  case_id?: RecordId | null;
+  case_title?: string | null;
 }
 
 /** "DONE" and "PROCESSING" have their own marks; any other value is possible. */

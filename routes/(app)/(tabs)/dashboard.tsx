@@ -9,7 +9,7 @@ import { StatCard } from '../../../components/StatCard';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { greeting } from '../../../lib/format/dates';
 import { displayName } from '../../../lib/format/names';
-import { NONE } from '../../../lib/format/practice';
+import { NONE } from '../../../lib/format/plainText';
 import { useDashboardStats, useUpcomingHearings, type CaseStatsRecord, type HearingRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';

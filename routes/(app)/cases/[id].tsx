@@ -8,6 +8,7 @@ import { HearingActions } from '../../../components/HearingActions';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
 import { mediumDate, numericDate } from '../../../lib/format/dates';
+import { NONE } from '../../../lib/format/plainText';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
 import { readState } from '../../../lib/queries/readState';
@@ -23,7 +24,7 @@ function tiles(record: CaseRecord, t: PhoneT): [PhoneKey, string][] {
     ['caseDetail.court', orNone(record.court)],
     // In words where the code is known; else as received, with no fallback.
     ['caseDetail.priority', record.priority === undefined ? '' : priorityText(t, record.priority)],
-    ['caseDetail.filedOn', record.filed_on ? numericDate(record.filed_on) : '—'],
+    ['caseDetail.filedOn', record.filed_on ? numericDate(record.filed_on) : NONE],
   ];
 }
 

@@ -7,6 +7,7 @@ import { HearingActions } from '../../../components/HearingActions';
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
 import { hearingWhen } from '../../../lib/calendar/share';
 import { mediumDate } from '../../../lib/format/dates';
+import { NONE } from '../../../lib/format/plainText';
 import { deviceTimeZone } from '../../../lib/format/zoned';
 import { useCachedCase, useCachedHearing } from '../../../lib/queries/hearings';
 import { ROUTES } from '../../../lib/routes';
@@ -46,8 +47,8 @@ export default function HearingScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{hearing.purpose || t('app.hearing')}</Text>
       {hearing.status ? <Badge text={hearingStatusText(t, hearing.status)} color={colors.textSecondary} style={styles.badge} /> : null}
-      <Fact label={t('diary.when')} value={hearingWhen(hearing, deviceTimeZone()) ?? '—'} />
-      <Fact label={t('diary.place')} value={place || '—'} />
+      <Fact label={t('diary.when')} value={hearingWhen(hearing, deviceTimeZone()) ?? NONE} />
+      <Fact label={t('diary.place')} value={place || NONE} />
       {facts.title ? <Fact label={t('diary.case')} value={facts.title} /> : null}
       <HearingActions
         describedAs={t('diary.hearingOf', { date: mediumDate(hearing.scheduled_at) })}
