@@ -7,7 +7,7 @@ import { MenuItem } from '../../../components/MenuItem';
 import { ReminderSwitchRow } from '../../../components/ReminderSwitchRow';
 import { WEB_HOST } from '../../../lib/config';
 import { displayName, initials } from '../../../lib/format/names';
-import { markedLanguage, pickLanguage } from '../../../lib/menu/language';
+import { markedLanguage, pickLanguage } from '../../../lib/i18n';
 import { showAlert } from '../../../lib/platform/alert';
 import { useReminderSwitch } from '../../../lib/reminders/useReminderSwitch';
 import { phoneT, usePhoneT, type PhoneKey } from '../../../lib/texts';
