@@ -1,7 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pullRefresh, recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 
 import { HearingItem } from '../../../components/HearingItem';
@@ -31,7 +32,6 @@ const ACTIONS: readonly { label: PhoneKey; emoji: string; href: Href; highlighte
   { label: 'dashboard.bnsIpc', emoji: '⚖', href: ROUTES.bnsIpc, highlighted: false },
 ];
 
-const keyOf = (hearing: HearingRecord, index: number) => hearing.id || `#${index}`;
 
 export default function DashboardScreen() {
   const router = useRouter();
@@ -118,19 +118,12 @@ export default function DashboardScreen() {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={hearings.data ?? []}
-      keyExtractor={keyOf}
+      keyExtractor={recordKey}
       renderItem={renderHearing}
       ListHeaderComponent={header}
       ListEmptyComponent={noRows}
       ListFooterComponent={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={pull.refreshing}
-          onRefresh={pull.onRefresh}
-          tintColor={colors.accent}
-          colors={[colors.accent]}
-        />
-      }
+      refreshControl={pullRefresh(pull)}
     />
   );
 }

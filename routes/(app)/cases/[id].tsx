@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge } from '../../../components/Badge';
 import { CaseHearingRow } from '../../../components/CaseHearingRow';
 import { HearingActions } from '../../../components/HearingActions';
+import { recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
 import { mediumDate, numericDate } from '../../../lib/format/dates';
@@ -92,7 +93,7 @@ export default function CaseDetailScreen() {
       ) : hearingList.length > 0 ? (
         hearingList.map((hearing, index) => (
           <CaseHearingRow
-            key={hearing.id || `#${index}`}
+            key={recordKey(hearing, index)}
             hearing={hearing}
             actions={
               <HearingActions

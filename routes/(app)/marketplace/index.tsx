@@ -13,6 +13,7 @@ import {
 import { Chip, ChipRow } from '../../../components/Chip';
 import { Decorative } from '../../../components/Decorative';
 import { LawyerCard } from '../../../components/LawyerCard';
+import { recordKey } from '../../../components/ListParts';
 import { ReadFailed, StaleNote } from '../../../components/ReadState';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { SPECIALIZATIONS, useLawyers, type Lawyer, type Specialization } from '../../../lib/queries/marketplace';
@@ -23,7 +24,6 @@ import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
 const renderLawyer: ListRenderItem<Lawyer> = ({ item }) => <LawyerCard lawyer={item} onCall={handleCall} onBook={handleBooking} />;
-const lawyerKey = (lawyer: Lawyer, index: number) => lawyer.id ?? `index-${index}`;
 
 export default function MarketplaceScreen() {
   const t = usePhoneT();
@@ -95,7 +95,7 @@ export default function MarketplaceScreen() {
       ) : (
         <FlatList
           data={lawyers}
-          keyExtractor={lawyerKey}
+          keyExtractor={recordKey}
           renderItem={renderLawyer}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
