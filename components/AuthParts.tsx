@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -60,27 +60,6 @@ export function EmailField({ value, onChangeText }: { value: string; onChangeTex
       />
     </>
   );
-}
-
-/**
- * Runs one request at a time behind the main button. The ref stops a second press that arrives
- * before the disabled button has been drawn.
- */
-export function useBusy() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, run };
 }
 
 export function SubmitButton({ title, busy, onPress }: { title: string; busy: boolean; onPress: () => void }) {

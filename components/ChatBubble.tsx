@@ -15,7 +15,7 @@ export const ChatBubble = memo(function ChatBubble({ role, content }: ChatBubble
   const mine = role === 'user';
   return (
     <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
-      {mine ? null : <SignedText style={styles.label} text="🧠 AI Kalamit" />}
+      {mine ? null : <SignedText style={styles.label} sign="🧠" words="AI Kalamit" />}
       {/* Plain text, exactly as typed or received; selectable so an answer can be copied into a draft. */}
       <Text selectable style={[styles.content, { color: mine ? colors.white : colors.text }]}>
         {content}

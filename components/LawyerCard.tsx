@@ -29,10 +29,10 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
           <Text style={styles.name} numberOfLines={1}>
             {facts.name}
           </Text>
-          {facts.location ? <SignedText style={styles.location} text={facts.location} /> : null}
+          {facts.location ? <SignedText style={styles.location} {...facts.location} /> : null}
           <View style={styles.meta}>
             {facts.rating ? (
-              <SignedText style={styles.rating} text={facts.rating} spokenTail={facts.ratingCount ?? ''}>
+              <SignedText style={styles.rating} {...facts.rating} spokenTail={facts.ratingCount ?? ''}>
                 {facts.ratingCount ? <Text style={styles.count}>{facts.ratingCount}</Text> : null}
               </SignedText>
             ) : null}

@@ -94,7 +94,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
             </View>
             {note ? (
               <View style={styles.block}>
-                <SignedText style={[styles.blockLabel, styles.noteLabel]} text={t('sections.noteLabel')} />
+                <SignedText style={[styles.blockLabel, styles.noteLabel]} sign="📌" words={t('sections.noteLabel')} />
                 <Text style={styles.blockText}>{note}</Text>
               </View>
             ) : null}

@@ -1,15 +1,16 @@
-import { leadingSign } from './SignedText';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-test.each([
-  ['📍 Pune, Maharashtra', '📍', 'Pune, Maharashtra'],
-  ['⭐ 4.8', '⭐', '4.8'],
-  ['⚖️ Court', '⚖️', 'Court'],
-  ['🧠 AI Kalamit', '🧠', 'AI Kalamit'],
-  // No sign, or a sign that is not followed by words: the text stays whole.
-  ['Pune', null, 'Pune'],
-  ['4.8 ⭐', null, '4.8 ⭐'],
-  ['📍', null, '📍'],
-  ['', null, ''],
-])('%j → sign %j, words %j', (text, sign, words) => {
-  expect(leadingSign(text)).toEqual({ sign, words });
+import { SignedText } from './SignedText';
+
+test('draws the sign before the words, reads the words and the tail, and hides the sign', async () => {
+  await render(
+    <SignedText sign="⭐" words="4.8" spokenTail=" (132)">
+      <Text> (132)</Text>
+    </SignedText>,
+  );
+  expect(screen.getByText('⭐ 4.8 (132)')).toBeTruthy();
+  expect(screen.getByLabelText('4.8 (132)')).toBeTruthy();
+  expect(screen.getByText('⭐', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('⭐')).toBeNull();
 });

@@ -322,3 +322,27 @@ describe('the page language', () => {
   });
 });
 
+describe('marked language', () => {
+  // In a registry of its own, like every load in this file: a copy loaded at the top skews what the fresh starts above count.
+  let markedLanguage!: typeof import('./i18n').markedLanguage;
+  jest.isolateModules(() => {
+    ({ markedLanguage } = require('./i18n'));
+  });
+
+  test.each<[string | null | undefined, string | null]>([
+    [undefined, 'en'],
+    [null, 'en'],
+    ['', 'en'],
+    ['en', 'en'],
+    ['hi', 'hi'],
+    ['hi-IN', 'hi'],
+    ['mr', 'mr'],
+    ['hc', 'hc'],
+    ['fr', null],
+    ['en-GB', 'en'],
+    ['HI', null],
+    ['h', null],
+  ])('%p marks %p', (current, code) => {
+    expect(markedLanguage(current)).toBe(code);
+  });
+});

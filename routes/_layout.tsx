@@ -3,11 +3,11 @@ import { router, Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-rout
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '../components/AlertHost';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { SettingsErrorScreen } from '../components/SettingsErrorScreen';
 import { SETTINGS_PROBLEM } from '../lib/config';
 import { followDeviceNetwork } from '../lib/network/online';
-import { AlertHost } from '../lib/platform/alert';
 import { startReminders } from '../lib/reminders/reminders';
 import { ROUTES } from '../lib/routes';
 import { restoreOnce } from '../lib/session/auth';

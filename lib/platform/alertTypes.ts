@@ -4,6 +4,13 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+/** A dialog waiting to be drawn in the page, its buttons as given (at least one). */
+export interface PendingAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
 /**
  * The button that Escape or the back action stands for: the cancel-style one, else the only
  * button; never a destructive one. None: the dialog just closes.

@@ -12,13 +12,19 @@ const SHOWN_SPECIALIZATIONS = 2;
 // Counts and amounts show only above zero.
 const positive = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0;
 
+/** Words and the sign drawn before them, kept apart so that a screen reader says the words alone. */
+export interface SignedFact {
+  sign: string;
+  words: string;
+}
+
 export interface LawyerCardFacts {
   name: string;
   initials: string;
-  /** "📍 Pune, Maharashtra"; null without a city. */
-  location: string | null;
-  /** "⭐ 4.0"; null without a rating. */
-  rating: string | null;
+  /** "📍" and "Pune, Maharashtra"; null without a city. */
+  location: SignedFact | null;
+  /** "⭐" and "4.0"; null without a rating. */
+  rating: SignedFact | null;
   /** " (132)" behind the rating; null without a count. */
   ratingCount: string | null;
   /** "12+ yrs". */
@@ -40,8 +46,8 @@ export function lawyerCardFacts(lawyer: Lawyer, t: PhoneT = phoneT): LawyerCardF
   return {
     name,
     initials: initials(name),
-    location: city === null ? null : `📍 ${city}${presentText(lawyer.state) ? `, ${lawyer.state}` : ''}`,
-    rating: rating === null ? null : `⭐ ${rating.toFixed(1)}`,
+    location: city === null ? null : { sign: '📍', words: `${city}${presentText(lawyer.state) ? `, ${lawyer.state}` : ''}` },
+    rating: rating === null ? null : { sign: '⭐', words: rating.toFixed(1) },
     ratingCount: rating !== null && positive(lawyer.rating_count) ? ` (${lawyer.rating_count})` : null,
     experience: positive(lawyer.years_experience) ? t('marketplace.experience', { n: lawyer.years_experience }) : null,
     fee: positive(lawyer.consultation_fee_inr) ? `₹${lawyer.consultation_fee_inr}` : null,

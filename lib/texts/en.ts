@@ -289,7 +289,7 @@ export const en = {
     cognizable: 'Cognizable',
     nonCognizable: 'Non-Cognizable',
     changedInBns: 'Changed in BNS',
-    noteLabel: '📌 Note',
+    noteLabel: 'Note',
     // The table's punishments and notes, by row id.
     punishment: {
       murder: 'Death or Life Imprisonment + Fine',

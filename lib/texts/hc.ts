@@ -285,7 +285,7 @@ export const hc: PhoneTexts = {
     cognizable: 'संज्ञेय',
     nonCognizable: 'असंज्ञेय',
     changedInBns: 'BNS में संशोधित',
-    noteLabel: '📌 टिप्पणी',
+    noteLabel: 'टिप्पणी',
     punishment: {
       murder: 'मृत्युदंड या आजीवन कारावास + जुर्माना',
       negligentDeath: '5 वर्ष / 2 वर्ष तक + जुर्माना',

@@ -283,7 +283,7 @@ export const hi: PhoneTexts = {
     cognizable: 'संज्ञेय',
     nonCognizable: 'असंज्ञेय',
     changedInBns: 'BNS में परिवर्तित',
-    noteLabel: '📌 टिप्पणी',
+    noteLabel: 'टिप्पणी',
     punishment: {
       murder: 'मृत्युदंड या आजीवन कारावास + जुर्माना',
       negligentDeath: '5 वर्ष / 2 वर्ष तक + जुर्माना',

@@ -283,7 +283,7 @@ export const mr: PhoneTexts = {
     cognizable: 'दखलपात्र',
     nonCognizable: 'अदखलपात्र',
     changedInBns: 'BNS मध्ये बदललेले',
-    noteLabel: '📌 टीप',
+    noteLabel: 'टीप',
     punishment: {
       murder: 'मृत्युदंड किंवा जन्मठेप + दंड',
       negligentDeath: '5 वर्षे / 2 वर्षांपर्यंत + दंड',

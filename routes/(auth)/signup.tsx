@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ROUTES } from '../../lib/routes';
-import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles, useBusy } from '../../components/AuthParts';
+import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
 import { showAlert } from '../../lib/platform/alert';
+import { useBusy } from '../../lib/session/useBusy';
 import { loginUser } from '../../lib/session/auth';
 import { signup } from '../../lib/session/endpoints';
 import { usePhoneT } from '../../lib/texts';

@@ -19,7 +19,7 @@ test('any record gives a card with a name, at most two initials and at most thre
         expect(Array.from(facts.initials).length).toBeLessThanOrEqual(2);
         expect(facts.chips.length).toBeLessThanOrEqual(3);
         for (const chip of facts.chips) expect(typeof chip).toBe('string');
-        if (facts.rating !== null) expect(facts.rating).toMatch(/^⭐ \S+$/);
+        if (facts.rating !== null) expect(facts.rating).toEqual({ sign: '⭐', words: expect.stringMatching(/^\S+$/) });
         if (lawyer.id !== undefined) expect(typeof lawyer.id).toBe('string');
       }
     }),

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CaseCard } from '../../../components/CaseCard';
 import { Chip, ChipRow } from '../../../components/Chip';
 import { MoreRows } from '../../../components/MoreRows';
+import { pullRefresh, recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { SearchBar } from '../../../components/SearchBar';
 import { morePages } from '../../../lib/queries/morePages';
@@ -19,7 +20,6 @@ import { colors } from '../../../theme';
 /** The chips in order: the code sent, null for no filter; each labelled in words. */
 const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED'];
 
-const keyOf = (item: CaseRecord, index: number) => item.id || `#${index}`;
 
 export default function CasesScreen() {
   const router = useRouter();
@@ -76,21 +76,14 @@ export default function CasesScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderCase}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={state === 'stale' ? <StaleNote at={cases.dataUpdatedAt} /> : undefined}
         ListEmptyComponent={noRows}
         ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} />}
         onEndReached={more.onEndReached}
-        refreshControl={
-          <RefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
-        }
+        refreshControl={pullRefresh(pull)}
       />
     </View>
   );

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Decorative } from '../../../components/Decorative';
 import { DocCard } from '../../../components/DocCard';
 import { MoreRows } from '../../../components/MoreRows';
+import { pullRefresh, recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { filesCount } from '../../../lib/format/practice';
 import { morePages } from '../../../lib/queries/morePages';
@@ -13,7 +14,6 @@ import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { usePhoneT } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
-const keyOf = (item: DocumentRecord, index: number) => item.id || `#${index}`;
 const renderDocument = ({ item }: { item: DocumentRecord }) => <DocCard item={item} />;
 
 export default function DocumentsScreen() {
@@ -34,7 +34,7 @@ export default function DocumentsScreen() {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={shown}
-      keyExtractor={keyOf}
+      keyExtractor={recordKey}
       renderItem={renderDocument}
       ListHeaderComponent={
         <>
@@ -61,9 +61,7 @@ export default function DocumentsScreen() {
       }
       ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} />}
       onEndReached={more.onEndReached}
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshControl={pullRefresh(pull)}
     />
   );
 }

@@ -1,13 +1,11 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Badge } from '../../../components/Badge';
-import { CaseHearingRow } from '../../../components/CaseHearingRow';
-import { HearingActions } from '../../../components/HearingActions';
+import { CaseDescription, CaseHearingList, CaseSectionHeading, CaseTiles, Centred } from '../../../components/CaseParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
-import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
-import { mediumDate, numericDate } from '../../../lib/format/dates';
+import { numericDate } from '../../../lib/format/dates';
 import { NONE } from '../../../lib/format/plainText';
 import { orNone, statusColor } from '../../../lib/format/practice';
 import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
@@ -43,19 +41,18 @@ export default function CaseDetailScreen() {
   if (caseId !== '' && !isOneSegment(caseId)) return <NotFoundScreen />;
   const caseState = readState(found);
   // Only an answer (none, or a 404), or an id that can name no case, says the case is not there.
-  if (caseId === '' || (caseState === 'failed' && isNotFound(found.error))) return <Centred text={t('caseDetail.notFound')} />;
-  if (caseState === 'loading') return <Centred text={t('caseDetail.loading')} />;
+  if (caseId === '' || (caseState === 'failed' && isNotFound(found.error))) return <Centred>{t('caseDetail.notFound')}</Centred>;
+  if (caseState === 'loading') return <Centred>{t('caseDetail.loading')}</Centred>;
   if (caseState === 'failed') {
     return (
-      <View style={styles.centred}>
+      <Centred>
         <ReadFailed what="thisCase" error={found.error} onRetry={() => void found.refetch()} />
-      </View>
+      </Centred>
     );
   }
   const record = found.data;
-  if (!record) return <Centred text={t('caseDetail.notFound')} />;
+  if (!record) return <Centred>{t('caseDetail.notFound')}</Centred>;
 
-  const hearingList = hearings.data ?? [];
   const hearingState = readState(hearings);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -65,73 +62,30 @@ export default function CaseDetailScreen() {
       {record.status !== undefined ? (
         <Badge text={caseStatusText(t, record.status)} color={statusColor(record.status)} style={styles.badge} />
       ) : null}
-
-      <View style={styles.grid}>
-        {tiles(record, t).map(([key, value]) => (
-          <View key={key} style={styles.tile} accessible accessibilityLabel={t('caseDetail.tile', { label: t(key), value })}>
-            <Text style={styles.tileLabel}>{t(key).toUpperCase()}</Text>
-            <Text style={styles.tileValue}>{value}</Text>
-          </View>
-        ))}
-      </View>
-
+      <CaseTiles tiles={tiles(record, t)} />
       {record.description ? (
         <>
-          <Text style={styles.section}>{t('caseDetail.description').toUpperCase()}</Text>
-          <View style={styles.card}>
-            <Text style={styles.description}>{record.description}</Text>
-          </View>
+          <CaseSectionHeading text={t('caseDetail.description')} />
+          <CaseDescription text={record.description} />
         </>
       ) : null}
 
-      <Text style={styles.section}>{t('caseDetail.hearings').toUpperCase()}</Text>
+      <CaseSectionHeading text={t('caseDetail.hearings')} />
       {hearingState === 'stale' ? <StaleNote at={hearings.dataUpdatedAt} /> : null}
       {hearingState === 'loading' ? (
         <ReadLoading />
       ) : hearingState === 'failed' ? (
         <ReadFailed what="hearings" error={hearings.error} onRetry={() => void hearings.refetch()} />
-      ) : hearingList.length > 0 ? (
-        hearingList.map((hearing, index) => (
-          <CaseHearingRow
-            key={hearing.id || `#${index}`}
-            hearing={hearing}
-            actions={
-              <HearingActions
-                describedAs={t('caseDetail.hearingOf', { date: mediumDate(hearing.scheduled_at) })}
-                onShare={() => shareHearing(record, hearing)}
-                onAddToCalendar={canAddToCalendar(hearing, openedAt) ? () => addHearingToCalendar(record, hearing) : undefined}
-              />
-            }
-          />
-        ))
       ) : (
-        <Text style={styles.none}>{t('caseDetail.noHearings')}</Text>
+        <CaseHearingList record={record} hearings={hearings.data ?? []} openedAt={openedAt} />
       )}
     </ScrollView>
-  );
-}
-
-function Centred({ text }: { text: string }) {
-  return (
-    <View style={styles.centred}>
-      <Text style={styles.centredText}>{text}</Text>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 32 },
-  centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
-  centredText: { color: colors.textSecondary, fontSize: 15 },
   title: { color: colors.text, fontSize: 22, fontWeight: '800' },
   badge: { marginTop: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginTop: 18 },
-  tile: { width: '48.5%', backgroundColor: colors.card, borderRadius: 10, padding: 12 },
-  tileLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
-  tileValue: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 4 },
-  section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginTop: 24, marginBottom: 10 },
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 14 },
-  description: { color: colors.text, fontSize: 14, lineHeight: 21 },
-  none: { color: colors.textMuted, fontSize: 14 },
 });

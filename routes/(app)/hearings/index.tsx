@@ -1,8 +1,9 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { DiaryRow } from '../../../components/DiaryRow';
+import { pullRefresh, recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { clashHeading, diaryDays, type DiaryEntry } from '../../../lib/diary/days';
 import { useDiaryHearings } from '../../../lib/queries/hearings';
@@ -15,7 +16,8 @@ import { colors } from '../../../theme';
 
 type Entry = DiaryEntry<HearingRecord>;
 
-const keyOf = (entry: Entry, index: number) => entry.hearing.id || `#${index}`;
+const keyOf = (entry: Entry, index: number) => recordKey(entry.hearing, index);
+
 
 export default function HearingsScreen() {
   const router = useRouter();
@@ -70,9 +72,7 @@ export default function HearingsScreen() {
             <Text style={styles.empty}>{t('dashboard.noHearings')}</Text>
           )
         }
-        refreshControl={
-          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-        }
+        refreshControl={pullRefresh(pull)}
       />
     </>
   );

@@ -1,0 +1,44 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeAlert, useCurrentAlert, type AlertButton, type PendingAlert } from '../lib/platform/alert';
+import { dismissButton } from '../lib/platform/alertTypes';
+import { colors } from '../theme';
+
+/** The web build's dialog: title, message and buttons in the page, as a person and a browser test read them. */
+export function AlertDialog({ alert, onClose }: { alert: PendingAlert; onClose: (button: AlertButton | undefined) => void }) {
+  return (
+    <Modal transparent animationType="fade" visible aria-label={alert.title} onRequestClose={() => onClose(dismissButton(alert.buttons))}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable key={button.text} accessibilityRole="button" onPress={() => onClose(button)} style={styles.button}>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The dialog in front, if any; the phone draws its own, so there it is always none. */
+export function AlertHost() {
+  const current = useCurrentAlert();
+  return current ? <AlertDialog alert={current} onClose={closeAlert} /> : null;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: colors.card, borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
+  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  message: { color: colors.textSecondary, fontSize: 14, marginTop: 8, lineHeight: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
+  // A finger's 44 points at the least.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  destructive: { color: colors.dangerText },
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../lib/calendar/actions';
+import { mediumDate } from '../lib/format/dates';
+import type { CaseRecord, HearingRecord } from '../lib/queries/practice';
+import { usePhoneT, type PhoneKey } from '../lib/texts';
+import { colors } from '../theme';
+import { CaseHearingRow } from './CaseHearingRow';
+import { HearingActions } from './HearingActions';
+import { recordKey } from './ListParts';
+
+/** In the middle of the screen, in place of the case: a line of text (loading, not there) or a failed read. */
+export function Centred({ children }: { children: ReactNode }) {
+  return <View style={styles.centred}>{typeof children === 'string' ? <Text style={styles.centredText}>{children}</Text> : children}</View>;
+}
+
+/** The case's facts two by two, each read as "label: value". */
+export function CaseTiles({ tiles }: { tiles: readonly [PhoneKey, string][] }) {
+  const t = usePhoneT();
+  return (
+    <View style={styles.grid}>
+      {tiles.map(([key, value]) => (
+        <View key={key} style={styles.tile} accessible accessibilityLabel={t('caseDetail.tile', { label: t(key), value })}>
+          <Text style={styles.tileLabel}>{t(key).toUpperCase()}</Text>
+          <Text style={styles.tileValue}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function CaseSectionHeading({ text }: { text: string }) {
+  return <Text style={styles.section}>{text.toUpperCase()}</Text>;
+}
+
+export function CaseDescription({ text }: { text: string }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.description}>{text}</Text>
+    </View>
+  );
+}
+
+/** The case's hearings with their share and calendar buttons; a hearing that is over as of `openedAt` gets no calendar. */
+export function CaseHearingList({ record, hearings, openedAt }: { record: CaseRecord; hearings: readonly HearingRecord[]; openedAt: number }) {
+  const t = usePhoneT();
+  if (hearings.length === 0) return <Text style={styles.none}>{t('caseDetail.noHearings')}</Text>;
+  return hearings.map((hearing, index) => (
+    <CaseHearingRow
+      key={recordKey(hearing, index)}
+      hearing={hearing}
+      actions={
+        <HearingActions
+          describedAs={t('caseDetail.hearingOf', { date: mediumDate(hearing.scheduled_at) })}
+          onShare={() => shareHearing(record, hearing)}
+          onAddToCalendar={canAddToCalendar(hearing, openedAt) ? () => addHearingToCalendar(record, hearing) : undefined}
+        />
+      }
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
+  centredText: { color: colors.textSecondary, fontSize: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginTop: 18 },
+  tile: { width: '48.5%', backgroundColor: colors.card, borderRadius: 10, padding: 12 },
+  tileLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  tileValue: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 4 },
+  section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginTop: 24, marginBottom: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 14 },
+  description: { color: colors.text, fontSize: 14, lineHeight: 21 },
+  none: { color: colors.textMuted, fontSize: 14 },
+});

@@ -1,0 +1,38 @@
+import { useCallback, useState } from 'react';
+
+import { useLawyers, type Specialization } from '../queries/marketplace';
+import { readState } from '../queries/readState';
+import { usePullRefresh } from '../queries/usePullRefresh';
+
+/** The directory's search: what is typed, what was searched for, the chosen specialisation, and the read. */
+export function useDirectory() {
+  const [input, setInput] = useState('');
+  // Only a submitted search goes into the request: typing alone sends nothing.
+  const [submitted, setSubmitted] = useState('');
+  const [specialization, setSpecialization] = useState<Specialization>('All');
+  const directory = useLawyers(submitted, specialization);
+  const { refetch } = directory;
+  const pull = usePullRefresh(refetch);
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  const search = useCallback(() => setSubmitted(input), [input]);
+  const clearFilters = useCallback(() => {
+    setInput('');
+    setSubmitted('');
+    setSpecialization('All');
+  }, []);
+
+  return {
+    input,
+    setInput,
+    search,
+    specialization,
+    setSpecialization,
+    clearFilters,
+    directory,
+    lawyers: directory.data ?? [],
+    state: readState(directory),
+    pull,
+    retry,
+  };
+}
