@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numericDate } from '../lib/format/dates';
 import { orNone, priorityColor, statusColor } from '../lib/format/practice';
-import type { CaseRecord } from '../lib/queries/practice';
+import type { CaseRecord } from '../lib/queries/cases';
 import { isOneSegment } from '../lib/routes';
 import { usePhoneT } from '../lib/texts';
 import { caseStatusCardText, priorityText } from '../lib/texts/codes';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../lib/calendar/actions';
 import { mediumDate } from '../lib/format/dates';
-import type { CaseRecord, HearingRecord } from '../lib/queries/practice';
+import type { CaseRecord } from '../lib/queries/cases';
+import type { HearingRecord } from '../lib/queries/hearings';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
 import { colors } from '../theme';
 import { CaseHearingRow } from './CaseHearingRow';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { greeting } from '../lib/format/dates';
 import { NONE } from '../lib/format/plainText';
-import type { CaseStatsRecord } from '../lib/queries/practice';
+import type { CaseStatsRecord } from '../lib/queries/dashboard';
 import { ROUTES } from '../lib/routes';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
 import { colors } from '../theme';

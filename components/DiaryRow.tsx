@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeOfDay } from '../lib/format/dates';
-import type { HearingRecord } from '../lib/queries/practice';
+import type { HearingRecord } from '../lib/queries/hearings';
 import { hearingTarget } from '../lib/routes';
 import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SPECIALIZATIONS, type Specialization } from '../lib/queries/marketplace';
+import { SPECIALIZATIONS, type Specialization } from '../lib/queries/directory';
 import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';
 import { Chip, ChipRow } from './Chip';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { breakableName, mimeIcon, ocrMark, sizeText } from '../lib/format/practice';
-import type { DocumentRecord } from '../lib/queries/practice';
+import type { DocumentRecord } from '../lib/queries/documents';
 import { colors } from '../theme';
 import { Decorative } from './Decorative';
 

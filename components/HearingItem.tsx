@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { daySquare, timeOfDay } from '../lib/format/dates';
 import { orNone } from '../lib/format/practice';
-import type { HearingRecord } from '../lib/queries/practice';
+import type { HearingRecord } from '../lib/queries/hearings';
 import { hearingTarget } from '../lib/routes';
 import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Lawyer } from '../lib/queries/marketplace';
+import type { Lawyer } from '../lib/queries/directory';
 import { lawyerCardFacts } from '../lib/research/lawyers';
 import { usePhoneT } from '../lib/texts';
 import { colors } from '../theme';

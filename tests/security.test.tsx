@@ -6,7 +6,8 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import i18n from '../lib/i18n';
 import { caseRoute } from '../lib/routes';
 import { api } from '../lib/session/api';
-import { getCase, getCaseHearings } from '../lib/queries/practice';
+import { getCase } from '../lib/queries/cases';
+import { getCaseHearings } from '../lib/queries/hearings';
 import { ADVOCATE, resetApp, signIn, storedTokens } from './appHarness';
 
 const http = new MockAdapter(api);

@@ -4,8 +4,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { api } from '../session/api';
 import { getMe, login, logout, signup } from '../session/endpoints';
 import { AI_CHAT_TIMEOUT_MS, sendChatMessage } from './assistant';
-import { getLawyers } from './marketplace';
-import { getCase, getCaseHearings, getCases, getCaseStats, getDocuments, getUpcomingHearings } from './practice';
+import { getLawyers } from './directory';
+import { getCase, getCases } from './cases';
+import { getCaseStats } from './dashboard';
+import { getDocuments } from './documents';
+import { getCaseHearings, getUpcomingHearings } from './hearings';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

@@ -1,18 +1,48 @@
-// The diary's read: every upcoming hearing, under its own key. The dashboard's read of five stays
-// apart in practice.ts; this one feeds the diary screen and the reminders.
+// The hearings: the dashboard's next five, the diary's every upcoming hearing (under a key of its
+// own, which the reminders read too), and a case's hearings. No endpoint reads one hearing: the
+// hearing screen finds it in the lists already loaded.
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
+import * as v from 'valibot';
 
 import { itemsOrBare } from '../../shared/api/lists';
 import { api } from '../session/api';
+import { caseKeys, casePath, type CaseRecord } from './cases';
 import { queryParams } from './params';
-import { practiceKeys, toHearings, type CaseRecord, type HearingRecord } from './practice';
+import { recordId as id, records, text } from './schema';
 
 export const DIARY_LIMIT = 100;
 
 export const hearingKeys = {
+  upcoming: ['upcoming-hearings'] as const,
   diary: ['diary-hearings'] as const,
+  ofCaseRoot: ['case-hearings'] as const,
+  ofCase: (caseId: string) => ['case-hearings', caseId] as const,
 };
+
+const HearingSchema = v.object({
+  id,
+  scheduled_at: text,
+  purpose: text,
+  location: text,
+  courtroom: text,
+  status: text,
+  // Sent beside the declared fields by the hearing lists: the rows name and open their case.
+  case_id: id,
+  case_title: text,
+});
+
+export type HearingRecord = v.InferOutput<typeof HearingSchema>;
+
+export const toHearings = (list: unknown[]): HearingRecord[] => records(HearingSchema, list);
+
+export async function getUpcomingHearings(signal?: AbortSignal): Promise<HearingRecord[]> {
+  const { data } = await api.get<unknown>('/hearings', {
+    params: queryParams({ status: 'SCHEDULED', limit: 5, upcoming: true }),
+    signal,
+  });
+  return toHearings(itemsOrBare(data));
+}
 
 export async function getDiaryHearings(signal?: AbortSignal): Promise<HearingRecord[]> {
   const { data } = await api.get<unknown>('/hearings', {
@@ -22,6 +52,16 @@ export async function getDiaryHearings(signal?: AbortSignal): Promise<HearingRec
   return toHearings(itemsOrBare(data));
 }
 
+export async function getCaseHearings(caseId: string, signal?: AbortSignal): Promise<HearingRecord[]> {
+  const { data } = await api.get<unknown>(`${casePath(caseId)}/hearings`, { signal });
+  return toHearings(itemsOrBare(data));
+}
+
+export const upcomingHearingsQuery = queryOptions({
+  queryKey: hearingKeys.upcoming,
+  queryFn: ({ signal }) => getUpcomingHearings(signal),
+});
+
 // A failure stays a failure (no empty list in its place): the reminders keep what they have, and
 // the screen says it could not load.
 export const diaryQuery = queryOptions({
@@ -29,21 +69,29 @@ export const diaryQuery = queryOptions({
   queryFn: ({ signal }) => getDiaryHearings(signal),
 });
 
-export function useDiaryHearings() {
-  return useQuery(diaryQuery);
-}
+export const caseHearingsQuery = (caseId: string) =>
+  queryOptions({
+    queryKey: hearingKeys.ofCase(caseId),
+    queryFn: ({ signal }) => getCaseHearings(caseId, signal),
+    enabled: caseId !== '',
+  });
 
-// The lists a hearing may already be in: no endpoint reads one hearing.
-const HEARING_LISTS = new Set<unknown>([hearingKeys.diary[0], practiceKeys.upcomingHearings[0], practiceKeys.caseHearings('')[0]]);
+export const useUpcomingHearings = () => useQuery(upcomingHearingsQuery);
+
+export const useDiaryHearings = () => useQuery(diaryQuery);
+
+export const useCaseHearings = (caseId: string) => useQuery(caseHearingsQuery(caseId));
+
+// The lists a hearing may already be in, the diary's first.
+const HEARING_LISTS = [hearingKeys.diary, hearingKeys.upcoming, hearingKeys.ofCaseRoot];
 
 /** The hearing `hearingId` from any hearing list in the cache, the diary's first; undefined when none holds it. */
 export function cachedHearing(client: QueryClient, hearingId: string): HearingRecord | undefined {
-  const lists = client
-    .getQueriesData<HearingRecord[]>({ predicate: (query) => HEARING_LISTS.has(query.queryKey[0]) })
-    .sort(([a], [b]) => Number(b[0] === hearingKeys.diary[0]) - Number(a[0] === hearingKeys.diary[0]));
-  for (const [, list] of lists) {
-    const found = Array.isArray(list) ? list.find((hearing) => hearing.id === hearingId) : undefined;
-    if (found) return found;
+  for (const queryKey of HEARING_LISTS) {
+    for (const [, list] of client.getQueriesData<HearingRecord[]>({ queryKey })) {
+      const found = Array.isArray(list) ? list.find((hearing) => hearing.id === hearingId) : undefined;
+      if (found) return found;
+    }
   }
   return undefined;
 }
@@ -64,6 +112,6 @@ export function useCachedCase(caseId: string | undefined): CaseRecord | undefine
   const cache = client.getQueryCache();
   return useSyncExternalStore(
     (changed) => cache.subscribe(changed),
-    () => (caseId ? (client.getQueryData<CaseRecord | null>(practiceKeys.case(caseId)) ?? undefined) : undefined),
+    () => (caseId ? (client.getQueryData<CaseRecord | null>(caseKeys.one(caseId)) ?? undefined) : undefined),
   );
 }

@@ -1,6 +1,7 @@
 // Lists past the first page. The first read of a list is one page; only an answer that is a page
 // and says more follow (a Spring page's `last` false, or `number` + 1 < `totalPages`) leads to
 // the next read. An `items` envelope or a bare list is the whole answer, whatever its length.
+import type { InfiniteData } from '@tanstack/react-query';
 
 /** One page of a list: its records, and the page number to read next (none: this was the last). */
 export interface ListPage<T> {
@@ -40,3 +41,7 @@ export function pagedRecords<T extends { id?: string }>(pages: readonly ListPage
   }
   return all;
 }
+
+// The screens read the pages as one list; a next page is read only when the last one says more follow.
+export const allPages = <T extends { id?: string }>(data: InfiniteData<ListPage<T>, number | null>) => pagedRecords(data.pages);
+export const pageAfter = <T>(last: ListPage<T>) => last.next;

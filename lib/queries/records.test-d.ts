@@ -2,8 +2,11 @@
 // records as they arrive through a lenient schema. A field added, dropped or retyped on one side
 // only fails `tsc` here.
 import type { Advocate, Case, CaseStats, Hearing, LegalDocument } from '../../shared/api/types';
-import type { Lawyer } from './marketplace';
-import type { CaseRecord, CaseStatsRecord, DocumentRecord, HearingRecord } from './practice';
+import type { Lawyer } from './directory';
+import type { CaseRecord } from './cases';
+import type { CaseStatsRecord } from './dashboard';
+import type { DocumentRecord } from './documents';
+import type { HearingRecord } from './hearings';
 
 /** Whether A and B are one type, optional fields and all (not merely assignable one way). */
 type Same<A, B> = (<X>() => X extends A ? 1 : 2) extends <X>() => X extends B ? 1 : 2 ? true : false;

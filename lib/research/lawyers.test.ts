@@ -1,4 +1,4 @@
-import type { Lawyer } from '../queries/marketplace';
+import type { Lawyer } from '../queries/directory';
 import { callAddress, lawyerCardFacts, profileAddress } from './lawyers';
 import { englishT } from '../../tests/phoneTexts';
 

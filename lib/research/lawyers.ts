@@ -4,7 +4,7 @@ import { advocateName, initials } from '../format/names';
 import { presentText } from '../format/plainText';
 import { isOneSegment } from '../routes';
 import { openUrl } from '../platform/urlOpener';
-import type { Lawyer } from '../queries/marketplace';
+import type { Lawyer } from '../queries/directory';
 import { phoneT, type PhoneT } from '../texts';
 
 const SHOWN_SPECIALIZATIONS = 2;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useLawyers, type Specialization } from '../queries/marketplace';
+import { useLawyers, type Specialization } from '../queries/directory';
 import { readState } from '../queries/readState';
 import { usePullRefresh } from '../queries/usePullRefresh';
 

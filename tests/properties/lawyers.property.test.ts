@@ -1,7 +1,7 @@
 // Whatever the directory answers, each entry either is dropped or becomes a card that draws.
 import fc from 'fast-check';
 
-import { parseLawyers } from '../../lib/queries/marketplace';
+import { parseLawyers } from '../../lib/queries/directory';
 import { lawyerCardFacts, profileAddress } from '../../lib/research/lawyers';
 import { englishT } from '../phoneTexts';
 

@@ -7,7 +7,9 @@ import { CaseCard } from '../../components/CaseCard';
 import { CaseHearingRow } from '../../components/CaseHearingRow';
 import { DocCard } from '../../components/DocCard';
 import { HearingItem } from '../../components/HearingItem';
-import { toCases, toDocuments, toHearings } from '../../lib/queries/practice';
+import { toCases } from '../../lib/queries/cases';
+import { toDocuments } from '../../lib/queries/documents';
+import { toHearings } from '../../lib/queries/hearings';
 import { setupI18n } from '../../lib/i18n';
 
 // The components and hand-overs read their texts from the started catalogue.

@@ -9,7 +9,7 @@ import { pullRefresh, recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { SearchBar } from '../../../components/SearchBar';
 import { morePages } from '../../../lib/queries/morePages';
-import { useCases, type CaseRecord } from '../../../lib/queries/practice';
+import { useCases, type CaseRecord } from '../../../lib/queries/cases';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { caseRoute } from '../../../lib/routes';

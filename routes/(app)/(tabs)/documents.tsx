@@ -8,7 +8,7 @@ import { pullRefresh, recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { filesCount } from '../../../lib/format/practice';
 import { morePages } from '../../../lib/queries/morePages';
-import { useDocuments, type DocumentRecord } from '../../../lib/queries/practice';
+import { useDocuments, type DocumentRecord } from '../../../lib/queries/documents';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { usePhoneT } from '../../../lib/texts';

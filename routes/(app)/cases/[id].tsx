@@ -8,7 +8,8 @@ import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadStat
 import { numericDate } from '../../../lib/format/dates';
 import { NONE } from '../../../lib/format/plainText';
 import { orNone, statusColor } from '../../../lib/format/practice';
-import { isNotFound, useCase, useCaseHearings, type CaseRecord } from '../../../lib/queries/practice';
+import { isNotFound, useCase, type CaseRecord } from '../../../lib/queries/cases';
+import { useCaseHearings } from '../../../lib/queries/hearings';
 import { readState } from '../../../lib/queries/readState';
 import { isOneSegment } from '../../../lib/routes';
 import NotFoundScreen from '../../+not-found';

@@ -7,7 +7,7 @@ import { pullRefresh, recordKey } from '../../../components/ListParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { clashHeading, diaryDays, type DiaryEntry } from '../../../lib/diary/days';
 import { useDiaryHearings } from '../../../lib/queries/hearings';
-import type { HearingRecord } from '../../../lib/queries/practice';
+import type { HearingRecord } from '../../../lib/queries/hearings';
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { hearingTarget } from '../../../lib/routes';

@@ -4,7 +4,7 @@ import { DirectoryEmpty, DirectoryHeader, DirectorySearching } from '../../../co
 import { LawyerCard } from '../../../components/LawyerCard';
 import { recordKey } from '../../../components/ListParts';
 import { ReadFailed, StaleNote } from '../../../components/ReadState';
-import type { Lawyer } from '../../../lib/queries/marketplace';
+import type { Lawyer } from '../../../lib/queries/directory';
 import { handleBooking, handleCall } from '../../../lib/research/lawyers';
 import { useDirectory } from '../../../lib/research/useDirectory';
 import { colors } from '../../../theme';

@@ -1,5 +1,5 @@
 // The advocates directory.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { contentItemsOrBare } from '../../shared/api/lists';
@@ -23,7 +23,7 @@ export const SPECIALIZATIONS = [
 
 export type Specialization = (typeof SPECIALIZATIONS)[number];
 
-export const marketplaceKeys = {
+export const directoryKeys = {
   lawyers: (q: string, specialization: string) => ['marketplace', q, specialization] as const,
 };
 
@@ -66,10 +66,11 @@ export async function getLawyers(q: string, specialization: string, signal?: Abo
   return parseLawyers(contentItemsOrBare<unknown>(data));
 }
 
-/** The directory for a submitted query and a chip; a failed read stays a failure, never "no lawyers". */
-export function useLawyers(q: string, specialization: string) {
-  return useQuery({
-    queryKey: marketplaceKeys.lawyers(q, specialization),
+export const lawyersQuery = (q: string, specialization: string) =>
+  queryOptions({
+    queryKey: directoryKeys.lawyers(q, specialization),
     queryFn: ({ signal }) => getLawyers(q, specialization, signal),
   });
-}
+
+/** The directory for a submitted query and a chip; a failed read stays a failure, never "no lawyers". */
+export const useLawyers = (q: string, specialization: string) => useQuery(lawyersQuery(q, specialization));

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '../session/api';
-import { getLawyers, parseLawyers } from './marketplace';
+import { getLawyers, parseLawyers } from './directory';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

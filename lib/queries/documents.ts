@@ -1,0 +1,46 @@
+// The documents, paged as the cases are.
+import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
+import { itemsContentOrBare } from '../../shared/api/lists';
+import { api } from '../session/api';
+import { allPages, nextPageOf, pageAfter, type ListPage } from './pages';
+import { queryParams } from './params';
+import { count, recordId as id, records, text } from './schema';
+
+export const documentKeys = {
+  list: ['documents'] as const,
+};
+
+const DocumentSchema = v.object({
+  id,
+  name: text,
+  mime_type: text,
+  size_bytes: count,
+  ocr_status: text,
+  ai_summary: text,
+});
+
+export type DocumentRecord = v.InferOutput<typeof DocumentSchema>;
+
+export const toDocuments = (list: unknown[]): DocumentRecord[] => records(DocumentSchema, list);
+
+/** One page of documents: `page` null is the first read, which sends no `page`. */
+export async function getDocumentsPage(page: number | null, signal?: AbortSignal): Promise<ListPage<DocumentRecord>> {
+  const { data } = await api.get<unknown>('/documents', { params: queryParams({ size: 50, page }), signal });
+  return { records: toDocuments(itemsContentOrBare(data)), next: nextPageOf(data, page ?? 0) };
+}
+
+export async function getDocuments(signal?: AbortSignal): Promise<DocumentRecord[]> {
+  return (await getDocumentsPage(null, signal)).records;
+}
+
+export const documentsQuery = infiniteQueryOptions({
+  queryKey: documentKeys.list,
+  queryFn: ({ pageParam, signal }) => getDocumentsPage(pageParam, signal),
+  initialPageParam: null as number | null,
+  getNextPageParam: pageAfter,
+  select: allPages,
+});
+
+export const useDocuments = () => useInfiniteQuery(documentsQuery);
