@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, font, minTouch, radius, space } from '../theme';
 
 const NOTE_MS = 2000;
 
@@ -46,19 +46,18 @@ export function ActionButton({ label, accessibilityLabel, onPress, small = false
 }
 
 const styles = StyleSheet.create({
-  // 44 points high at the least: a finger's width, whatever the text.
   button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 16,
-    borderRadius: 10,
+    minHeight: minTouch,
+    minWidth: minTouch,
+    paddingHorizontal: space._3xl,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  small: { paddingHorizontal: 10, borderRadius: 8 },
+  small: { paddingHorizontal: space.lg, borderRadius: radius.sm },
   pressed: { opacity: 0.6 },
-  text: { color: colors.accent, fontSize: 15, fontWeight: '700' },
-  smallText: { fontSize: 12 },
+  text: { color: colors.accent, fontSize: font.item, fontWeight: '700' },
+  smallText: { fontSize: font.caption },
 });

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, useCurrentAlert, type AlertButton, type PendingAlert } from '../lib/platform/alert';
 import { dismissButton } from '../lib/platform/alertTypes';
-import { colors } from '../theme';
+import { colors, font, leading, minTouch, radius, space } from '../theme';
 
 /** The web build's dialog: title, message and buttons in the page, as a person and a browser test read them. */
 export function AlertDialog({ alert, onClose }: { alert: PendingAlert; onClose: (button: AlertButton | undefined) => void }) {
@@ -32,13 +32,12 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.card, borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
-  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  message: { color: colors.textSecondary, fontSize: 14, marginTop: 8, lineHeight: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  // A finger's 44 points at the least.
-  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', padding: space._6xl },
+  dialog: { backgroundColor: colors.card, borderRadius: radius.xl, padding: space._5xl, width: '100%', maxWidth: 360 },
+  title: { color: colors.text, fontSize: font.heading, fontWeight: '700' },
+  message: { color: colors.textSecondary, fontSize: font.body, marginTop: space.md, lineHeight: leading.md },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space._4xl, gap: space.md },
+  button: { minHeight: minTouch, minWidth: minTouch, justifyContent: 'center', paddingVertical: space.md, paddingHorizontal: space._2xl },
+  buttonText: { color: colors.accent, fontSize: font.item, fontWeight: '700' },
   destructive: { color: colors.dangerText },
 });

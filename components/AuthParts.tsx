@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { BrandTile } from './BrandTile';
 
 /** Dark page, centred and scrolling, that shrinks above the keyboard; presses work while it is open. */
@@ -77,45 +77,55 @@ export function SubmitButton({ title, busy, onPress }: { title: string; busy: bo
   );
 }
 
+// Above and below a line of text, the link's touch area reaches a finger's height.
+const LINK_ROOM = space._2xl;
+
 export const authStyles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700', color: colors.ink },
+  title: { fontSize: font.title, fontWeight: '700', color: colors.ink },
   // Room for the link's touch area inside the line (the phone delivers no touch beyond a parent),
-  // taken back by the margins: the line sits 6 below the title and 18 above the field, as drawn.
-  switchLine: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 14, paddingBottom: 14, marginTop: 6 - 14, marginBottom: 18 - 14 },
-  muted: { color: colors.inkSoft, fontSize: 14 },
-  link: { color: colors.accentDeep, fontSize: 14, fontWeight: '600' },
-  // The link draws 16 points high; padding taken back by the margin gives the finger 44.
-  inlineLink: { paddingTop: 14, paddingBottom: 14, marginTop: -14, marginBottom: -14 },
+  // taken back by the margins.
+  switchLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingTop: LINK_ROOM,
+    paddingBottom: LINK_ROOM,
+    marginTop: space.sm - LINK_ROOM,
+    marginBottom: space._4xl - LINK_ROOM,
+  },
+  muted: { color: colors.inkSoft, fontSize: font.body },
+  link: { color: colors.accentDeep, fontSize: font.body, fontWeight: '600' },
+  inlineLink: { paddingTop: LINK_ROOM, paddingBottom: LINK_ROOM, marginTop: -LINK_ROOM, marginBottom: -LINK_ROOM },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brandDark },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  brand: { alignItems: 'center', marginBottom: 24 },
-  appName: { color: colors.white, fontSize: 28, fontWeight: '800', marginTop: 14 },
-  tagline: { color: colors.textMuted, fontSize: 14, marginTop: 4 },
-  card: { backgroundColor: colors.paper, borderRadius: 16, padding: 20, width: '100%', maxWidth: 440, alignSelf: 'center' },
-  label: { color: colors.inkSoft, fontSize: 13, fontWeight: '600', marginBottom: 6, marginTop: 12 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: space._6xl },
+  brand: { alignItems: 'center', marginBottom: space._6xl },
+  // The brand's name, larger than any text of the app.
+  appName: { color: colors.white, fontSize: 28, fontWeight: '800', marginTop: space._2xl },
+  tagline: { color: colors.textMuted, fontSize: font.body, marginTop: space.xs },
+  card: { backgroundColor: colors.paper, borderRadius: radius._2xl, padding: space._5xl, width: '100%', maxWidth: 440, alignSelf: 'center' },
+  label: { color: colors.inkSoft, fontSize: font.small, fontWeight: '600', marginBottom: space.sm, marginTop: space.xl },
   input: {
     backgroundColor: colors.paperInput,
     borderColor: colors.paperBorder,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
+    borderRadius: radius.md,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xl,
+    fontSize: font.item,
     color: colors.ink,
   },
   button: {
     backgroundColor: colors.card,
-    borderRadius: 10,
-    paddingVertical: 14,
+    borderRadius: radius.md,
+    paddingVertical: space._2xl,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: space._5xl,
     minHeight: 48,
   },
   buttonBusy: { opacity: 0.6 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  footer: { color: colors.textMuted, fontSize: 11, textAlign: 'center', marginTop: 20 },
+  buttonText: { color: colors.white, fontSize: font.emphasis, fontWeight: '700' },
+  footer: { color: colors.textMuted, fontSize: font.label, textAlign: 'center', marginTop: space._5xl },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { textShade } from '../theme';
+import { font, radius, space, textShade } from '../theme';
 
 /** Alpha 0x22 (34 of 255) on a "#rrggbb" colour: a badge's tint. */
 export function tint(color: string): string {
@@ -28,6 +28,7 @@ export const Badge = memo(function Badge({ text, color, background, style }: Bad
 });
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  text: { fontSize: 11, fontWeight: '700' },
+  // A thin band, between two steps.
+  badge: { alignSelf: 'flex-start', borderRadius: radius.xs, paddingHorizontal: space.md, paddingVertical: 3 },
+  text: { fontSize: font.label, fontWeight: '700' },
 });

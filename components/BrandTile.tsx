@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, radius } from '../theme';
 import { Decorative } from './Decorative';
 
 /** The amber tile with the scales sign that opens the sign-in, sign-up and start screens. */
@@ -12,14 +12,16 @@ export function BrandTile() {
   );
 }
 
+const TILE = 64;
+
 const styles = StyleSheet.create({
   tile: {
-    width: 64,
-    height: 64,
-    borderRadius: 16,
+    width: TILE,
+    height: TILE,
+    borderRadius: radius._2xl,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { fontSize: 32, color: colors.white },
+  sign: { fontSize: TILE / 2, color: colors.white },
 });

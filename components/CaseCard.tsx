@@ -7,7 +7,7 @@ import type { CaseRecord } from '../lib/queries/cases';
 import { isOneSegment } from '../lib/routes';
 import { usePhoneT } from '../lib/texts';
 import { caseStatusCardText, priorityText } from '../lib/texts/codes';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Badge } from './Badge';
 
 interface CaseCardProps {
@@ -51,15 +51,18 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
   );
 });
 
+// The priority's dot.
+const DOT = 8;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 12, padding: 14, marginBottom: 10 },
+  card: { backgroundColor: colors.card, borderRadius: radius.lg, padding: space._2xl, marginBottom: space.lg },
   pressed: { opacity: 0.8 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
-  meta: { color: colors.textSecondary, fontSize: 12, marginTop: 6 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg },
+  title: { flex: 1, color: colors.text, fontSize: font.item, fontWeight: '700' },
+  meta: { color: colors.textSecondary, fontSize: font.caption, marginTop: space.sm },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space.lg },
   priority: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  priorityText: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
-  date: { color: colors.textMuted, fontSize: 12 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: space.sm },
+  priorityText: { color: colors.textSecondary, fontSize: font.caption, fontWeight: '600' },
+  date: { color: colors.textMuted, fontSize: font.caption },
 });

@@ -5,7 +5,7 @@ import { mediumDate } from '../lib/format/dates';
 import type { HearingRecord } from '../lib/queries/hearings';
 import { usePhoneT } from '../lib/texts';
 import { hearingStatusText } from '../lib/texts/codes';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Badge } from './Badge';
 
 interface CaseHearingRowProps {
@@ -35,11 +35,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: {
     backgroundColor: colors.card,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    borderRadius: radius.md,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    marginBottom: space.md,
   },
-  date: { width: 96, color: colors.accent, fontSize: 13, fontWeight: '700' },
-  purpose: { flex: 1, color: colors.text, fontSize: 14, marginHorizontal: 8 },
+  date: { width: 96, color: colors.accent, fontSize: font.small, fontWeight: '700' },
+  purpose: { flex: 1, color: colors.text, fontSize: font.body, marginHorizontal: space.md },
 });

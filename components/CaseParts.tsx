@@ -6,7 +6,7 @@ import { mediumDate } from '../lib/format/dates';
 import type { CaseRecord } from '../lib/queries/cases';
 import type { HearingRecord } from '../lib/queries/hearings';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, leading, radius, space } from '../theme';
 import { CaseHearingRow } from './CaseHearingRow';
 import { HearingActions } from './HearingActions';
 import { recordKey } from './ListParts';
@@ -64,13 +64,13 @@ export function CaseHearingList({ record, hearings, openedAt }: { record: CaseRe
 
 const styles = StyleSheet.create({
   centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
-  centredText: { color: colors.textSecondary, fontSize: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginTop: 18 },
-  tile: { width: '48.5%', backgroundColor: colors.card, borderRadius: 10, padding: 12 },
-  tileLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
-  tileValue: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 4 },
-  section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginTop: 24, marginBottom: 10 },
-  card: { backgroundColor: colors.card, borderRadius: 10, padding: 14 },
-  description: { color: colors.text, fontSize: 14, lineHeight: 21 },
-  none: { color: colors.textMuted, fontSize: 14 },
+  centredText: { color: colors.textSecondary, fontSize: font.item },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.lg, marginTop: space._4xl },
+  tile: { width: '48.5%', backgroundColor: colors.card, borderRadius: radius.md, padding: space.xl },
+  tileLabel: { color: colors.textMuted, fontSize: font.label, fontWeight: '700', letterSpacing: 0.5 },
+  tileValue: { color: colors.text, fontSize: font.body, fontWeight: '600', marginTop: space.xs },
+  section: { color: colors.textMuted, fontSize: font.caption, fontWeight: '700', letterSpacing: 0.8, marginTop: space._6xl, marginBottom: space.lg },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, padding: space._2xl },
+  description: { color: colors.text, fontSize: font.body, lineHeight: leading.lg },
+  none: { color: colors.textMuted, fontSize: font.body },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatRole } from '../lib/assistant/messages';
-import { colors } from '../theme';
+import { colors, font, leading, radius, space } from '../theme';
 import { SignedText } from './SignedText';
 
 interface ChatBubbleProps {
@@ -25,9 +25,10 @@ export const ChatBubble = memo(function ChatBubble({ role, content }: ChatBubble
 });
 
 const styles = StyleSheet.create({
-  bubble: { maxWidth: '82%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, marginVertical: 4 },
+  bubble: { maxWidth: '82%', borderRadius: radius._2xl, paddingHorizontal: space._2xl, paddingVertical: space.lg, marginVertical: space.xs },
+  // The corner towards the sender stays nearly square, the bubble's tail.
   mine: { alignSelf: 'flex-end', backgroundColor: colors.accentDeep, borderBottomRightRadius: 4 },
   theirs: { alignSelf: 'flex-start', backgroundColor: colors.card, borderBottomLeftRadius: 4 },
-  label: { color: colors.accent, fontSize: 11, fontWeight: '700', marginBottom: 4 },
-  content: { fontSize: 15, lineHeight: 21 },
+  label: { color: colors.accent, fontSize: font.label, fontWeight: '700', marginBottom: space.xs },
+  content: { fontSize: font.item, lineHeight: leading.lg },
 });

@@ -4,10 +4,10 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, Vi
 import { SUGGESTED_PROMPTS } from '../lib/assistant/messages';
 import { CHAT_INPUT_HEIGHT } from '../lib/assistant/useChat';
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, minTouch, space } from '../theme';
 import { TouchTarget } from './TouchTarget';
 
-// A suggestion draws 31 points high; the finger gets 45.
+// Takes a suggestion's touch area to a finger's height.
 const PROMPT_SLOP = { vertical: 7 } as const;
 
 // What the web's key event carries beyond React Native's own.
@@ -94,27 +94,37 @@ export function ChatInputRow({ value, onChangeText, canSend, onSend, webHeight, 
 }
 
 const styles = StyleSheet.create({
-  thinking: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  thinkingText: { color: colors.textSecondary, fontSize: 13 },
+  thinking: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  thinkingText: { color: colors.textSecondary, fontSize: font.small },
   // Room for the first row's touch areas, taken back by the margin.
-  prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 7, marginTop: -7, paddingBottom: 12 },
-  // No wider than the row: a long suggestion wraps inside its outline in large text.
+  prompts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.md,
+    paddingHorizontal: space._3xl,
+    paddingTop: PROMPT_SLOP.vertical,
+    marginTop: -PROMPT_SLOP.vertical,
+    paddingBottom: space.xl,
+  },
+  // No wider than the row: a long suggestion wraps inside its outline in large text, its corners
+  // as round as a single line's.
   prompt: {
     maxWidth: '100%',
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.accent,
     backgroundColor: colors.card,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
+    // Thinner than a chip: the suggestions are a wrapping list of several rows.
     paddingVertical: 7,
   },
-  promptText: { color: colors.text, fontSize: 13 },
+  promptText: { color: colors.text, fontSize: font.small },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     backgroundColor: colors.page,
@@ -123,14 +133,14 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: CHAT_INPUT_HEIGHT.min,
     maxHeight: CHAT_INPUT_HEIGHT.max,
-    borderRadius: 22,
+    borderRadius: CHAT_INPUT_HEIGHT.min / 2,
     backgroundColor: colors.card,
     color: colors.text,
-    fontSize: 15,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12,
+    fontSize: font.item,
+    paddingHorizontal: space._3xl,
+    paddingTop: space.xl,
+    paddingBottom: space.xl,
   },
-  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: colors.white, fontSize: 18 },
+  send: { width: minTouch, height: minTouch, borderRadius: minTouch / 2, alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: colors.white, fontSize: font.glyph },
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { TouchTarget } from './TouchTarget';
 
 interface ChipProps {
@@ -18,7 +18,7 @@ export const Chip = memo(function Chip({ label, selected, onPress }: ChipProps) 
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      // The chip draws 29 points high; the finger gets 45, inside the room its row leaves.
+      // Takes the chip's touch area to a finger's height, inside the room its row leaves.
       slop={CHIP_SLOP}
       style={[styles.chip, { backgroundColor: selected ? colors.accentDeep : colors.card }]}
     >
@@ -27,7 +27,7 @@ export const Chip = memo(function Chip({ label, selected, onPress }: ChipProps) 
   );
 });
 
-/** A row of chips that scrolls sideways, with 12 points above and below for their touch areas. */
+/** A row of chips that scrolls sideways, with room above and below for their touch areas. */
 export function ChipRow({ children }: { children: ReactNode }) {
   return (
     <View>
@@ -41,7 +41,8 @@ export function ChipRow({ children }: { children: ReactNode }) {
 const CHIP_SLOP = { vertical: 8 } as const;
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
-  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8 },
-  text: { fontSize: 13, fontWeight: '600' },
+  row: { paddingHorizontal: space._3xl, paddingVertical: space.xl },
+  // The vertical padding sets the chip's height, between two steps.
+  chip: { borderRadius: radius._2xl, paddingHorizontal: space._2xl, paddingVertical: 7, marginRight: space.md },
+  text: { fontSize: font.small, fontWeight: '600' },
 });

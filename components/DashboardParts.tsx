@@ -6,7 +6,7 @@ import { NONE } from '../lib/format/plainText';
 import type { CaseStatsRecord } from '../lib/queries/dashboard';
 import { ROUTES } from '../lib/routes';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, minTouch, radius, space } from '../theme';
 import { StaleNote } from './ReadState';
 import { StatCard } from './StatCard';
 import { TouchTarget } from './TouchTarget';
@@ -24,7 +24,7 @@ const ACTIONS: readonly { label: PhoneKey; emoji: string; href: Href; highlighte
   { label: 'dashboard.bnsIpc', emoji: '⚖', href: ROUTES.bnsIpc, highlighted: false },
 ];
 
-// "See all" draws 41 × 15 points; the finger gets 44 × 45, the text staying at the row's end.
+// Takes the touch area of "See all" to a finger's height; its width comes from seeAllArea.
 const SEE_ALL_SLOP = { vertical: 15 } as const;
 
 interface DashboardHeaderProps {
@@ -89,36 +89,38 @@ export function QuickActions({ onOpen }: { onOpen: (href: Href) => void }) {
 }
 
 const styles = StyleSheet.create({
-  greeting: { color: colors.textSecondary, fontSize: 15 },
-  name: { color: colors.text, fontSize: 26, fontWeight: '800', marginTop: 2 },
-  overview: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
-  section: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 24, marginBottom: 12 },
+  greeting: { color: colors.textSecondary, fontSize: font.item },
+  // The name heads the dashboard, larger than a screen's title.
+  name: { color: colors.text, fontSize: 26, fontWeight: '800', marginTop: space._2xs },
+  overview: { color: colors.textMuted, fontSize: font.small, marginTop: space.xs },
+  section: { color: colors.text, fontSize: font.heading, fontWeight: '700', marginTop: space._6xl, marginBottom: space.xl },
   // Room for the touch area of "See all" inside the row, taken back by the margins.
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 13,
-    marginTop: 24 - 13,
-    marginBottom: 12 - 13,
+    marginTop: space._6xl - 13,
+    marginBottom: space.xl - 13,
   },
   sectionInRow: { marginTop: 0, marginBottom: 0 },
-  seeAllArea: { minWidth: 44, alignItems: 'flex-end' },
-  seeAll: { color: colors.accent, fontSize: 13, fontWeight: '600' },
-  stats: { flexDirection: 'row', gap: 10 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  seeAllArea: { minWidth: minTouch, alignItems: 'flex-end' },
+  seeAll: { color: colors.accent, fontSize: font.small, fontWeight: '600' },
+  stats: { flexDirection: 'row', gap: space.lg },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.xl },
   action: {
     width: '48%',
     backgroundColor: colors.card,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.card,
-    paddingVertical: 18,
+    paddingVertical: space._4xl,
     alignItems: 'center',
   },
   actionHighlighted: { backgroundColor: colors.highlightCard, borderColor: colors.accent },
   pressed: { opacity: 0.8 },
+  // A picture, not text: as large as the name above.
   actionEmoji: { fontSize: 26, color: colors.text },
-  actionLabel: { color: colors.text, fontSize: 13, fontWeight: '600', marginTop: 8 },
+  actionLabel: { color: colors.text, fontSize: font.small, fontWeight: '600', marginTop: space.md },
   actionLabelHighlighted: { color: colors.highlightText },
 });

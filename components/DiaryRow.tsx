@@ -5,7 +5,7 @@ import { timeOfDay } from '../lib/format/dates';
 import type { HearingRecord } from '../lib/queries/hearings';
 import { hearingTarget } from '../lib/routes';
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Badge } from './Badge';
 
 interface DiaryRowProps {
@@ -51,16 +51,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
-    gap: 12,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    marginBottom: space.md,
+    gap: space.xl,
   },
   pressed: { opacity: 0.8 },
   // Wide enough for "10:30 am", so the rows' texts line up.
-  time: { width: 64, color: colors.accent, fontSize: 13, fontWeight: '700' },
+  time: { width: 64, color: colors.accent, fontSize: font.small, fontWeight: '700' },
   body: { flex: 1 },
-  caseTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  purpose: { color: colors.text, fontSize: 13, marginTop: 2 },
-  place: { color: colors.textSecondary, fontSize: 12, marginTop: 3 },
+  caseTitle: { color: colors.text, fontSize: font.body, fontWeight: '700' },
+  purpose: { color: colors.text, fontSize: font.small, marginTop: space._2xs },
+  // As under a hearing's title on the dashboard.
+  place: { color: colors.textSecondary, fontSize: font.caption, marginTop: 3 },
 });

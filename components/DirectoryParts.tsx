@@ -2,12 +2,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { SPECIALIZATIONS, type Specialization } from '../lib/queries/directory';
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Chip, ChipRow } from './Chip';
 import { Decorative } from './Decorative';
 import { TouchTarget } from './TouchTarget';
 
-// The button draws as high as the field beside it, 39 points; the finger gets 45.
+// The button is as high as the field beside it; this takes its touch area to a finger's height.
 const SEARCH_SLOP = { vertical: 3 } as const;
 
 interface DirectoryHeaderProps {
@@ -79,33 +79,42 @@ export function DirectoryEmpty({ onClear }: { onClear: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.brandDark, paddingTop: 16, paddingBottom: 4 },
-  heading: { color: colors.white, fontSize: 22, fontWeight: '800', paddingHorizontal: 16 },
-  subheading: { color: colors.textSecondary, fontSize: 13, marginTop: 4, paddingHorizontal: 16 },
+  header: { backgroundColor: colors.brandDark, paddingTop: space._3xl, paddingBottom: space.xs },
+  heading: { color: colors.white, fontSize: font.headline, fontWeight: '800', paddingHorizontal: space._3xl },
+  subheading: { color: colors.textSecondary, fontSize: font.small, marginTop: space.xs, paddingHorizontal: space._3xl },
   // Room for the button's touch area inside the row, taken back by the margins.
-  searchRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 3, marginTop: 14 - 3, marginBottom: -3 },
+  searchRow: {
+    flexDirection: 'row',
+    gap: space.md,
+    paddingHorizontal: space._3xl,
+    paddingVertical: SEARCH_SLOP.vertical,
+    marginTop: space._2xl - SEARCH_SLOP.vertical,
+    marginBottom: -SEARCH_SLOP.vertical,
+  },
   searchInput: {
     flex: 1,
     backgroundColor: colors.card,
-    borderRadius: 10,
+    borderRadius: radius.md,
     color: colors.text,
-    fontSize: 15,
-    paddingHorizontal: 12,
+    fontSize: font.item,
+    paddingHorizontal: space.xl,
+    // Sets the row's height, which the search button beside the field takes.
     paddingVertical: 11,
   },
   searchButton: {
     flex: 1,
     width: 46,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchButtonText: { fontSize: 18 },
-  loadingText: { color: colors.textSecondary, fontSize: 14, marginTop: 12 },
+  searchButtonText: { fontSize: font.glyph },
+  loadingText: { color: colors.textSecondary, fontSize: font.body, marginTop: space.xl },
+  // The state's sign: a picture, not text, so off the type scale.
   emptyIcon: { fontSize: 44 },
-  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 10 },
-  emptyText: { color: colors.textMuted, fontSize: 13, marginTop: 6, textAlign: 'center' },
-  clear: { backgroundColor: colors.accentDeep, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, marginTop: 18 },
-  clearText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  emptyTitle: { color: colors.text, fontSize: font.heading, fontWeight: '700', marginTop: space.lg },
+  emptyText: { color: colors.textMuted, fontSize: font.small, marginTop: space.sm, textAlign: 'center' },
+  clear: { backgroundColor: colors.accentDeep, borderRadius: radius.md, paddingHorizontal: space._4xl, paddingVertical: space.lg, marginTop: space._4xl },
+  clearText: { color: colors.white, fontSize: font.body, fontWeight: '700' },
 });

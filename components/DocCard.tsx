@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { breakableName, mimeIcon, ocrMark, sizeText } from '../lib/format/practice';
 import type { DocumentRecord } from '../lib/queries/documents';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Decorative } from './Decorative';
 
 interface DocCardProps {
@@ -37,10 +37,11 @@ export const DocCard = memo(function DocCard({ item }: DocCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: 12, padding: 14, marginBottom: 10 },
-  icon: { fontSize: 30, marginRight: 12, color: colors.text },
+  card: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: radius.lg, padding: space._2xl, marginBottom: space.lg },
+  // The file's sign: a picture, not text, so off the type scale.
+  icon: { fontSize: 30, marginRight: space.xl, color: colors.text },
   body: { flex: 1 },
-  name: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  meta: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
-  summary: { color: colors.textSecondary, fontSize: 12, fontStyle: 'italic', marginTop: 6 },
+  name: { color: colors.text, fontSize: font.item, fontWeight: '700' },
+  meta: { color: colors.textSecondary, fontSize: font.caption, marginTop: space.xs },
+  summary: { color: colors.textSecondary, fontSize: font.caption, fontStyle: 'italic', marginTop: space.sm },
 });

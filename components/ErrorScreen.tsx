@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space, minTouch } from '../theme';
 import { WarningScreen } from './WarningScreen';
 
 interface ErrorScreenProps {
@@ -21,6 +21,6 @@ export function ErrorScreen({ onBack }: ErrorScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 24, backgroundColor: colors.accentDeep, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, minHeight: 44 },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  button: { marginTop: space._6xl, backgroundColor: colors.accentDeep, borderRadius: radius.md, paddingHorizontal: space._5xl, paddingVertical: space.xl, minHeight: minTouch },
+  buttonText: { color: colors.white, fontSize: font.item, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
+import { space } from '../theme';
 import { ActionButton } from './ActionButton';
 
 interface HearingActionsProps {
@@ -39,6 +40,6 @@ export function HearingActions({ describedAs, onShare, onAddToCalendar }: Hearin
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  row: { flexDirection: 'row', gap: space.md, marginTop: space.md },
   half: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { orNone } from '../lib/format/practice';
 import type { HearingRecord } from '../lib/queries/hearings';
 import { hearingTarget } from '../lib/routes';
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, leading, radius, space } from '../theme';
 
 interface HearingItemProps {
   hearing: HearingRecord;
@@ -55,24 +55,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    marginBottom: space.md,
   },
   pressed: { opacity: 0.8 },
   square: {
     width: 48,
     height: 48,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.accentDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  day: { color: colors.white, fontSize: 18, fontWeight: '800', lineHeight: 20 },
-  month: { color: colors.white, fontSize: 11, fontWeight: '600' },
-  body: { flex: 1, marginHorizontal: 12 },
-  title: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  caseTitle: { color: colors.text, fontSize: 12, marginTop: 3 },
-  place: { color: colors.textSecondary, fontSize: 12, marginTop: 3 },
-  time: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
+  day: { color: colors.white, fontSize: font.glyph, fontWeight: '800', lineHeight: leading.md },
+  month: { color: colors.white, fontSize: font.label, fontWeight: '600' },
+  body: { flex: 1, marginHorizontal: space.xl },
+  title: { color: colors.text, fontSize: font.item, fontWeight: '700' },
+  // Between two steps: the row keeps the height it has always drawn.
+  caseTitle: { color: colors.text, fontSize: font.caption, marginTop: 3 },
+  place: { color: colors.textSecondary, fontSize: font.caption, marginTop: 3 },
+  time: { color: colors.textSecondary, fontSize: font.caption, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Lawyer } from '../lib/queries/directory';
 import { lawyerCardFacts } from '../lib/research/lawyers';
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
@@ -91,49 +91,61 @@ export const LawyerCard = memo(function LawyerCard({ lawyer, onCall, onBook }: L
   );
 });
 
-// The buttons draw 37 points high; the finger gets 45, inside the room the actions row leaves.
+// Up to a finger's height above and below the buttons, inside the room the actions row leaves.
 const BUTTON_SLOP = { vertical: 4 } as const;
 
+// The initials' circle.
+const AVATAR = 46;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, marginHorizontal: 16, marginBottom: 12 },
+  card: { backgroundColor: colors.card, borderRadius: radius.xl, padding: space._2xl, marginHorizontal: space._3xl, marginBottom: space.xl },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
     backgroundColor: colors.accentDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.white, fontSize: 17, fontWeight: '800' },
-  who: { flex: 1, marginLeft: 12 },
-  name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  location: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  rating: { color: colors.rating, fontSize: 12, fontWeight: '700' },
+  initials: { color: colors.white, fontSize: font.heading, fontWeight: '800' },
+  who: { flex: 1, marginLeft: space.xl },
+  name: { color: colors.text, fontSize: font.emphasis, fontWeight: '700' },
+  location: { color: colors.textSecondary, fontSize: font.caption, marginTop: space._2xs },
+  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.md, marginTop: space.xs },
+  rating: { color: colors.rating, fontSize: font.caption, fontWeight: '700' },
   count: { color: colors.textMuted, fontWeight: '400' },
-  experience: { backgroundColor: colors.page, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  experienceText: { color: colors.textSecondary, fontSize: 11, fontWeight: '600' },
-  fee: { alignItems: 'flex-end', marginLeft: 8 },
-  feeAmount: { color: colors.fee, fontSize: 15, fontWeight: '800' },
-  feeUnit: { color: colors.textMuted, fontSize: 10, marginTop: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  chip: { backgroundColor: colors.page, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { color: colors.textSecondary, fontSize: 11 },
-  bio: { color: colors.textSecondary, fontSize: 13, lineHeight: 18, marginTop: 10 },
+  experience: { backgroundColor: colors.page, borderRadius: radius.xs, paddingHorizontal: space.sm, paddingVertical: space._2xs },
+  experienceText: { color: colors.textSecondary, fontSize: font.label, fontWeight: '600' },
+  fee: { alignItems: 'flex-end', marginLeft: space.md },
+  feeAmount: { color: colors.fee, fontSize: font.item, fontWeight: '800' },
+  // Tucked under the amount, closer than any step.
+  feeUnit: { color: colors.textMuted, fontSize: font.micro, marginTop: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.lg },
+  // As thin as a badge.
+  chip: { backgroundColor: colors.page, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: 3 },
+  chipText: { color: colors.textSecondary, fontSize: font.label },
+  // Two lines at most, set closer than running text.
+  bio: { color: colors.textSecondary, fontSize: font.small, lineHeight: 18, marginTop: space.lg },
   // Room for the buttons' touch areas inside the row, taken back by the margins.
-  actions: { flexDirection: 'row', gap: 8, paddingVertical: 4, marginTop: 12 - 4, marginBottom: -4 },
+  actions: {
+    flexDirection: 'row',
+    gap: space.md,
+    paddingVertical: BUTTON_SLOP.vertical,
+    marginTop: space.xl - BUTTON_SLOP.vertical,
+    marginBottom: -BUTTON_SLOP.vertical,
+  },
   call: {
     borderWidth: 1,
     borderColor: colors.faint,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    borderRadius: radius.md,
+    paddingVertical: space.lg,
+    paddingHorizontal: space._2xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  callText: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  callText: { color: colors.text, fontSize: font.small, fontWeight: '700' },
   bookPlace: { flex: 1 },
-  book: { flex: 1, backgroundColor: colors.accentDeep, borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
-  bookText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  book: { flex: 1, backgroundColor: colors.accentDeep, borderRadius: radius.md, paddingVertical: space.lg, alignItems: 'center', justifyContent: 'center' },
+  bookText: { color: colors.white, fontSize: font.small, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, font, space } from '../theme';
 import { Decorative } from './Decorative';
 
 interface MenuItemProps {
@@ -34,11 +34,12 @@ export const MenuItem = memo(function MenuItem({ emoji, label, onPress, danger =
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space._3xl, paddingVertical: space._2xl, gap: space.xl },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.divider },
   // At least the column's width, wider when large text makes the sign wider.
-  icon: { fontSize: 18, minWidth: 26, textAlign: 'center', color: colors.text },
-  label: { flex: 1, fontSize: 15, fontWeight: '500' },
-  chevron: { color: colors.textMuted, fontSize: 22, lineHeight: 22 },
+  icon: { fontSize: font.glyph, minWidth: 26, textAlign: 'center', color: colors.text },
+  label: { flex: 1, fontSize: font.item, fontWeight: '500' },
+  // A line no taller than the sign, so the chevron adds nothing to the row's height.
+  chevron: { color: colors.textMuted, fontSize: font.headline, lineHeight: font.headline },
 });

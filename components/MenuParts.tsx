@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { LANGUAGES, type LanguageCode } from '../lib/i18n';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Decorative } from './Decorative';
 import { MenuItem } from './MenuItem';
 
@@ -110,46 +110,50 @@ export function LanguagePicker({ marked, onPick }: { marked: LanguageCode | null
   );
 }
 
+// The initials' circle.
+const AVATAR = 56;
+
 const styles = StyleSheet.create({
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: colors.card, borderRadius: 14, padding: 16 },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: space._2xl, backgroundColor: colors.card, borderRadius: radius.xl, padding: space._3xl },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: colors.white, fontSize: font.title, fontWeight: '700' },
   profileLines: { flex: 1 },
-  name: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  role: { color: colors.accent, fontSize: 13, fontWeight: '600', marginTop: 2 },
-  email: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+  name: { color: colors.text, fontSize: font.heading, fontWeight: '700' },
+  role: { color: colors.accent, fontSize: font.small, fontWeight: '600', marginTop: space._2xs },
+  email: { color: colors.textSecondary, fontSize: font.small, marginTop: space._2xs },
   marketplace: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 14,
-    padding: 16,
-    borderRadius: 14,
+    gap: space.xl,
+    marginTop: space._2xl,
+    padding: space._3xl,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.accent,
     backgroundColor: colors.accentSurface,
   },
-  marketplaceIcon: { fontSize: 24 },
+  marketplaceIcon: { fontSize: font.figure },
   marketplaceLines: { flex: 1 },
-  marketplaceTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  marketplaceLine: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
-  chevron: { color: colors.accent, fontSize: 22 },
-  heading: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 22, marginBottom: 8, marginLeft: 4 },
-  card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
+  marketplaceTitle: { color: colors.text, fontSize: font.emphasis, fontWeight: '700' },
+  marketplaceLine: { color: colors.textSecondary, fontSize: font.small, marginTop: space._2xs },
+  chevron: { color: colors.accent, fontSize: font.headline },
+  // A group's heading sits a little closer to the group above than a screen's sections do.
+  heading: { color: colors.textMuted, fontSize: font.caption, fontWeight: '700', letterSpacing: 1, marginTop: 22, marginBottom: space.md, marginLeft: space.xs },
+  card: { backgroundColor: colors.card, borderRadius: radius.xl, overflow: 'hidden' },
   // One row of four at 360 points and any text size: the buttons share the width, their names wrap.
-  languages: { flexDirection: 'row', gap: 8 },
+  languages: { flexDirection: 'row', gap: space.md },
   language: {
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    borderRadius: 12,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.card,
     backgroundColor: colors.page,
   },
   languageActive: { backgroundColor: colors.accentDeep, borderColor: colors.accentDeep },
-  languageCode: { fontSize: 14, fontWeight: '800' },
-  languageName: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  languageCode: { fontSize: font.body, fontWeight: '800' },
+  languageName: { fontSize: font.caption, marginTop: space._2xs, textAlign: 'center' },
 });

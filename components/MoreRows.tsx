@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, space, minTouch } from '../theme';
 
 interface MoreRowsProps {
   /** The next page is being read. */
@@ -30,7 +30,7 @@ export function MoreRows({ loading, failed, onRetry }: MoreRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  row: { minHeight: minTouch, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xl },
   pressed: { opacity: 0.6 },
-  failed: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+  failed: { color: colors.accent, fontSize: font.small, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, font, leading, radius, space, minTouch } from '../theme';
 
 interface NoticeScreenProps {
   title: string;
@@ -25,11 +25,11 @@ export function NoticeScreen({ title, message, action, onAction }: NoticeScreenP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: space._6xl },
+  title: { color: colors.text, fontSize: font.title, fontWeight: '700', textAlign: 'center' },
+  message: { color: colors.textSecondary, fontSize: font.body, textAlign: 'center', marginTop: space.md, lineHeight: leading.md },
   // The deep amber: white text of this size reads at 4.5 : 1 on it.
-  button: { marginTop: 24, backgroundColor: colors.accentDeep, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, minHeight: 44 },
+  button: { marginTop: space._6xl, backgroundColor: colors.accentDeep, borderRadius: radius.md, paddingHorizontal: space._5xl, paddingVertical: space.xl, minHeight: minTouch },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: font.item, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, space } from '../theme';
 
 interface OfflineBannerProps {
   /** Something was loaded before the network went: it is still on screen. */
@@ -13,13 +13,13 @@ interface OfflineBannerProps {
 export function OfflineBanner({ hasData, topInset = 0 }: OfflineBannerProps) {
   const t = usePhoneT();
   return (
-    <View style={[styles.banner, { paddingTop: topInset + 6 }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={[styles.banner, { paddingTop: topInset + space.sm }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{hasData ? t('app.offlineWithData') : t('app.offline')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: colors.offline, paddingBottom: 6, paddingHorizontal: 16 },
-  text: { color: colors.text, fontSize: 13, textAlign: 'center' },
+  banner: { backgroundColor: colors.offline, paddingBottom: space.sm, paddingHorizontal: space._3xl },
+  text: { color: colors.text, fontSize: font.small, textAlign: 'center' },
 });

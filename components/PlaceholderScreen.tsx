@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, space } from '../theme';
 
 interface PlaceholderScreenProps {
   title: string;
@@ -25,6 +25,6 @@ export function PlaceholderScreen({ title, subtitle }: PlaceholderScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '800', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
+  title: { fontSize: font.headline, fontWeight: '800', color: colors.text },
+  subtitle: { fontSize: font.body, color: colors.textMuted, marginTop: space.sm },
 });

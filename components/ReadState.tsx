@@ -4,7 +4,7 @@ import { timeOfDay } from '../lib/format/dates';
 import { failureReason } from '../lib/queries/readState';
 import { usePhoneT } from '../lib/texts';
 import type { en } from '../lib/texts/en';
-import { colors } from '../theme';
+import { colors, font, radius, space, minTouch } from '../theme';
 
 /** The first read of a screen, with nothing to show yet. */
 export function ReadLoading() {
@@ -53,22 +53,22 @@ export function StaleNote({ at }: { at: number }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 32, alignItems: 'center' },
-  failed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  failedTitle: { color: colors.text, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  reason: { color: colors.textSecondary, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  loading: { paddingVertical: space._7xl, alignItems: 'center' },
+  failed: { alignItems: 'center', paddingVertical: space._6xl, paddingHorizontal: space._3xl },
+  failedTitle: { color: colors.text, fontSize: font.item, fontWeight: '700', textAlign: 'center' },
+  reason: { color: colors.textSecondary, fontSize: font.small, textAlign: 'center', marginTop: space.sm },
   retry: {
-    marginTop: 14,
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 18,
-    borderRadius: 10,
+    marginTop: space._2xl,
+    minHeight: minTouch,
+    minWidth: minTouch,
+    paddingHorizontal: space._4xl,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  retryText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
-  stale: { color: colors.textSecondary, fontSize: 12, textAlign: 'center', paddingVertical: 8 },
+  retryText: { color: colors.accent, fontSize: font.item, fontWeight: '700' },
+  stale: { color: colors.textSecondary, fontSize: font.caption, textAlign: 'center', paddingVertical: space.md },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, space, minTouch } from '../theme';
 import { Decorative } from './Decorative';
 
 interface ReminderSwitchRowProps {
@@ -49,16 +49,19 @@ export function ReminderSwitchRow({ value, onValueChange, late = false, onAllowE
   );
 }
 
+// The icons' column, as in the menu's rows.
+const ICON_WIDTH = 26;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12, minHeight: 52 },
-  icon: { fontSize: 18, width: 26, textAlign: 'center', color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space._3xl, paddingVertical: space.lg, gap: space.xl, minHeight: 52 },
+  icon: { fontSize: font.glyph, width: ICON_WIDTH, textAlign: 'center', color: colors.text },
   texts: { flex: 1 },
-  label: { color: colors.text, fontSize: 15, fontWeight: '500' },
-  hint: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+  label: { color: colors.text, fontSize: font.item, fontWeight: '500' },
+  hint: { color: colors.textSecondary, fontSize: font.caption, marginTop: space._2xs },
   // Lined up with the texts above: the row's padding, the icon's width and the gap.
-  late: { paddingLeft: 16 + 26 + 12, paddingRight: 16, paddingBottom: 4 },
-  lateText: { color: colors.warning, fontSize: 12 },
-  allow: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  late: { paddingLeft: space._3xl + ICON_WIDTH + space.xl, paddingRight: space._3xl, paddingBottom: space.xs },
+  lateText: { color: colors.warning, fontSize: font.caption },
+  allow: { alignSelf: 'flex-start', minHeight: minTouch, minWidth: minTouch, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  allowText: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+  allowText: { color: colors.accent, fontSize: font.small, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Decorative } from './Decorative';
 
 interface SearchBarProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'accessibilityLabel' | 'returnKeyType'> {
@@ -31,10 +31,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
+    borderRadius: radius.lg,
+    marginHorizontal: space._3xl,
+    paddingHorizontal: space.xl,
   },
-  icon: { fontSize: 15, marginRight: 8, color: colors.textMuted },
-  field: { flex: 1, color: colors.text, fontSize: 15 },
+  icon: { fontSize: font.item, marginRight: space.md, color: colors.textMuted },
+  field: { flex: 1, color: colors.text, fontSize: font.item },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SectionMapping } from '../data/sections';
 import { NONE } from '../lib/format/plainText';
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
 
@@ -55,18 +55,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    marginHorizontal: space._3xl,
+    marginBottom: space.lg,
   },
-  box: { minWidth: 56, alignItems: 'center', backgroundColor: colors.page, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 6 },
+  box: { minWidth: 56, alignItems: 'center', backgroundColor: colors.page, borderRadius: radius.sm, paddingVertical: space.sm, paddingHorizontal: space.sm },
   bnsBox: { backgroundColor: colors.bnsBox },
-  boxLabel: { fontSize: 10, fontWeight: '700', color: colors.textMuted },
-  boxNumber: { fontSize: 15, fontWeight: '800', color: colors.text, marginTop: 2 },
+  boxLabel: { fontSize: font.micro, fontWeight: '700', color: colors.textMuted },
+  boxNumber: { fontSize: font.item, fontWeight: '800', color: colors.text, marginTop: space._2xs },
   bnsText: { color: colors.bnsText },
-  arrow: { color: colors.textMuted, fontSize: 16, marginHorizontal: 6 },
-  body: { flex: 1, marginLeft: 12 },
-  title: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  arrow: { color: colors.textMuted, fontSize: font.emphasis, marginHorizontal: space.sm },
+  body: { flex: 1, marginLeft: space.xl },
+  title: { color: colors.text, fontSize: font.body, fontWeight: '600' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
 });

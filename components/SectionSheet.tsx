@@ -6,7 +6,7 @@ import { NONE } from '../lib/format/plainText';
 import { useDeviceInsets } from '../lib/platform/deviceInsets';
 import { dualCitation } from '../lib/research/citation';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, leading, radius, space } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
@@ -105,41 +105,42 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
   );
 }
 
-// The round button draws 32 points across; the finger gets 44.
+// Takes the round button's touch area to a finger's size each way.
 const CLOSE_SLOP = { vertical: 6, horizontal: 6 } as const;
+const CLOSE_SIZE = 32;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 12,
+    paddingHorizontal: space._5xl,
+    paddingTop: space._3xl,
+    paddingBottom: space.xl,
     borderBottomWidth: 1,
     borderBottomColor: colors.card,
   },
-  title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '800', marginRight: 12 },
+  title: { flex: 1, color: colors.text, fontSize: font.title, fontWeight: '800', marginRight: space.xl },
   close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: colors.textSecondary, fontSize: 15, fontWeight: '700' },
-  body: { padding: 20, gap: 16 },
-  compare: { flexDirection: 'row', gap: 12 },
-  box: { flex: 1, backgroundColor: colors.card, borderRadius: 12, padding: 14 },
+  closeText: { color: colors.textSecondary, fontSize: font.item, fontWeight: '700' },
+  body: { padding: space._5xl, gap: space._3xl },
+  compare: { flexDirection: 'row', gap: space.xl },
+  box: { flex: 1, backgroundColor: colors.card, borderRadius: radius.lg, padding: space._2xl },
   bnsBox: { backgroundColor: colors.bnsBox },
-  boxLabel: { fontSize: 11, fontWeight: '700', color: colors.textMuted },
-  boxNumber: { fontSize: 24, fontWeight: '800', color: colors.text, marginTop: 4 },
-  boxNote: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
+  boxLabel: { fontSize: font.label, fontWeight: '700', color: colors.textMuted },
+  boxNumber: { fontSize: font.figure, fontWeight: '800', color: colors.text, marginTop: space.xs },
+  boxNote: { fontSize: font.caption, color: colors.textSecondary, marginTop: space.xs },
   bnsText: { color: colors.bnsText },
-  block: { backgroundColor: colors.card, borderRadius: 12, padding: 14 },
-  blockLabel: { fontSize: 11, fontWeight: '700', color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
+  block: { backgroundColor: colors.card, borderRadius: radius.lg, padding: space._2xl },
+  blockLabel: { fontSize: font.label, fontWeight: '700', color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
   noteLabel: { color: colors.accent, textTransform: 'none', letterSpacing: 0 },
-  blockText: { fontSize: 15, color: colors.text, marginTop: 6, lineHeight: 21 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  blockText: { fontSize: font.item, color: colors.text, marginTop: space.sm, lineHeight: leading.lg },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, leading, space } from '../theme';
 import { WarningScreen } from './WarningScreen';
 
 interface SettingsErrorScreenProps {
@@ -22,5 +22,5 @@ export function SettingsErrorScreen({ problem }: SettingsErrorScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  problem: { color: colors.text, fontSize: 13, textAlign: 'center', marginTop: 16, lineHeight: 19 },
+  problem: { color: colors.text, fontSize: font.small, textAlign: 'center', marginTop: space._3xl, lineHeight: leading.sm },
 });

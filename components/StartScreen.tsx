@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 import { BrandTile } from './BrandTile';
 
 interface StartScreenProps {
@@ -36,13 +36,13 @@ export function StartScreen({ phase, onRetry, onSignIn }: StartScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.brandDark, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  spinner: { marginTop: 24 },
-  offline: { alignItems: 'center', marginTop: 24, alignSelf: 'stretch', maxWidth: 440 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '700' },
-  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 24 },
-  primary: { backgroundColor: colors.accentDeep, borderRadius: 10, paddingVertical: 14, alignSelf: 'stretch', alignItems: 'center' },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  secondary: { paddingVertical: 14, alignSelf: 'stretch', alignItems: 'center', marginTop: 8 },
-  secondaryText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: colors.brandDark, alignItems: 'center', justifyContent: 'center', padding: space._6xl },
+  spinner: { marginTop: space._6xl },
+  offline: { alignItems: 'center', marginTop: space._6xl, alignSelf: 'stretch', maxWidth: 440 },
+  title: { color: colors.white, fontSize: font.title, fontWeight: '700' },
+  message: { color: colors.textSecondary, fontSize: font.body, textAlign: 'center', marginTop: space.md, marginBottom: space._6xl },
+  primary: { backgroundColor: colors.accentDeep, borderRadius: radius.md, paddingVertical: space._2xl, alignSelf: 'stretch', alignItems: 'center' },
+  primaryText: { color: colors.white, fontSize: font.emphasis, fontWeight: '700' },
+  secondary: { paddingVertical: space._2xl, alignSelf: 'stretch', alignItems: 'center', marginTop: space.md },
+  secondaryText: { color: colors.textSecondary, fontSize: font.item, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePhoneT } from '../lib/texts';
-import { colors } from '../theme';
+import { colors, font, radius, space } from '../theme';
 
 interface StatCardProps {
   label: string;
@@ -31,11 +31,11 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: colors.card,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderLeftWidth: 3,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: space._2xl,
+    paddingHorizontal: space.xl,
   },
-  value: { color: colors.text, fontSize: 24, fontWeight: '800' },
-  label: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+  value: { color: colors.text, fontSize: font.figure, fontWeight: '800' },
+  label: { color: colors.textSecondary, fontSize: font.caption, marginTop: space.xs },
 });

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, font } from '../theme';
 import { Decorative } from './Decorative';
 
 interface TabIconProps {
@@ -13,7 +13,7 @@ export function TabIcon({ emoji, focused }: TabIconProps) {
   // A colour of its own for the signs that are not colour emoji ("☰").
   // Decorative: the tab's title names it for screen readers.
   return (
-    <Decorative style={{ fontSize: 22, color: colors.text, opacity: focused ? 1 : 0.5 }} maxFontSizeMultiplier={TAB_TEXT_SCALE_CAP}>
+    <Decorative style={{ fontSize: font.headline, color: colors.text, opacity: focused ? 1 : 0.5 }} maxFontSizeMultiplier={TAB_TEXT_SCALE_CAP}>
       {emoji}
     </Decorative>
   );
@@ -37,7 +37,8 @@ export function TabLabel({ color, position, children }: TabLabelProps) {
     <Text
       numberOfLines={1}
       maxFontSizeMultiplier={TAB_TEXT_SCALE_CAP}
-      style={[{ color, fontSize: 11, fontWeight: '600', textAlign: 'center' }, position === 'beside-icon' && { marginStart: 5 }]}
+      // The navigator's own gap beside the icon.
+      style={[{ color, fontSize: font.label, fontWeight: '600', textAlign: 'center' }, position === 'beside-icon' && { marginStart: 5 }]}
     >
       {children}
     </Text>

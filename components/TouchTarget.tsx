@@ -14,7 +14,8 @@ interface TouchTargetProps extends Omit<PressableProps, 'style' | 'children' | '
 /**
  * A pressable whose touch area is larger than what it draws, without moving anything: the extra is
  * transparent padding taken back by an equal negative margin. Unlike `hitSlop`, the web honours it.
- * The parent must leave that much room around it for the phone to deliver touches there.
+ * The parent must leave that much room around it for the phone to deliver touches there. Each use
+ * picks its slop so that the area reaches `minTouch` (theme) each way.
  */
 export function TouchTarget({ slop, style, placement, children, ...pressable }: TouchTargetProps) {
   const area: ViewStyle = {};

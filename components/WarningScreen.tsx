@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, font, leading, space } from '../theme';
 import { Decorative } from './Decorative';
 
 interface WarningScreenProps {
@@ -26,8 +26,9 @@ export function WarningScreen({ title, hint, children }: WarningScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: space._6xl },
+  // The state's sign: a picture, not text, so off the type scale.
   icon: { fontSize: 40 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700', marginTop: 12 },
-  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  title: { color: colors.text, fontSize: font.title, fontWeight: '700', marginTop: space.xl },
+  message: { color: colors.textSecondary, fontSize: font.body, textAlign: 'center', marginTop: space.md, lineHeight: leading.md },
 });

@@ -1,2 +1,3 @@
 export { colors, textShade } from './colors';
 export { navigationTheme } from './navigation';
+export { font, leading, minTouch, radius, space } from './tokens';

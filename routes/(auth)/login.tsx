@@ -10,7 +10,7 @@ import { loginUser } from '../../lib/session/auth';
 import { login } from '../../lib/session/endpoints';
 import { usePhoneT } from '../../lib/texts';
 import { getErrorMessage } from '../../shared/api/client';
-import { colors } from '../../theme';
+import { colors, font, radius, space } from '../../theme';
 
 export default function LoginScreen() {
   const t = usePhoneT();
@@ -82,20 +82,20 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   // Narrower than its own text if need be, so the eye button keeps its place in large text.
   passwordInput: { flex: 1, minWidth: 0 },
   toggle: {
     width: 48,
     height: 48,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.paperBorder,
     backgroundColor: colors.paperInput,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggleText: { fontSize: 18 },
-  // Drawn 10 below the password and 20 above the button; its touch area fills the 10 and 18 of the 20.
-  forgot: { alignSelf: 'flex-end', paddingTop: 10, paddingBottom: 18, marginTop: 0, marginBottom: -18 },
+  toggleText: { fontSize: font.glyph },
+  // Its touch area fills the gap above it and most of the one below, taken back by the margin.
+  forgot: { alignSelf: 'flex-end', paddingTop: space.lg, paddingBottom: space._4xl, marginTop: 0, marginBottom: -space._4xl },
 });

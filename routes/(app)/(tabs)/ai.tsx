@@ -6,7 +6,7 @@ import { ChatBubble } from '../../../components/ChatBubble';
 import { ChatInputRow, SuggestedPrompts, ThinkingLine } from '../../../components/ChatParts';
 import type { ChatMessage } from '../../../lib/assistant/messages';
 import { useChat } from '../../../lib/assistant/useChat';
-import { colors } from '../../../theme';
+import { colors, space } from '../../../theme';
 
 const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble role={item.role} content={item.content} />;
 const messageKey = (message: ChatMessage) => message.id;
@@ -50,5 +50,5 @@ export default function AIScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
-  listContent: { padding: 16, paddingBottom: 8 },
+  listContent: { padding: space._3xl, paddingBottom: space.md },
 });

@@ -15,7 +15,7 @@ import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { caseRoute } from '../../../lib/routes';
 import { usePhoneT } from '../../../lib/texts';
 import { caseStatusText } from '../../../lib/texts/codes';
-import { colors } from '../../../theme';
+import { colors, font, space } from '../../../theme';
 
 /** The chips in order: the code sent, null for no filter; each labelled in words. */
 const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED'];
@@ -91,9 +91,11 @@ export default function CasesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  searchBar: { marginTop: 16 },
+  searchBar: { marginTop: space._3xl },
+  // Between two steps: as high as the directory's field.
   searchField: { paddingVertical: 11 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
-  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 40 },
+  listContent: { paddingHorizontal: space._3xl, paddingBottom: space._6xl, flexGrow: 1 },
+  // Well clear of the chips above, further than any step.
+  empty: { color: colors.textMuted, fontSize: font.body, textAlign: 'center', marginTop: 40 },
 });

@@ -12,7 +12,7 @@ import { useDashboard } from '../../../lib/queries/dashboard';
 import { hearingTarget, ROUTES } from '../../../lib/routes';
 import { usePhoneT } from '../../../lib/texts';
 import { useAuthStore } from '../../../shared/auth/store';
-import { colors } from '../../../theme';
+import { colors, font, space } from '../../../theme';
 
 export default function DashboardScreen() {
   const router = useRouter();
@@ -64,6 +64,6 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, paddingBottom: 32 },
-  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+  content: { padding: space._3xl, paddingBottom: space._7xl },
+  empty: { color: colors.textMuted, fontSize: font.body, textAlign: 'center', paddingVertical: space._5xl },
 });

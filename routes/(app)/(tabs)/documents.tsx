@@ -12,7 +12,7 @@ import { useDocuments, type DocumentRecord } from '../../../lib/queries/document
 import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { usePhoneT } from '../../../lib/texts';
-import { colors } from '../../../theme';
+import { colors, font, leading, space } from '../../../theme';
 
 const renderDocument = ({ item }: { item: DocumentRecord }) => <DocCard item={item} />;
 
@@ -68,12 +68,13 @@ export default function DocumentsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '800' },
-  count: { color: colors.textSecondary, fontSize: 13 },
-  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  content: { padding: space._3xl, paddingBottom: space._6xl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space._2xl },
+  title: { color: colors.text, fontSize: font.title, fontWeight: '800' },
+  count: { color: colors.textSecondary, fontSize: font.small },
+  // The state's sign, a picture off the type scale, well down the page.
+  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: space._6xl },
   emptyIcon: { fontSize: 48 },
-  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 12 },
-  emptyText: { color: colors.textMuted, fontSize: 13, textAlign: 'center', marginTop: 6, lineHeight: 19 },
+  emptyTitle: { color: colors.text, fontSize: font.heading, fontWeight: '700', marginTop: space.xl },
+  emptyText: { color: colors.textMuted, fontSize: font.small, textAlign: 'center', marginTop: space.sm, lineHeight: leading.sm },
 });

@@ -14,7 +14,7 @@ import { roleText } from '../../../lib/texts/codes';
 import { ROUTES } from '../../../lib/routes';
 import { useConfirmSignOut } from '../../../lib/session/useConfirmSignOut';
 import { useAuthStore } from '../../../shared/auth/store';
-import { colors } from '../../../theme';
+import { colors, font, space } from '../../../theme';
 
 // Module-level actions, so the memoised rows keep the same props from one redraw to the next.
 const open = (target: Href) => () => router.push(target);
@@ -86,7 +86,8 @@ export default function MoreScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, paddingBottom: 32 },
-  reminders: { marginTop: 14 },
-  footer: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 28 },
+  content: { padding: space._3xl, paddingBottom: space._7xl },
+  reminders: { marginTop: space._2xl },
+  // Set further apart than a group: the footer belongs to no group.
+  footer: { color: colors.textMuted, fontSize: font.caption, textAlign: 'center', marginTop: 28 },
 });

@@ -11,7 +11,7 @@ import { copyText } from '../../../lib/platform/clipboard';
 import { filterSections } from '../../../lib/research/sections';
 import { useSectionTitles } from '../../../lib/research/useSectionTitles';
 import { usePhoneT } from '../../../lib/texts';
-import { colors } from '../../../theme';
+import { colors, font, space } from '../../../theme';
 
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();
@@ -61,9 +61,9 @@ export default function BnsIpcScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  searchBar: { marginTop: 12 },
-  searchField: { paddingVertical: 12 },
-  list: { paddingBottom: 24 },
+  searchBar: { marginTop: space.xl },
+  searchField: { paddingVertical: space.xl },
+  list: { paddingBottom: space._6xl },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
-  empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  empty: { color: colors.textMuted, fontSize: font.item, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { isOneSegment } from '../../../lib/routes';
 import NotFoundScreen from '../../+not-found';
 import { usePhoneT, type PhoneKey, type PhoneT } from '../../../lib/texts';
 import { caseStatusText, priorityText } from '../../../lib/texts/codes';
-import { colors } from '../../../theme';
+import { colors, font, space } from '../../../theme';
 
 function tiles(record: CaseRecord, t: PhoneT): [PhoneKey, string][] {
   return [
@@ -86,7 +86,7 @@ export default function CaseDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, paddingBottom: 32 },
-  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  badge: { marginTop: 10 },
+  content: { padding: space._3xl, paddingBottom: space._7xl },
+  title: { color: colors.text, fontSize: font.headline, fontWeight: '800' },
+  badge: { marginTop: space.lg },
 });

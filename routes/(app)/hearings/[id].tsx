@@ -13,7 +13,7 @@ import { useCachedCase, useCachedHearing } from '../../../lib/queries/hearings';
 import { ROUTES } from '../../../lib/routes';
 import { usePhoneT } from '../../../lib/texts';
 import { hearingStatusText } from '../../../lib/texts/codes';
-import { colors } from '../../../theme';
+import { colors, font, radius, space, minTouch } from '../../../theme';
 
 /** One hearing, as the hearing lists already loaded hold it: no endpoint reads one hearing. */
 export default function HearingScreen() {
@@ -70,24 +70,24 @@ function Fact({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, paddingBottom: 32 },
-  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  badge: { marginTop: 10 },
-  fact: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginTop: 10 },
-  factLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
-  factValue: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 4 },
-  centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { color: colors.textSecondary, fontSize: 15 },
+  content: { padding: space._3xl, paddingBottom: space._7xl },
+  title: { color: colors.text, fontSize: font.headline, fontWeight: '800' },
+  badge: { marginTop: space.lg },
+  fact: { backgroundColor: colors.card, borderRadius: radius.md, padding: space.xl, marginTop: space.lg },
+  factLabel: { color: colors.textMuted, fontSize: font.label, fontWeight: '700', letterSpacing: 0.5 },
+  factValue: { color: colors.text, fontSize: font.body, fontWeight: '600', marginTop: space.xs },
+  centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: space._6xl },
+  centredText: { color: colors.textSecondary, fontSize: font.item },
   button: {
-    marginTop: 14,
-    minHeight: 44,
-    paddingHorizontal: 18,
-    borderRadius: 10,
+    marginTop: space._2xl,
+    minHeight: minTouch,
+    paddingHorizontal: space._4xl,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.accent, fontSize: font.item, fontWeight: '700' },
 });

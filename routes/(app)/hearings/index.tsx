@@ -12,7 +12,7 @@ import { readState } from '../../../lib/queries/readState';
 import { usePullRefresh } from '../../../lib/queries/usePullRefresh';
 import { hearingTarget } from '../../../lib/routes';
 import { usePhoneT } from '../../../lib/texts';
-import { colors } from '../../../theme';
+import { colors, font, space } from '../../../theme';
 
 type Entry = DiaryEntry<HearingRecord>;
 
@@ -80,9 +80,9 @@ export default function HearingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, paddingBottom: 32 },
-  dayRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 12, marginBottom: 8 },
-  day: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  clashes: { color: colors.danger, fontSize: 13, fontWeight: '700' },
-  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+  content: { padding: space._3xl, paddingBottom: space._7xl },
+  dayRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: space.xl, marginBottom: space.md },
+  day: { color: colors.text, fontSize: font.emphasis, fontWeight: '700' },
+  clashes: { color: colors.danger, fontSize: font.small, fontWeight: '700' },
+  empty: { color: colors.textMuted, fontSize: font.body, textAlign: 'center', paddingVertical: space._5xl },
 });

@@ -7,7 +7,7 @@ import { ReadFailed, StaleNote } from '../../../components/ReadState';
 import type { Lawyer } from '../../../lib/queries/directory';
 import { handleBooking, handleCall } from '../../../lib/research/lawyers';
 import { useDirectory } from '../../../lib/research/useDirectory';
-import { colors } from '../../../theme';
+import { colors, space } from '../../../theme';
 
 const renderLawyer: ListRenderItem<Lawyer> = ({ item }) => <LawyerCard lawyer={item} onCall={handleCall} onBook={handleBooking} />;
 
@@ -53,6 +53,6 @@ export default function MarketplaceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { paddingTop: 14, paddingBottom: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._6xl },
+  list: { paddingTop: space._2xl, paddingBottom: space._6xl },
 });
