@@ -1,3 +1,4 @@
+import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -30,6 +31,21 @@ export function AuthFrame({ tagline, children, footer }: { tagline?: string; chi
         {footer ? <Text style={styles.footer}>{footer}</Text> : null}
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+/** The card's title, and the line that leads to the other form ("Don't have an account? Create one free"). */
+export function AuthHeading({ title, question, link, href }: { title: string; question: string; link: string; href: Href }) {
+  return (
+    <>
+      <Text style={authStyles.title}>{title}</Text>
+      <View style={authStyles.switchLine}>
+        <Text style={authStyles.muted}>{question}</Text>
+        <Link href={href} style={[authStyles.link, authStyles.inlineLink]}>
+          {link}
+        </Link>
+      </View>
+    </>
   );
 }
 

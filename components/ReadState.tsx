@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { timeOfDay } from '../lib/format/dates';
 import { failureReason } from '../lib/queries/readState';
 import { usePhoneT } from '../lib/texts';
 import type { en } from '../lib/texts/en';
-import { colors, font, radius, space, minTouch } from '../theme';
+import { colors, font, space } from '../theme';
+import { OutlineButton } from './OutlineButton';
 
 /** The first read of a screen, with nothing to show yet. */
 export function ReadLoading() {
@@ -35,9 +36,7 @@ export function ReadFailed({ what, error, onRetry }: ReadFailedProps) {
     <View style={styles.failed}>
       <Text style={styles.failedTitle}>{t('read.couldNotLoad', { what: t(`read.what.${what}`) })}</Text>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
-        <Text style={styles.retryText}>{t('app.tryAgain')}</Text>
-      </Pressable>
+      <OutlineButton label={t('app.tryAgain')} onPress={onRetry} />
     </View>
   );
 }
@@ -57,18 +56,5 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', paddingVertical: space._6xl, paddingHorizontal: space._3xl },
   failedTitle: { color: colors.text, fontSize: font.item, fontWeight: '700', textAlign: 'center' },
   reason: { color: colors.textSecondary, fontSize: font.small, textAlign: 'center', marginTop: space.sm },
-  retry: {
-    marginTop: space._2xl,
-    minHeight: minTouch,
-    minWidth: minTouch,
-    paddingHorizontal: space._4xl,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  retryText: { color: colors.accent, fontSize: font.item, fontWeight: '700' },
   stale: { color: colors.textSecondary, fontSize: font.caption, textAlign: 'center', paddingVertical: space.md },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '../../lib/routes';
-import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
+import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
 import { showAlert } from '../../lib/platform/alert';
 import { useBusy } from '../../lib/session/useBusy';
 import { loginUser } from '../../lib/session/auth';
@@ -36,13 +36,7 @@ export default function LoginScreen() {
 
   return (
     <AuthFrame tagline={t('auth.tagline')} footer={t('auth.footer')}>
-      <Text style={authStyles.title}>{t('auth.signInTitle')}</Text>
-      <View style={authStyles.switchLine}>
-        <Text style={authStyles.muted}>{t('auth.noAccount')}</Text>
-        <Link href={ROUTES.signup} style={[authStyles.link, authStyles.inlineLink]}>
-          {t('auth.createOneFree')}
-        </Link>
-      </View>
+      <AuthHeading title={t('auth.signInTitle')} question={t('auth.noAccount')} link={t('auth.createOneFree')} href={ROUTES.signup} />
 
       <EmailField value={email} onChangeText={setEmail} />
 

@@ -1,9 +1,7 @@
-import { Link } from 'expo-router';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { ROUTES } from '../../lib/routes';
-import { AuthFrame, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
+import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton } from '../../components/AuthParts';
 import { showAlert } from '../../lib/platform/alert';
 import { useBusy } from '../../lib/session/useBusy';
 import { loginUser } from '../../lib/session/auth';
@@ -35,13 +33,7 @@ export default function SignupScreen() {
 
   return (
     <AuthFrame>
-      <Text style={authStyles.title}>{t('auth.signUpTitle')}</Text>
-      <View style={authStyles.switchLine}>
-        <Text style={authStyles.muted}>{t('auth.haveAccount')}</Text>
-        <Link href={ROUTES.login} style={[authStyles.link, authStyles.inlineLink]}>
-          {t('auth.signInLink')}
-        </Link>
-      </View>
+      <AuthHeading title={t('auth.signUpTitle')} question={t('auth.haveAccount')} link={t('auth.signInLink')} href={ROUTES.login} />
 
       <FieldLabel>{t('auth.fullName')}</FieldLabel>
       <FieldInput

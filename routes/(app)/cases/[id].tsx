@@ -1,8 +1,9 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { Badge } from '../../../components/Badge';
+import { detailStyles as styles } from '../../../components/DetailPage';
 import { CaseDescription, CaseHearingList, CaseSectionHeading, CaseTiles, Centred } from '../../../components/CaseParts';
 import { ReadFailed, ReadLoading, StaleNote } from '../../../components/ReadState';
 import { numericDate } from '../../../lib/format/dates';
@@ -15,7 +16,6 @@ import { isOneSegment } from '../../../lib/routes';
 import NotFoundScreen from '../../+not-found';
 import { usePhoneT, type PhoneKey, type PhoneT } from '../../../lib/texts';
 import { caseStatusText, priorityText } from '../../../lib/texts/codes';
-import { colors, font, space } from '../../../theme';
 
 function tiles(record: CaseRecord, t: PhoneT): [PhoneKey, string][] {
   return [
@@ -83,10 +83,3 @@ export default function CaseDetailScreen() {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: space._3xl, paddingBottom: space._7xl },
-  title: { color: colors.text, fontSize: font.headline, fontWeight: '800' },
-  badge: { marginTop: space.lg },
-});

@@ -1,9 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '../../../components/Badge';
+import { detailStyles } from '../../../components/DetailPage';
 import { HearingActions } from '../../../components/HearingActions';
+import { OutlineButton } from '../../../components/OutlineButton';
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '../../../lib/calendar/actions';
 import { hearingWhen } from '../../../lib/calendar/share';
 import { mediumDate } from '../../../lib/format/dates';
@@ -13,7 +15,7 @@ import { useCachedCase, useCachedHearing } from '../../../lib/queries/hearings';
 import { ROUTES } from '../../../lib/routes';
 import { usePhoneT } from '../../../lib/texts';
 import { hearingStatusText } from '../../../lib/texts/codes';
-import { colors, font, radius, space, minTouch } from '../../../theme';
+import { colors, font, radius, space } from '../../../theme';
 
 /** One hearing, as the hearing lists already loaded hold it: no endpoint reads one hearing. */
 export default function HearingScreen() {
@@ -30,13 +32,7 @@ export default function HearingScreen() {
     return (
       <View style={styles.centred}>
         <Text style={styles.centredText}>{t('diary.notFound')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.push(ROUTES.hearings)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{t('diary.openDiary')}</Text>
-        </Pressable>
+        <OutlineButton label={t('diary.openDiary')} onPress={() => router.push(ROUTES.hearings)} />
       </View>
     );
   }
@@ -44,9 +40,9 @@ export default function HearingScreen() {
   const facts = { title: caseRecord?.title ?? hearing.case_title, case_number: caseRecord?.case_number, court: caseRecord?.court };
   const place = [hearing.location, hearing.courtroom].filter(Boolean).join(', ');
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{hearing.purpose || t('app.hearing')}</Text>
-      {hearing.status ? <Badge text={hearingStatusText(t, hearing.status)} color={colors.textSecondary} style={styles.badge} /> : null}
+    <ScrollView style={detailStyles.page} contentContainerStyle={detailStyles.content}>
+      <Text style={detailStyles.title}>{hearing.purpose || t('app.hearing')}</Text>
+      {hearing.status ? <Badge text={hearingStatusText(t, hearing.status)} color={colors.textSecondary} style={detailStyles.badge} /> : null}
       <Fact label={t('diary.when')} value={hearingWhen(hearing, deviceTimeZone()) ?? NONE} />
       <Fact label={t('diary.place')} value={place || NONE} />
       {facts.title ? <Fact label={t('diary.case')} value={facts.title} /> : null}
@@ -69,25 +65,9 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: space._3xl, paddingBottom: space._7xl },
-  title: { color: colors.text, fontSize: font.headline, fontWeight: '800' },
-  badge: { marginTop: space.lg },
   fact: { backgroundColor: colors.card, borderRadius: radius.md, padding: space.xl, marginTop: space.lg },
   factLabel: { color: colors.textMuted, fontSize: font.label, fontWeight: '700', letterSpacing: 0.5 },
   factValue: { color: colors.text, fontSize: font.body, fontWeight: '600', marginTop: space.xs },
   centred: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: space._6xl },
   centredText: { color: colors.textSecondary, fontSize: font.item },
-  button: {
-    marginTop: space._2xl,
-    minHeight: minTouch,
-    paddingHorizontal: space._4xl,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: colors.accent, fontSize: font.item, fontWeight: '700' },
 });
