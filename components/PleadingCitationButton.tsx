@@ -1,10 +1,12 @@
-import { isPleadingLanguage, pleadingCitation, type CitedSection } from '../lib/research/citation';
+import { isPleadingLanguage, pleadingCitation, type CitedCodes, type CitedSection } from '../lib/research/citation';
 import { usePhoneT } from '../lib/texts';
 import i18n from '../shared/i18n';
 import { ActionButton } from './ActionButton';
 
 interface PleadingCitationButtonProps {
   row: CitedSection;
+  /** The codes the citation names; IPC and BNS unless given. */
+  codes?: CitedCodes;
   /** Copies a text; true when it reached the clipboard. */
   onCopy: (text: string) => Promise<boolean>;
 }
@@ -13,12 +15,12 @@ interface PleadingCitationButtonProps {
  * In Hindi, Marathi and Court Hindi, the section sheet's second copy button: the citation as a
  * district-court pleading in that language writes it. Nothing in English.
  */
-export function PleadingCitationButton({ row, onCopy }: PleadingCitationButtonProps) {
+export function PleadingCitationButton({ row, codes, onCopy }: PleadingCitationButtonProps) {
   // Bound to the translation instance: a switch while the sheet is open redraws the button.
   const t = usePhoneT();
   const language = i18n.resolvedLanguage;
   if (!isPleadingLanguage(language)) return null;
-  const pleading = pleadingCitation(row, language);
+  const pleading = pleadingCitation(row, language, codes);
   if (pleading === null) return null;
   return (
     <ActionButton

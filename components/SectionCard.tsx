@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SectionMapping } from '../data/sections';
+import type { TableCodes, TableRow } from '../data/tables';
 import { NONE } from '../lib/format/plainText';
 import { usePhoneT } from '../lib/texts';
 import { colors, font, radius, space } from '../theme';
@@ -9,14 +9,16 @@ import { Badge } from './Badge';
 import { Decorative } from './Decorative';
 
 interface SectionCardProps {
-  row: SectionMapping;
+  row: TableRow;
+  /** The codes of the row's table, named on its two boxes. */
+  codes: TableCodes;
   /** The title as shown, in the current language. */
   title: string;
-  onPress: (row: SectionMapping) => void;
+  onPress: (row: TableRow) => void;
 }
 
-/** One offence of the section map: IPC box → BNS box, title and badges; the whole card opens it. */
-export const SectionCard = memo(function SectionCard({ row, title, onPress }: SectionCardProps) {
+/** One row of the section map: old code's box → new code's box, title and badges; the whole card opens it. */
+export const SectionCard = memo(function SectionCard({ row, codes, title, onPress }: SectionCardProps) {
   const t = usePhoneT();
   return (
     <Pressable
@@ -26,12 +28,12 @@ export const SectionCard = memo(function SectionCard({ row, title, onPress }: Se
       style={styles.card}
     >
       <View style={styles.box}>
-        <Text style={styles.boxLabel}>IPC</Text>
+        <Text style={styles.boxLabel}>{codes.old}</Text>
         <Text style={styles.boxNumber}>{row.ipc ?? NONE}</Text>
       </View>
       <Decorative style={styles.arrow}>→</Decorative>
       <View style={[styles.box, styles.bnsBox]}>
-        <Text style={[styles.boxLabel, styles.bnsText]}>BNS</Text>
+        <Text style={[styles.boxLabel, styles.bnsText]}>{codes.new}</Text>
         <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? NONE}</Text>
       </View>
       <View style={styles.body}>
@@ -41,8 +43,9 @@ export const SectionCard = memo(function SectionCard({ row, title, onPress }: Se
         </Text>
         <View style={styles.badges}>
           {row.changed === true ? <Badge text={t('sections.changed')} color={colors.warning} /> : null}
-          {row.category === 'new' ? <Badge text={t('sections.new')} color={colors.success} /> : null}
-          {row.category === 'deleted' ? <Badge text={t('sections.deleted')} color={colors.danger} /> : null}
+          {/* By the missing number: a new offence may sit under another chip ("Women"). */}
+          {row.ipc === null ? <Badge text={t('sections.new')} color={colors.success} /> : null}
+          {row.bns === null ? <Badge text={t('sections.deleted')} color={colors.danger} /> : null}
           {row.bail === false ? <Badge text={t('sections.nonBail')} color={colors.warning} /> : null}
         </View>
       </View>

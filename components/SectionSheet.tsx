@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SectionMapping } from '../data/sections';
+import type { TableCodes, TableRow } from '../data/tables';
 import { NONE } from '../lib/format/plainText';
 import { useDeviceInsets } from '../lib/platform/deviceInsets';
 import { dualCitation } from '../lib/research/citation';
+import { lawTextKey } from '../lib/research/sections';
 import { usePhoneT, type PhoneKey } from '../lib/texts';
 import { colors, font, leading, radius, space } from '../theme';
 import { ActionButton } from './ActionButton';
@@ -15,17 +16,24 @@ import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 
 interface SectionSheetProps {
-  /** The selected offence; null keeps the sheet closed. */
-  row: SectionMapping | null;
+  /** The selected row; null keeps the sheet closed. */
+  row: TableRow | null;
+  /** The codes of the row's table. */
+  codes: TableCodes;
   /** The title as shown, in the current language. */
-  titleOf: (row: SectionMapping) => string;
+  titleOf: (row: TableRow) => string;
   onClose: () => void;
   /** Copies a text; true when it reached the clipboard. */
   onCopy: (text: string) => Promise<boolean>;
 }
 
-/** The full-page sheet comparing one offence's IPC and BNS sections. */
-export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProps) {
+/** The catalogue key of a row's punishment or note: the 26 by id, the 2024 rows by table and key. */
+function textKey(row: TableRow, field: 'punishment' | 'note'): PhoneKey {
+  return (row.table ? lawTextKey(row.table, row.id, field) : `sections.${field}.${row.id}`) as PhoneKey;
+}
+
+/** The full-page sheet comparing one row's sections in the old code and the new. */
+export function SectionSheet({ row, codes, titleOf, onClose, onCopy }: SectionSheetProps) {
   // The sheet covers the offline banner too: it takes the status bar's space itself.
   const insets = useDeviceInsets();
   const t = usePhoneT();
@@ -33,12 +41,10 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
   const [shown, setShown] = useState(row);
   if (row !== null && row !== shown) setShown(row);
   const content = row ?? shown;
-  const citation = content ? dualCitation(content) : null;
-  // The table's own words are the English texts; the catalogue has each row's under its id.
-  const punishment = content?.punishment
-    ? t(`sections.punishment.${content.id}` as PhoneKey, { defaultValue: content.punishment })
-    : null;
-  const note = content?.note ? t(`sections.note.${content.id}` as PhoneKey, { defaultValue: content.note }) : null;
+  const citation = content ? dualCitation(content, codes) : null;
+  // The table's own words are the English texts; the catalogue has each row's in its language.
+  const punishment = content?.punishment ? t(textKey(content, 'punishment'), { defaultValue: content.punishment }) : null;
+  const note = content?.note ? t(textKey(content, 'note'), { defaultValue: content.note }) : null;
   return (
     // The phone's back action lands in onRequestClose: it closes the sheet before it leaves the screen.
     <Modal
@@ -61,12 +67,12 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.compare}>
               <View style={styles.box}>
-                <Text style={styles.boxLabel}>IPC 1860</Text>
+                <Text style={styles.boxLabel}>{t(`sectionTables.codes.${codes.oldLabel}`)}</Text>
                 <Text style={styles.boxNumber}>§ {content.ipc || NONE}</Text>
                 {content.ipc ? null : <Text style={styles.boxNote}>{t('sections.noIpcEquivalent')}</Text>}
               </View>
               <View style={[styles.box, styles.bnsBox]}>
-                <Text style={[styles.boxLabel, styles.bnsText]}>BNS 2023</Text>
+                <Text style={[styles.boxLabel, styles.bnsText]}>{t(`sectionTables.codes.${codes.newLabel}`)}</Text>
                 <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || NONE}</Text>
                 {content.bns ? null : <Text style={styles.boxNote}>{t('sections.removedFromBns')}</Text>}
               </View>
@@ -78,7 +84,7 @@ export function SectionSheet({ row, titleOf, onClose, onCopy }: SectionSheetProp
                 onPress={async () => ((await onCopy(citation)) ? t('sections.copied') : t('sections.couldNotCopy'))}
               />
             ) : null}
-            <PleadingCitationButton row={content} onCopy={onCopy} />
+            <PleadingCitationButton row={content} codes={codes} onCopy={onCopy} />
             {punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>{t('sections.punishmentLabel')}</Text>

@@ -1,30 +1,42 @@
-import type { i18n as I18n } from 'i18next';
+import type { i18n as I18n, TFunction } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { SECTION_MAPPINGS, type SectionMapping } from '../../data/sections';
+import { SECTION_TABLES, type TableRow } from '../../data/tables';
 import { LANGUAGES } from '../../shared/i18n';
-import { sectionTitle } from './sections';
+import { PHONE_NS } from '../texts';
+import { lawRowTitle, sectionTitle } from './sections';
 
 const CODES = LANGUAGES.map((language) => language.code);
 
+// Each row once: the 26 are in two tables.
+const ROWS: readonly TableRow[] = [...new Set(SECTION_TABLES.flatMap((table) => table.rows))];
+
+/** A row's title through the shared lookup (the 26) or the phone's (the 2024 rows). */
+function titleIn(shared: TFunction, phone: TFunction, row: TableRow): string {
+  const { table } = row;
+  if (table === undefined) return sectionTitle((key, fallback) => shared(key, fallback), row.id);
+  return lawRowTitle((key, fallback) => phone(key, fallback), { ...row, table });
+}
+
 /** Each row's titles in the four languages; a language whose catalogue is not in gives English. */
-function titlesInEveryLanguage(i18n: I18n): ReadonlyMap<string, readonly string[]> {
-  const lookups = CODES.map((code) => i18n.getFixedT(code));
-  return new Map(SECTION_MAPPINGS.map((row) => [row.id, lookups.map((lookup) => sectionTitle((key, fallback) => lookup(key, fallback), row.id))]));
+function titlesInEveryLanguage(i18n: I18n): ReadonlyMap<TableRow, readonly string[]> {
+  const lookups = CODES.map((code) => [i18n.getFixedT(code), i18n.getFixedT(code, PHONE_NS)] as const);
+  return new Map(ROWS.map((row) => [row, lookups.map(([shared, phone]) => titleIn(shared, phone, row))]));
 }
 
 /**
- * The rows' titles as shown (the interface language) and as searched (all four languages). The
- * other catalogues load on demand; until one arrives its titles are the English ones, and a
- * catalogue that cannot load leaves the search to the languages that did.
+ * The rows' titles as shown (the interface language) and as searched (all four languages), for
+ * every table. The other catalogues load on demand; until one arrives its titles are the English
+ * ones, and a catalogue that cannot load leaves the search to the languages that did.
  */
 export function useSectionTitles(): {
-  titleOf: (row: SectionMapping) => string;
-  titlesOf: (row: SectionMapping) => readonly string[];
+  titleOf: (row: TableRow) => string;
+  titlesOf: (row: TableRow) => readonly string[];
 } {
   // `t` is a new function after each language switch, so the titles follow it.
   const { t, i18n } = useTranslation();
+  const { t: phoneT } = useTranslation(PHONE_NS);
   const [searched, setSearched] = useState(() => titlesInEveryLanguage(i18n));
   useEffect(() => {
     let mounted = true;
@@ -38,15 +50,12 @@ export function useSectionTitles(): {
   }, [i18n]);
 
   // One lookup per row and language, not per keystroke.
-  const shown = useMemo(
-    () => new Map(SECTION_MAPPINGS.map((row) => [row.id, sectionTitle((key, fallback) => t(key, fallback), row.id)])),
-    [t],
-  );
+  const shown = useMemo(() => new Map(ROWS.map((row) => [row, titleIn(t, phoneT, row)])), [t, phoneT]);
 
   return useMemo(
     () => ({
-      titleOf: (row: SectionMapping) => shown.get(row.id) ?? row.id,
-      titlesOf: (row: SectionMapping) => searched.get(row.id) ?? [row.id],
+      titleOf: (row: TableRow) => shown.get(row) ?? row.title ?? row.id,
+      titlesOf: (row: TableRow) => searched.get(row) ?? [row.title ?? row.id],
     }),
     [shown, searched],
   );

@@ -309,6 +309,29 @@ export const en = {
       sovereignty: "Replaces sedition with broader 'acts endangering sovereignty/unity'.",
     },
   },
+  // The section map's tables: the 26 key offences and the three switch tables of 2024.
+  sectionTables: {
+    group: 'Section table',
+    name: {
+      key: 'Key offences',
+      ipc_bns: 'IPC ↔ BNS',
+      crpc_bnss: 'CrPC ↔ BNSS',
+      iea_bsa: 'Evidence ↔ BSA',
+    },
+    // A search that finds nothing in the chosen table, but something in another.
+    matches: '{{n}} matches in {{table}}',
+    oneMatch: '1 match in {{table}}',
+    general: 'General',
+    // The sheet's labels of the two codes.
+    codes: {
+      ipc: 'IPC 1860',
+      bns: 'BNS 2023',
+      crpc: 'CrPC 1973',
+      bnss: 'BNSS 2023',
+      iea: 'Evidence Act 1872',
+      bsa: 'BSA 2023',
+    },
+  },
   marketplace: {
     title: 'Find a Lawyer',
     subtitle: 'Browse verified advocates across India',

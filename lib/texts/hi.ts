@@ -302,6 +302,26 @@ export const hi: PhoneTexts = {
       sovereignty: "राजद्रोह के स्थान पर व्यापक 'संप्रभुता/एकता को संकट में डालने वाले कृत्य'।",
     },
   },
+  sectionTables: {
+    group: 'धारा तालिका',
+    name: {
+      key: 'प्रमुख अपराध',
+      ipc_bns: 'IPC ↔ BNS',
+      crpc_bnss: 'CrPC ↔ BNSS',
+      iea_bsa: 'साक्ष्य ↔ BSA',
+    },
+    matches: '{{table}} में {{n}} धाराएँ मिलीं',
+    oneMatch: '{{table}} में 1 धारा मिली',
+    general: 'सामान्य',
+    codes: {
+      ipc: 'IPC 1860',
+      bns: 'BNS 2023',
+      crpc: 'CrPC 1973',
+      bnss: 'BNSS 2023',
+      iea: 'साक्ष्य अधिनियम 1872',
+      bsa: 'BSA 2023',
+    },
+  },
   marketplace: {
     title: 'वकील खोजें',
     subtitle: 'पूरे भारत के सत्यापित अधिवक्ता देखें',

@@ -302,6 +302,26 @@ export const mr: PhoneTexts = {
       sovereignty: "राजद्रोहाऐवजी व्यापक 'सार्वभौमत्व/एकता धोक्यात आणणारी कृत्ये'.",
     },
   },
+  sectionTables: {
+    group: 'कलम तक्ता',
+    name: {
+      key: 'प्रमुख गुन्हे',
+      ipc_bns: 'IPC ↔ BNS',
+      crpc_bnss: 'CrPC ↔ BNSS',
+      iea_bsa: 'पुरावा ↔ BSA',
+    },
+    matches: '{{table}} मध्ये {{n}} कलमे सापडली',
+    oneMatch: '{{table}} मध्ये 1 कलम सापडले',
+    general: 'सामान्य',
+    codes: {
+      ipc: 'IPC 1860',
+      bns: 'BNS 2023',
+      crpc: 'CrPC 1973',
+      bnss: 'BNSS 2023',
+      iea: 'पुरावा अधिनियम 1872',
+      bsa: 'BSA 2023',
+    },
+  },
   marketplace: {
     title: 'वकील शोधा',
     subtitle: 'संपूर्ण भारतातील पडताळलेले अधिवक्ता पहा',

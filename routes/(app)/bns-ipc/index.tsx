@@ -3,34 +3,71 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chip, ChipRow } from '../../../components/Chip';
+import { OutlineButton } from '../../../components/OutlineButton';
 import { SearchBar } from '../../../components/SearchBar';
 import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
-import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type SectionMapping } from '../../../data/sections';
+import { SegmentedControl } from '../../../components/SegmentedControl';
+import { SECTION_MAPPINGS } from '../../../data/sections';
+import { SECTION_TABLES, sectionTable, type SectionTableKey, type TableCategory, type TableRow } from '../../../data/tables';
 import { copyText } from '../../../lib/platform/clipboard';
 import { filterSections } from '../../../lib/research/sections';
 import { useSectionTitles } from '../../../lib/research/useSectionTitles';
 import { usePhoneT } from '../../../lib/texts';
 import { colors, font, space } from '../../../theme';
 
+/**
+ * The table, other than the chosen one, where a query that finds nothing there finds something,
+ * and how many rows. "Key offences" is never offered: "IPC ↔ BNS" holds all its rows.
+ */
+function elsewhere(chosen: SectionTableKey, query: string, titlesOf: (row: TableRow) => readonly string[]) {
+  for (const table of SECTION_TABLES) {
+    if (table.key === chosen || table.key === 'key') continue;
+    const count = filterSections(table.rows, query, null, titlesOf).length;
+    if (count > 0) return { table: table.key, count };
+  }
+  return null;
+}
+
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();
   const say = usePhoneT();
+  // Not kept anywhere: every open starts on the key offences.
+  const [tableKey, setTableKey] = useState<SectionTableKey>('key');
   const [query, setQuery] = useState('');
-  const [category, setCategory] = useState<SectionCategory | null>(null);
-  const [selected, setSelected] = useState<SectionMapping | null>(null);
+  const [category, setCategory] = useState<TableCategory | null>(null);
+  const [selected, setSelected] = useState<TableRow | null>(null);
 
+  const table = sectionTable(tableKey);
   const { titleOf, titlesOf } = useSectionTitles();
-  const visible = useMemo(() => filterSections(SECTION_MAPPINGS, query, category, titlesOf), [query, category, titlesOf]);
+  const visible = useMemo(() => filterSections(table.rows, query, category, titlesOf), [table, query, category, titlesOf]);
+  // Only when the query itself finds nothing here: a chip that hides the matches is the advocate's choice.
+  const hint = useMemo(
+    () =>
+      visible.length === 0 && query !== '' && filterSections(table.rows, query, null, titlesOf).length === 0
+        ? elsewhere(table.key, query, titlesOf)
+        : null,
+    [visible, table, query, titlesOf],
+  );
 
-  const renderItem = useCallback<ListRenderItem<SectionMapping>>(
-    ({ item }) => <SectionCard row={item} title={titleOf(item)} onPress={setSelected} />,
-    [titleOf],
+  const choose = useCallback((key: SectionTableKey) => {
+    setTableKey(key);
+    // Each table has chips of its own, or none.
+    setCategory(null);
+  }, []);
+
+  const { codes } = table;
+  const renderItem = useCallback<ListRenderItem<TableRow>>(
+    ({ item }) => <SectionCard row={item} codes={codes} title={titleOf(item)} onPress={setSelected} />,
+    [codes, titleOf],
   );
   const close = useCallback(() => setSelected(null), []);
+  const segments = useMemo(() => SECTION_TABLES.map(({ key }) => ({ key, label: say(`sectionTables.name.${key}`) })), [say]);
 
+  const hintTable = hint ? say(`sectionTables.name.${hint.table}`) : '';
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <SegmentedControl segments={segments} chosen={tableKey} onChoose={choose} label={say('sectionTables.group')} />
       <SearchBar
         style={styles.searchBar}
         fieldStyle={styles.searchField}
@@ -39,22 +76,45 @@ export default function BnsIpcScreen() {
         placeholder={say('sections.searchPlaceholder')}
         accessibilityLabel={say('sections.searchLabel')}
       />
-      <ChipRow>
-        {SECTION_CATEGORIES.map(({ key, label }) => (
-          <Chip key={label} label={say(`sections.category.${key ?? 'all'}`)} selected={category === key} onPress={() => setCategory(key)} />
-        ))}
-      </ChipRow>
+      {table.chips ? (
+        <ChipRow>
+          {table.chips.map(({ key, label }) => (
+            <Chip
+              key={label}
+              label={key === 'general' ? say('sectionTables.general') : say(`sections.category.${key ?? 'all'}`)}
+              selected={category === key}
+              onPress={() => setCategory(key)}
+            />
+          ))}
+        </ChipRow>
+      ) : (
+        <View style={styles.noChips} />
+      )}
       <FlatList
         data={visible}
         keyExtractor={(row) => row.id}
         renderItem={renderItem}
-        // 26 small cards: draw them all at once rather than blank rows while scrolling.
+        // The 26 small cards at once rather than blank rows while scrolling; longer tables in steps.
         initialNumToRender={SECTION_MAPPINGS.length}
         contentContainerStyle={[styles.list, visible.length === 0 && styles.emptyList]}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>{say('sections.noMatch')}</Text>}
+        ListEmptyComponent={
+          <View style={styles.emptyBlock}>
+            <Text style={styles.empty}>{say('sections.noMatch')}</Text>
+            {hint ? (
+              <OutlineButton
+                label={
+                  hint.count === 1
+                    ? say('sectionTables.oneMatch', { table: hintTable })
+                    : say('sectionTables.matches', { n: hint.count, table: hintTable })
+                }
+                onPress={() => choose(hint.table)}
+              />
+            ) : null}
+          </View>
+        }
       />
-      <SectionSheet row={selected} titleOf={titleOf} onClose={close} onCopy={copyText} />
+      <SectionSheet row={selected} codes={codes} titleOf={titleOf} onClose={close} onCopy={copyText} />
     </View>
   );
 }
@@ -63,7 +123,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   searchBar: { marginTop: space.xl },
   searchField: { paddingVertical: space.xl },
+  // The room the chips' row would leave under the search.
+  noChips: { height: space.xl },
   list: { paddingBottom: space._6xl },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
+  emptyBlock: { alignItems: 'center', paddingHorizontal: space._3xl },
   empty: { color: colors.textMuted, fontSize: font.item, textAlign: 'center' },
 });
