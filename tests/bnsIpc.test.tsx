@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import i18n from '../lib/i18n';
@@ -155,5 +156,120 @@ describe('the section map', () => {
     // The sheet around the title follows the switch too.
     expect(sheet().getByText('अजमानतीय')).toBeTruthy();
     expect(sheet().queryByText('Non-Bailable')).toBeNull();
+  });
+});
+
+describe('the section map\'s tables', () => {
+  const table = (name: string) => screen.getByRole('radio', { name });
+  const choose = async (name: string) => void (await fireEvent.press(table(name)));
+  /** The cards as their spoken names read, in list order. */
+  const cards = () =>
+    screen
+      .queryAllByRole('button', { name: /^(IPC|CrPC|IEA) \S+ → (BNS|BNSS|BSA) \S+ / })
+      .map((element) => element.queryAll((node) => node.type === 'Text').map((text) => text.props.children).join(' '));
+  const chipLabels = () => screen.queryAllByRole('button').filter((element) => element.props.accessibilityState?.selected !== undefined).map((element) => element.props.accessibilityLabel);
+  const hint = (name: string) => screen.getByRole('button', { name });
+
+  test('every open starts on "Key offences", the 26 and their chips, whatever table was chosen before', async () => {
+    signIn();
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
+    const openFromMore = async () => {
+      await fireEvent.press(within(await screen.findByTestId('more-screen')).getByRole('button', { name: 'BNS ↔ IPC Mapping' }));
+      await screen.findByPlaceholderText('Search section number or keyword...');
+    };
+    await openFromMore();
+    expect(table('Key offences')).toBeChecked();
+    expect(cardTitles()).toHaveLength(26);
+    await choose('CrPC ↔ BNSS');
+    expect(table('CrPC ↔ BNSS')).toBeChecked();
+    expect(table('Key offences')).not.toBeChecked();
+    expect(cards()[0]).toBe('CrPC 41 → BNSS 35 When police may arrest without warrant');
+    await act(() => router.back());
+    await openFromMore();
+    expect(table('Key offences')).toBeChecked();
+    expect(cardTitles()).toHaveLength(26);
+    expect(cardTitles()[0]).toBe('Murder');
+    expect(chipLabels()).toEqual(['All', 'Homicide', 'Hurt', 'Women', 'Property', 'Public', 'New', 'Deleted']);
+  });
+
+  test('chips for the IPC tables only, "General" added to "IPC ↔ BNS"; a switch clears the chip and keeps the query', async () => {
+    await openSectionMap();
+    await fireEvent.press(chip('Deleted'));
+    await choose('IPC ↔ BNS');
+    expect(chipLabels()).toEqual(['All', 'Homicide', 'Hurt', 'Women', 'Property', 'Public', 'General', 'New', 'Deleted']);
+    expect(chip('All')).toBeSelected();
+    await fireEvent.press(chip('General'));
+    expect(cards().map((name) => name.split(' → ')[0])).toEqual(['IPC 34', 'IPC 96', 'IPC 107', 'IPC 109', 'IPC 120A', 'IPC 120B', 'IPC 149', 'IPC 511']);
+    await fireEvent.press(chip('New'));
+    expect(cards().map((name) => name.split(' ').slice(0, 5).join(' '))).toEqual(
+      ['69', '103(2)', '111', '112', '113', '152', '304'].map((section) => `IPC — → BNS ${section}`),
+    );
+    await search('lynching');
+    expect(cards()).toHaveLength(1);
+
+    for (const name of ['CrPC ↔ BNSS', 'Evidence ↔ BSA']) {
+      await choose(name);
+      expect(chipLabels()).toEqual([]);
+    }
+    expect(screen.getByLabelText('Search sections').props.value).toBe('lynching');
+    await search('');
+    expect(cards()[0]).toBe('IEA 3 → BSA 2(1) Interpretation clause (fact, relevant, facts in issue, document, evidence, proved, disproved, not proved)');
+  });
+
+  test('a search that finds nothing here but something in another table says so, and the line switches to it', async () => {
+    await openSectionMap();
+    await search('438');
+    expect(screen.getByText('No sections match')).toBeTruthy();
+    await fireEvent.press(hint('2 matches in CrPC ↔ BNSS'));
+    expect(table('CrPC ↔ BNSS')).toBeChecked();
+    expect(cards()).toEqual([
+      'CrPC 397 → BNSS 438 Calling for records to exercise powers of revision',
+      'CrPC 438 → BNSS 482 Direction for grant of bail to person apprehending arrest (anticipatory bail)',
+    ]);
+    await search('65b');
+    await fireEvent.press(hint('1 match in Evidence ↔ BSA'));
+    expect(cards()).toEqual(['IEA 65B → BSA 63 Admissibility of electronic records (certificate)']);
+    // From outside the IPC, an IPC number points to the whole IPC table.
+    await search('120B');
+    await fireEvent.press(hint('1 match in IPC ↔ BNS'));
+    expect(cards()).toEqual(['IPC 120B → BNS 61(2) Punishment of criminal conspiracy']);
+    // Nothing anywhere: no line.
+    await search('zzz');
+    expect(screen.getByText('No sections match')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /match(es)? in / })).toEqual([]);
+    // The choices never changed the key offences.
+    await search('');
+    await choose('Key offences');
+    expect(cardTitles()).toHaveLength(26);
+  });
+
+  test('a CrPC sheet names its codes, states no badges the row does not, and copies both citations', async () => {
+    await openSectionMap();
+    await choose('CrPC ↔ BNSS');
+    await search('anticipatory');
+    await fireEvent.press(screen.getByRole('button', { name: /^CrPC 438 → BNSS 482 / }));
+    const texts = modal()
+      .queryAll((node) => node.type === 'Text')
+      .map((node) => node.props.children);
+    expect(texts.flat()).toEqual([
+      'Direction for grant of bail to person apprehending arrest (anticipatory bail)', '✕', 'CrPC 1973', '§ ', '438', 'BNSS 2023', '§ ', '482', 'Copy citation',
+    ]);
+    expect(sheet().getByRole('button', { name: 'Copy citation S. 482 BNSS (formerly S. 438 CrPC)' })).toBeTruthy();
+    await act(() => i18n.changeLanguage('hi'));
+    expect(sheet().getByRole('button', { name: 'हिंदी में उद्धरण कॉपी करें धारा 482 BNSS (पूर्व में धारा 438 CrPC)' })).toBeTruthy();
+    expect(sheet().getByText('CrPC 1973')).toBeTruthy();
+  });
+
+  test.each<[string, string, RegExp, string[], string[]]>([
+    ['IPC ↔ BNS', '354C', /^IPC 354C → BNS 77 /, ['IPC 1860', 'BNS 2023', 'Cognizable', '📌 Note', 'Bailable for the first conviction, non-bailable for a second or subsequent conviction.', 'Punishment'], ['Bailable', 'Non-Bailable', 'Changed in BNS']],
+    ['IPC ↔ BNS', '497', /^IPC 497 → BNS — /, ['Removed from BNS', '📌 Note'], ['Bailable', 'Non-Bailable', 'Cognizable', 'Non-Cognizable', 'Punishment']],
+    ['Evidence ↔ BSA', '27', /^IEA 27 → BSA 23\(2\), proviso /, ['Evidence Act 1872', 'BSA 2023', '📌 Note'], ['Cognizable', 'Punishment']],
+  ])('%s %s: its sheet', async (name, query, card, shown, absent) => {
+    await openSectionMap();
+    await choose(name);
+    await search(query);
+    await fireEvent.press(screen.getByRole('button', { name: card }));
+    for (const text of shown) expect(sheet().getByText(text)).toBeTruthy();
+    for (const text of absent) expect(sheet().queryByText(text)).toBeNull();
   });
 });
