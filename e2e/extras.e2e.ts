@@ -76,6 +76,34 @@ test.each([
   await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(pleading);
 });
 
+test('the switch tables: "438" in CrPC ↔ BNSS copies its BNSS citation, "65B" is found in Evidence ↔ BSA', async () => {
+  await signInAndOpen(page, '/bns-ipc');
+  const search = field(page, 'Search sections');
+  await search.waitFor();
+  await page.getByRole('radio', { name: 'CrPC ↔ BNSS' }).click();
+  await expect(page.getByRole('radio', { name: 'CrPC ↔ BNSS' }).getAttribute('aria-checked')).resolves.toBe('true');
+  await search.fill('438');
+  await visibleText(page, 'Direction for grant of bail to person apprehending arrest (anticipatory bail)').waitFor();
+  await screenshot(page, 'section-table-crpc');
+  await page.getByRole('button', { name: /^CrPC 438\s+BNSS 482\s/ }).click();
+  const copy = page.getByRole('button', { name: 'Copy citation S. 482 BNSS (formerly S. 438 CrPC)' });
+  await settled(copy);
+  for (const text of ['CrPC 1973', 'BNSS 2023', '§ 438', '§ 482']) await visibleText(page, text).waitFor();
+  await screenshot(page, 'section-table-crpc-sheet');
+  await copy.click();
+  await visibleText(page, 'Copied').waitFor();
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 482 BNSS (formerly S. 438 CrPC)');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await copy.waitFor({ state: 'detached' });
+
+  // Not in the CrPC table: the line under "No sections match" takes the search to the Evidence table.
+  await search.fill('65B');
+  await page.getByRole('button', { name: '1 match in Evidence ↔ BSA' }).click();
+  await page.getByRole('button', { name: /^IEA 65B\s+BSA 63\s+Admissibility of electronic records/ }).waitFor();
+  await expect(page.getByRole('radio', { name: 'Evidence ↔ BSA' }).getAttribute('aria-checked')).resolves.toBe('true');
+  await screenshot(page, 'section-table-evidence');
+});
+
 const backendRead = <T>(path: string) => readFromBackend<T>(backend, path);
 
 /** The page leaving the foreground and coming back, as a tab switch does. */
