@@ -154,17 +154,21 @@ function runRenders(): void {
     console.log(`section map: no figures (jest exited ${jest.status}):\n${jest.stderr}`);
     return;
   }
-  const figures = JSON.parse(readFileSync(out, 'utf8')) as TypingFigures;
+  // A line per measured table: the key offences, then the larger IPC table.
+  const runs = readFileSync(out, 'utf8')
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as TypingFigures);
   rmSync(join(out, '..'), { recursive: true, force: true });
-  if (figures.note) {
-    console.log(`section map: no figures — ${figures.note}`);
-    return;
-  }
-  console.log(`\nSection map, letter "${figures.letter}" typed into an empty search (median of ${figures.trials}, Jest, development React):`);
+  for (const figures of runs.filter((run) => run.note)) console.log(`${figures.screen}: no figures — ${figures.note}`);
+  const measured = runs.filter((run) => !run.note);
+  if (measured.length === 0) return;
+  const [first] = measured;
+  console.log(`\nSection map, letter "${first.letter}" typed into an empty search (median of ${first.trials}, Jest, development React):`);
   console.log(
     table(
       ['', 'commits', 'render time (Profiler)', 'event to settled'],
-      [[figures.screen, String(figures.commits), `${figures.renderMs.toFixed(1)} ms`, `${figures.wallMs.toFixed(1)} ms`]],
+      measured.map((figures) => [figures.screen, String(figures.commits), `${figures.renderMs.toFixed(1)} ms`, `${figures.wallMs.toFixed(1)} ms`]),
     ),
   );
 }

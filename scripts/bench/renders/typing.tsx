@@ -1,7 +1,7 @@
 // Commits and render time of a screen, through the whole route tree, while one letter is typed
 // into its search field. React's Profiler wraps the tree; development build, as Jest runs it.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { writeFileSync } from 'node:fs';
+import { appendFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
@@ -38,8 +38,11 @@ export async function measureTyping(options: {
   fieldLabel: string;
   letter: string;
   trials: number;
+  /** What to do on the screen before typing (choose a table). */
+  before?: () => Promise<void>;
 }): Promise<TypingFigures> {
-  const figures: TypingFigures = { ...options, trials: 0, commits: Number.NaN, renderMs: Number.NaN, wallMs: Number.NaN };
+  const { before, ...named } = options;
+  const figures: TypingFigures = { ...named, trials: 0, commits: Number.NaN, renderMs: Number.NaN, wallMs: Number.NaN };
   resetApp();
   signIn();
   let recording = false;
@@ -57,6 +60,7 @@ export async function measureTyping(options: {
   const fields = await screen.findAllByLabelText(options.fieldLabel).catch(() => []);
   if (fields.length === 0) return { ...figures, note: `no field labelled "${options.fieldLabel}" on ${options.route}` };
   const [field] = fields;
+  await before?.();
 
   const counts: number[] = [];
   const renderTimes: number[] = [];
@@ -79,9 +83,9 @@ export async function measureTyping(options: {
   return { ...figures, trials: options.trials, commits: median(counts), renderMs: median(renderTimes), wallMs: median(wallTimes) };
 }
 
-/** The figures go to the file the bench names, or to the console when run on its own. */
+/** The figures go to the file the bench names, a line each, or to the console when run on its own. */
 export function report(figures: TypingFigures): void {
   const out = process.env.BENCH_RENDERS_OUT;
-  if (out) writeFileSync(out, JSON.stringify(figures));
+  if (out) appendFileSync(out, `${JSON.stringify(figures)}\n`);
   else process.stdout.write(`${JSON.stringify(figures)}\n`);
 }
