@@ -1,5 +1,5 @@
 import { dualCitation, pleadingCitation } from '../lib/research/citation';
-import { filterSections } from '../lib/research/sections';
+import { filterSections, lawRowTitle } from '../lib/research/sections';
 import source from './criminalLaw2024.json';
 import { SECTION_MAPPINGS } from './sections';
 import { compareSections, rowKey, sectionTable, SECTION_TABLES, type LawTableKey, type TableRow } from './tables';
@@ -42,6 +42,15 @@ describe('the 2024 data', () => {
     const old = ipc.map((entry) => entry.ipc).filter((section) => section !== null);
     expect(new Set(old).size).toBe(old.length);
     expect(SECTION_MAPPINGS.every((mapping) => ipc.includes(mapping))).toBe(true);
+  });
+
+  test('a title is the catalogue\'s under law2024.<table>.<row key>.title, else the data\'s English', () => {
+    const catalogue: Record<string, string> = { 'law2024.crpc_bnss.438.title': 'अग्रिम ज़मानत', 'law2024.ipc_bns.new-103(2).title': 'भीड़ द्वारा हत्या' };
+    const lookup = (key: string, fallback: string) => catalogue[key] ?? fallback;
+    const titled = (table: LawTableKey, key: string) => lawRowTitle(lookup, { ...row(table, key), table });
+    expect([titled('crpc_bnss', '438'), titled('ipc_bns', 'new-103(2)'), titled('iea_bsa', '65B')]).toEqual([
+      'अग्रिम ज़मानत', 'भीड़ द्वारा हत्या', 'Admissibility of electronic records (certificate)',
+    ]);
   });
 
   test('the rows carry the data as it stands', () => {
