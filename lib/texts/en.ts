@@ -1,5 +1,7 @@
 // The phone app's own texts in English: the reference tree the other languages are typed against.
 // Interpolated values are written {{name}}; counts are named `n`, so no plural forms apply.
+import { law2024En } from './law2024/en';
+
 export const en = {
   app: {
     back: 'Back',
@@ -360,4 +362,5 @@ export const en = {
       Tax: 'Tax',
     },
   },
+  law2024: law2024En,
 };

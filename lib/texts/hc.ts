@@ -1,5 +1,6 @@
 // The phone app's own texts in Court Hindi: the Hindi of the district courts, with the
 // Urdu-Persian words their registers use.
+import { law2024Hc } from './law2024/hc';
 import type { PhoneTexts } from './types';
 
 export const hc: PhoneTexts = {
@@ -352,4 +353,5 @@ export const hc: PhoneTexts = {
       Tax: 'कर',
     },
   },
+  law2024: law2024Hc,
 };

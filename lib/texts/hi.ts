@@ -1,4 +1,5 @@
 // The phone app's own texts in Hindi.
+import { law2024Hi } from './law2024/hi';
 import type { PhoneTexts } from './types';
 
 export const hi: PhoneTexts = {
@@ -350,4 +351,5 @@ export const hi: PhoneTexts = {
       Tax: 'कर',
     },
   },
+  law2024: law2024Hi,
 };

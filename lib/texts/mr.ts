@@ -1,4 +1,5 @@
 // The phone app's own texts in Marathi.
+import { law2024Mr } from './law2024/mr';
 import type { PhoneTexts } from './types';
 
 export const mr: PhoneTexts = {
@@ -350,4 +351,5 @@ export const mr: PhoneTexts = {
       Tax: 'कर',
     },
   },
+  law2024: law2024Mr,
 };
