@@ -126,6 +126,17 @@ const SCREENS: [string, string, ((texts: Texts) => Promise<void>)?][] = [
   ['the section sheet of a changed row', '/(app)/bns-ipc', () => press(/^IPC 302 → BNS 103 /)],
   ['the section sheet of a deleted row', '/(app)/bns-ipc', () => press(/^IPC 124A → BNS — /)],
   ['the section sheet of a new row', '/(app)/bns-ipc', () => press(/^IPC — → BNS 111 /)],
+  ...(['ipc_bns', 'crpc_bnss', 'iea_bsa'] as const).map(
+    (table): [string, string, (texts: Texts) => Promise<void>] => [
+      `the section map's ${table} table`,
+      '/(app)/bns-ipc',
+      async (texts) => {
+        await fireEvent.press(screen.getByRole('radio', { name: texts.sectionTables.name[table] }));
+        // A row far down the table, found by its number: a long list draws its first rows only.
+        await fireEvent.changeText(screen.getByLabelText(texts.sections.searchLabel), { ipc_bns: '498A', crpc_bnss: '438', iea_bsa: '65B' }[table]);
+      },
+    ],
+  ),
   ['the section map with nothing found', '/(app)/bns-ipc', async (texts) => void (await fireEvent.changeText(screen.getByLabelText(texts.sections.searchLabel), 'zzz'))],
   ['the dashboard', '/(app)/(tabs)/dashboard'],
   ['the cases list', '/(app)/(tabs)/cases'],
