@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,65 +9,28 @@ import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
 import { SegmentedControl } from '../../../components/SegmentedControl';
 import { SECTION_MAPPINGS } from '../../../data/sections';
-import { SECTION_TABLES, sectionTable, type SectionTableKey, type TableCategory, type TableRow } from '../../../data/tables';
+import { SECTION_TABLES, type TableRow } from '../../../data/tables';
 import { copyText } from '../../../lib/platform/clipboard';
-import { filterSections } from '../../../lib/research/sections';
-import { useSectionTitles } from '../../../lib/research/useSectionTitles';
+import { useSectionTables } from '../../../lib/research/useSectionTables';
 import { usePhoneT } from '../../../lib/texts';
 import { colors, font, space } from '../../../theme';
-
-/**
- * The table, other than the chosen one, where a query that finds nothing there finds something,
- * and how many rows. "Key offences" is never offered: "IPC ↔ BNS" holds all its rows.
- */
-function elsewhere(chosen: SectionTableKey, query: string, titlesOf: (row: TableRow) => readonly string[]) {
-  for (const table of SECTION_TABLES) {
-    if (table.key === chosen || table.key === 'key') continue;
-    const count = filterSections(table.rows, query, null, titlesOf).length;
-    if (count > 0) return { table: table.key, count };
-  }
-  return null;
-}
 
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();
   const say = usePhoneT();
-  // Not kept anywhere: every open starts on the key offences.
-  const [tableKey, setTableKey] = useState<SectionTableKey>('key');
-  const [query, setQuery] = useState('');
-  const [category, setCategory] = useState<TableCategory | null>(null);
-  const [selected, setSelected] = useState<TableRow | null>(null);
-
-  const table = sectionTable(tableKey);
-  const { titleOf, titlesOf } = useSectionTitles();
-  const visible = useMemo(() => filterSections(table.rows, query, category, titlesOf), [table, query, category, titlesOf]);
-  // Only when the query itself finds nothing here: a chip that hides the matches is the advocate's choice.
-  const hint = useMemo(
-    () =>
-      visible.length === 0 && query !== '' && filterSections(table.rows, query, null, titlesOf).length === 0
-        ? elsewhere(table.key, query, titlesOf)
-        : null,
-    [visible, table, query, titlesOf],
-  );
-
-  const choose = useCallback((key: SectionTableKey) => {
-    setTableKey(key);
-    // Each table has chips of its own, or none.
-    setCategory(null);
-  }, []);
+  const { table, choose, query, setQuery, category, setCategory, visible, hint, selected, setSelected, close, titleOf } = useSectionTables();
 
   const { codes } = table;
   const renderItem = useCallback<ListRenderItem<TableRow>>(
     ({ item }) => <SectionCard row={item} codes={codes} title={titleOf(item)} onPress={setSelected} />,
-    [codes, titleOf],
+    [codes, titleOf, setSelected],
   );
-  const close = useCallback(() => setSelected(null), []);
   const segments = useMemo(() => SECTION_TABLES.map(({ key }) => ({ key, label: say(`sectionTables.name.${key}`) })), [say]);
 
   const hintTable = hint ? say(`sectionTables.name.${hint.table}`) : '';
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <SegmentedControl segments={segments} chosen={tableKey} onChoose={choose} label={say('sectionTables.group')} />
+      <SegmentedControl segments={segments} chosen={table.key} onChoose={choose} label={say('sectionTables.group')} />
       <SearchBar
         style={styles.searchBar}
         fieldStyle={styles.searchField}
