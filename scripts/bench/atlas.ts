@@ -15,7 +15,7 @@ interface AtlasModule {
 export type Modules = Map<string, { path: string; code: string }[]>;
 
 export function atlasExport(name: Build['name'], projectDir: string, outputDir: string): Modules {
-  exportProject(name, projectDir, outputDir, { EXPO_ATLAS: '1' });
+  exportProject(name, projectDir, outputDir, { env: { EXPO_ATLAS: '1' } });
   const file = join(projectDir, '.expo', 'atlas.jsonl');
   if (!existsSync(file)) throw new Error(`Atlas wrote no ${file}`);
   const modules: Modules = new Map();

@@ -36,11 +36,13 @@ declare global {
 /**
  * Before the page's own scripts: the stored sign-in of the web build (the tab's session
  * storage) and a watch for the text. The costly visibility check runs only once the text is
- * in the document, so the watch itself barely weighs on the load it measures.
+ * in the document, so the watch itself barely weighs on the load it measures. With `pause`,
+ * the page stops in the debugger as the text shows (for a debugger attached to it; without
+ * one the statement does nothing), so that what ran up to then can be read.
  */
-export async function prepareColdLoad(page: Page, text: string, tokens?: TokenPair): Promise<void> {
+export async function prepareColdLoad(page: Page, text: string, tokens?: TokenPair, pause = false): Promise<void> {
   await page.addInitScript(
-    ({ watched, pair }) => {
+    ({ watched, pair, pauseWhenVisible }) => {
       if (pair && sessionStorage.getItem('access_token') === null) {
         sessionStorage.setItem('access_token', pair.access_token);
         sessionStorage.setItem('refresh_token', pair.refresh_token);
@@ -52,10 +54,11 @@ export async function prepareColdLoad(page: Page, text: string, tokens?: TokenPa
         if (!body?.textContent?.includes(watched) || !body.innerText.includes(watched)) return;
         watch.visibleAt = performance.now();
         observer.disconnect();
+        if (pauseWhenVisible) debugger;
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     },
-    { watched: text, pair: tokens },
+    { watched: text, pair: tokens, pauseWhenVisible: pause },
   );
 }
 

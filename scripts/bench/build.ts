@@ -56,20 +56,36 @@ export function scaffoldFloor(dir: string): string {
   return dir;
 }
 
+export interface ExportOptions {
+  env?: Record<string, string>;
+  platforms?: readonly ('web' | 'android')[];
+  /** More flags for `expo export`. */
+  flags?: readonly string[];
+  /** Without --clear the export takes Metro's cache: only right after a cleared export of the same project. */
+  clear?: boolean;
+  /** What the log line says of this export. */
+  label?: string;
+}
+
 /** One export per project, web and Android together; --clear so no earlier build leaks in. */
-export function exportProject(name: Build['name'], projectDir: string, outputDir: string, extraEnv: Record<string, string> = {}): Build {
+export function exportProject(
+  name: Build['name'],
+  projectDir: string,
+  outputDir: string,
+  { env: extraEnv = {}, platforms = ['web', 'android'], flags = [], clear = true, label }: ExportOptions = {},
+): Build {
   const env: NodeJS.ProcessEnv = { ...process.env, ...extraEnv, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
   // Unset, the web build talks to the page's own origin: the backend that serves it.
   delete env.EXPO_PUBLIC_API_URL;
   const started = Date.now();
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--platform', 'android', '--output-dir', outputDir, '--clear'],
+    ['export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir, ...(clear ? ['--clear'] : []), ...flags],
     { cwd: projectDir, env, encoding: 'utf8' },
   );
   if (result.status !== 0) {
     throw new Error(`expo export of the ${name} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
   }
-  console.log(`  ${name}: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`  ${name}${label ? ` (${label})` : ''}: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return { name, outputDir };
 }

@@ -10,13 +10,17 @@ import { atlasExport, groupSizes, largestAdditions } from './atlas';
 import { exportProject, FLOOR_TEXT, ROOT, scaffoldFloor, type Build } from './build';
 import { heading, kb, mb, median, ms, ratio, table } from './format';
 import { runJourney, type StepResult } from './journey';
-import { alternateColdLoads } from './loads';
+import { alternateColdLoads, type LoadTarget } from './loads';
+import { modulesRunBeforeText, type ModulesRun } from './modules';
 import { measureSizes, sizeOf, sum, type BuildSizes } from './sizes';
+import { modulesOf, readStartPath, type StartPath } from './startPath';
 import type { TypingFigures } from './renders/typing';
 
 const settings = {
   loads: Math.max(7, Number(process.env.BENCH_LOADS ?? 9) || 9),
   dashboardText: process.env.BENCH_DASHBOARD_TEXT ?? "Here's your practice overview",
+  /** The route file that shows it, without extension: the Android start path ends there. */
+  dashboardRoute: process.env.BENCH_DASHBOARD_ROUTE ?? 'routes/(app)/(tabs)/dashboard',
   timeoutMs: Number(process.env.BENCH_TIMEOUT_MS ?? 30_000) || 30_000,
   quietMs: Number(process.env.BENCH_QUIET_MS ?? 750) || 750,
   keep: process.env.BENCH_KEEP === '1',
@@ -24,7 +28,28 @@ const settings = {
   atlas: process.env.BENCH_ATLAS,
 };
 
-const TARGETS = { webJs: 1.35, android: 1.3, dashboard: 2 } as const;
+const TARGETS = { webJs: 1.3, android: 1.3, dashboard: 1.35 } as const;
+
+/** The route every start opens ("/"): it sends a stored session on to the dashboard. */
+const START_ROUTE = 'routes/index';
+
+/** Packages only some screens need: none of their modules should run before the dashboard. */
+const SOME_SCREENS = ['expo-notifications', 'expo-file-system', 'expo-sharing', 'expo-calendar'];
+
+/** Cold loads the module count takes of each (it barely varies; the loads it pauses are not timed). */
+const MODULE_LOADS = 3;
+
+type Outcome<T> = { value: T } | { why: string };
+
+const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+function attempt<T>(take: () => T): Outcome<T> {
+  try {
+    return { value: take() };
+  } catch (error) {
+    return { why: firstLine(error) };
+  }
+}
 
 const verdict = (value: number, floor: number, target: number) =>
   `${ratio(value, floor)} (target ≤ ${target} ×: ${value / floor <= target ? 'met' : 'MISSED'})`;
@@ -62,6 +87,45 @@ function printSizes(app: BuildSizes, floor: BuildSizes): void {
   console.log(table(['file', 'gzip', 'raw'], app.web.map((file) => [file.path, kb(file.gzip), kb(file.raw)])));
 }
 
+function printStartPath(app: Outcome<StartPath>, floor: Outcome<StartPath>): void {
+  heading('Android: modules the start path requires (static, from the bundle\'s graph)');
+  if ('why' in app || 'why' in floor) {
+    console.log(`no figures: ${'why' in app ? `app: ${app.why}` : ''}${'why' in app && 'why' in floor ? '; ' : ''}${'why' in floor ? `floor: ${floor.why}` : ''}`);
+    return;
+  }
+  const [a, f] = [app.value, floor.value];
+  console.log('Read from a second Android export of each without bytecode, with a source map (same build otherwise).');
+  console.log(`Walked from the bundle's start calls (polyfills, entry) and the route files up to the dashboard:`);
+  console.log(`  app: ${a.routes.join(', ')}`);
+  console.log(`  floor: ${f.routes.join(', ')}`);
+  for (const missing of [...a.missing.map((route) => `app: ${route}`), ...f.missing.map((route) => `floor: ${route}`)]) {
+    console.log(`  NOTE: no module for ${missing}.* in the bundle: the walk starts without it`);
+  }
+  console.log('Other route files (loaded when opened) and import() targets (loaded when called) are not followed.\n');
+  const count = (value: number, floorValue: number) => [String(value), String(floorValue), ratio(value, floorValue)];
+  console.log(
+    table(
+      ['', 'app', 'floor', 'app / floor'],
+      [
+        ['eager: requires a module runs as it first runs (its top level, and functions called from there)', ...count(a.eager.size, f.eager.size)],
+        ['every synchronous require, those inside functions too (upper bound)', ...count(a.anyRequire.size, f.anyRequire.size)],
+        ['modules in the bundle', ...count(a.bundle, f.bundle)],
+      ],
+    ),
+  );
+  console.log(`\nAndroid start path requires (eager, static count): app ${a.eager.size}, floor ${f.eager.size} (${ratio(a.eager.size, f.eager.size)})`);
+  console.log('What runs before the dashboard lies between the two counts: code in functions (a screen\'s render,');
+  console.log('which runs before it shows; handlers and effects, later) is in the upper one only, and');
+  console.log('inlineRequires moves the requires of a module\'s top level into the functions that use them.');
+  console.log('\nPackages only some screens need, modules of each in the app (eager / every require / bundle):');
+  console.log(
+    table(
+      ['package', 'eager', 'every require', 'bundle'],
+      SOME_SCREENS.map((name) => [name, ...[a.eager, a.anyRequire, a.paths.keys()].map((modules) => String(modulesOf(a, modules, name)))]),
+    ),
+  );
+}
+
 function printBreakdown(work: string, floorProject: string): void {
   heading('What the app adds over the floor, by package and folder (Expo Atlas)');
   console.log('Android rows are module code before Hermes compiles it (not minified): they rank, they are not bytecode bytes.');
@@ -84,19 +148,20 @@ function printBreakdown(work: string, floorProject: string): void {
 
 async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, app: Backend, floor: Backend, builds: Record<Build['name'], Build>) {
   heading(`Cold loads in Chromium (median of ${settings.loads}, new context each, after one warm-up)`);
-  const runs = await alternateColdLoads(
-    browser,
-    { app: { backend: app, text: settings.dashboardText, signedIn: true }, floor: { backend: floor, text: FLOOR_TEXT, signedIn: false } },
-    settings.loads,
-    settings.timeoutMs,
-  );
+  const targets = { app: { backend: app, text: settings.dashboardText, signedIn: true }, floor: { backend: floor, text: FLOOR_TEXT, signedIn: false } };
+  const runs = await alternateColdLoads(browser, targets, settings.loads, settings.timeoutMs);
   const visible = { app: median(runs.app.timings.map((t) => t.visible)), floor: median(runs.floor.timings.map((t) => t.visible)) };
   const scriptsRun = { app: median(runs.app.timings.map((t) => t.scriptsRun)), floor: median(runs.floor.timings.map((t) => t.scriptsRun)) };
   console.log(
     table(
       ['', 'app', 'floor', 'app / floor'],
       [
-        [`text visible (app: "${settings.dashboardText}", floor: its one text)`, ms(visible.app), ms(visible.floor), verdict(visible.app, visible.floor, TARGETS.dashboard)],
+        [
+          `dashboard greeting: navigation start to "${settings.dashboardText}" visible (floor: to "${FLOOR_TEXT}")`,
+          ms(visible.app),
+          ms(visible.floor),
+          verdict(visible.app, visible.floor, TARGETS.dashboard),
+        ],
         ['bundle run (DOMContentLoaded end)', ms(scriptsRun.app), ms(scriptsRun.floor), ratio(scriptsRun.app, scriptsRun.floor)],
       ],
     ),
@@ -107,6 +172,29 @@ async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, 
     const fetched = runs[name].scripts.filter((path) => existsSync(join(builds[name].outputDir, path))).map((path) => sizeOf(builds[name].outputDir, path));
     console.log(`JS fetched by a cold load of the ${name}: ${fetched.map((file) => file.path.split('/').pop()).join(', ') || 'none'} — ${kb(sum(fetched, 'gzip'))} gzip`);
   }
+  await printModulesRun(browser, targets);
+}
+
+/** Modules run before the text shows, in loads of their own: the debugger stops each at that moment. */
+async function printModulesRun(browser: Awaited<ReturnType<typeof launchBrowser>>, targets: Record<Build['name'], LoadTarget>): Promise<void> {
+  const counts: Record<Build['name'], ModulesRun[]> = { app: [], floor: [] };
+  try {
+    for (let round = 0; round < MODULE_LOADS; round += 1) {
+      for (const name of ['app', 'floor'] as const) counts[name].push(await modulesRunBeforeText(browser, targets[name], settings.timeoutMs));
+    }
+  } catch (error) {
+    console.log(`\nmodules run before the greeting: no figure — ${firstLine(error)}`);
+    return;
+  }
+  const figure = (name: Build['name']) => {
+    const ran = counts[name].map((count) => count.ran);
+    const [low, high] = [Math.min(...ran), Math.max(...ran)];
+    return { ran: median(ran), spread: low === high ? '' : ` (${low}–${high})`, defined: median(counts[name].map((count) => count.defined)) };
+  };
+  const [app, floor] = [figure('app'), figure('floor')];
+  console.log(`\nModule factories (Metro's __d) called before the text shows, V8 function coverage, median of ${MODULE_LOADS} loads:`);
+  console.log(`modules run before the greeting: app ${app.ran}${app.spread}, floor ${floor.ran}${floor.spread} (${ratio(app.ran, floor.ran)})`);
+  console.log(`of the modules in the scripts loaded by then: app ${app.defined}, floor ${floor.defined}`);
 }
 
 function printJourney(steps: StepResult[]): void {
@@ -179,15 +267,19 @@ async function main(): Promise<void> {
   const backends: Backend[] = [];
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
-    heading('Exports (web and Android, --clear)');
-    const builds = {
-      app: exportProject('app', ROOT, join(work, 'export-app')),
-      floor: exportProject('floor', scaffoldFloor(join(work, 'floor-project')), join(work, 'export-floor')),
-    };
+    heading('Exports (web and Android, --clear; then Android without bytecode for its graph, from the cache)');
+    const floorProject = scaffoldFloor(join(work, 'floor-project'));
+    // Each graph export right after its measured one, while Metro's cache holds that project.
+    const appBuild = exportProject('app', ROOT, join(work, 'export-app'));
+    const appPath = attempt(() => readStartPath('app', ROOT, join(work, 'graph-app'), [START_ROUTE, settings.dashboardRoute]));
+    const floorBuild = exportProject('floor', floorProject, join(work, 'export-floor'));
+    const floorPath = attempt(() => readStartPath('floor', floorProject, join(work, 'graph-floor'), [START_ROUTE]));
+    const builds = { app: appBuild, floor: floorBuild };
     const sizes = { app: measureSizes(builds.app), floor: measureSizes(builds.floor) };
     printSizes(sizes.app, sizes.floor);
+    printStartPath(appPath, floorPath);
     if (settings.atlas === '1' || (settings.atlas !== '0' && sizeTargetMissed(sizes.app, sizes.floor))) {
-      printBreakdown(work, join(work, 'floor-project'));
+      printBreakdown(work, floorProject);
     }
 
     const [app, floor] = await Promise.all([
