@@ -18,6 +18,15 @@ const appJson = path.join(__dirname, 'app.json');
 if (existsSync(appJson)) settings.push(readFileSync(appJson, 'utf8'));
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16)}`;
 
+// A module runs when its first export is used rather than when a module importing it loads: the
+// screens' libraries (file system, sharing, calendar, notifications on a phone with reminders off)
+// stay unrun until a screen needs them, and the first screen draws sooner.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // valibot at export. Metro bundles a package whole, and the app uses a dozen of valibot's functions:
 // an export (`expo export`, and `expo export:embed`, which a release build runs) resolves the app's
 // `import { … } from 'valibot'` to a module that esbuild builds of only the functions the app's
