@@ -74,6 +74,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // An export bundles only the valibot functions the app's source imports by name
+    // (metro.config.js): any other form would reach functions that are not there.
+    files: ['{routes,components,lib,shared,theme,data}/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "ImportDeclaration[source.value='valibot'][importKind!='type'] > ImportNamespaceSpecifier",
+          "ImportDeclaration[source.value='valibot'] > ImportDefaultSpecifier",
+          "ExportAllDeclaration[source.value='valibot'][exportKind!='type']",
+          "ImportExpression[source.value='valibot']",
+          "CallExpression[callee.name='require'][arguments.0.value='valibot']",
+        ].map((selector) => ({ selector, message: "Import valibot's functions by name: import { object } from 'valibot'." })),
+      ],
+    },
+  },
+  {
     // jest.mock factories and isolated module registries need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -18,4 +18,36 @@ const appJson = path.join(__dirname, 'app.json');
 if (existsSync(appJson)) settings.push(readFileSync(appJson, 'utf8'));
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16)}`;
 
+// A module runs when its first export is used rather than when a module importing it loads: the
+// screens' libraries (file system, sharing, calendar, notifications on a phone with reminders off)
+// stay unrun until a screen needs them, and the first screen draws sooner.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// valibot at export. Metro bundles a package whole, and the app uses a dozen of valibot's functions:
+// an export (`expo export`, and `expo export:embed`, which a release build runs) resolves the app's
+// `import { … } from 'valibot'` to a module that esbuild builds of only the functions the app's
+// source imports by name (scripts/valibot-subset.cjs; `import * as v` is refused there and by lint).
+// Only the files that were read are pointed at it, so nothing can reach a function it lacks. The dev
+// server and Jest keep the whole package, so an import added while they run works at once. The
+// module's file name is the hash of its code, so Metro's cache, keyed by path and content, never
+// serves another subset. A copy of this file without the script (the bench's floor) skips the step.
+const valibotSubsetScript = path.join(__dirname, 'scripts', 'valibot-subset.cjs');
+const expoCommand = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
+if ((expoCommand === 'export' || expoCommand === 'export:embed') && existsSync(valibotSubsetScript)) {
+  const subset = require(valibotSubsetScript).writeValibotSubset(__dirname);
+  if (subset) {
+    const resolveRequest = config.resolver.resolveRequest;
+    config.resolver.resolveRequest = (context, moduleName, platform) => {
+      if (moduleName === 'valibot' && subset.importers.has(context.originModulePath)) {
+        return { type: 'sourceFile', filePath: subset.filePath };
+      }
+      return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    };
+  }
+}
+
 module.exports = config;

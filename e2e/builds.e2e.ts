@@ -1,8 +1,12 @@
-// Exports carry the backend address they were built with, however the builds before them were set.
+// Exports carry the backend address they were built with, however the builds before them were set,
+// and of valibot only what the app imports.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import * as valibot from 'valibot';
+
+import { collectValibotImports } from '../scripts/valibot-subset.cjs';
 
 const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'lexmora-builds-'));
@@ -17,12 +21,16 @@ function webBuild(outputDir: string, apiUrl: string): void {
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-/** Every loopback address written into the bundles of an export. */
-function addressesIn(outputDir: string): string[] {
+function webBundles(outputDir: string): string {
   const bundles = join(outputDir, '_expo', 'static', 'js', 'web');
-  const text = readdirSync(bundles)
+  return readdirSync(bundles)
     .map((name) => readFileSync(join(bundles, name), 'utf8'))
     .join('\n');
+}
+
+/** Every loopback address written into the bundles of an export. */
+function addressesIn(outputDir: string): string[] {
+  const text = webBundles(outputDir);
   return [...new Set(text.match(/http:\/\/127\.0\.0\.1:\d+/g) ?? [])];
 }
 
@@ -40,3 +48,37 @@ test('two exports with different EXPO_PUBLIC_API_URL each carry their own, in th
   webBuild(apart, 'http://127.0.0.1:4101');
   expect(addressesIn(apart)).toEqual(['http://127.0.0.1:4101']);
 }, 240_000);
+
+/**
+ * What minifying leaves of each valibot schema and action: its `kind` and `type` literals, with the
+ * functions that make them (objectAsync makes an "object" too). The other functions have none.
+ */
+function valibotFingerprints(): Map<string, string[]> {
+  const prints = new Map<string, string[]>();
+  for (const [name, make] of Object.entries(valibot)) {
+    if (typeof make !== 'function') continue;
+    let made: unknown;
+    try {
+      made = (make as () => unknown)();
+    } catch {
+      continue;
+    }
+    if (made instanceof Promise) made.catch(() => undefined);
+    const { kind, type, reference } = (made ?? {}) as { kind?: unknown; type?: unknown; reference?: unknown };
+    if (reference !== make || typeof kind !== 'string' || typeof type !== 'string') continue;
+    const print = `kind:"${kind}",type:"${type}"`;
+    prints.set(print, [...(prints.get(print) ?? []), name]);
+  }
+  return prints;
+}
+
+test("the web export holds the valibot schemas and actions the app imports, and no other", () => {
+  const imported = new Set(collectValibotImports(root).names);
+  const found = new Set(webBundles(join(root, 'dist')).match(/kind:"\w+",type:"\w+"/g));
+  const prints = [...valibotFingerprints()];
+  expect(prints.length).toBeGreaterThan(100);
+  const missing = prints.filter(([print, makers]) => makers.some((name) => imported.has(name)) && !found.has(print));
+  const unused = prints.filter(([print, makers]) => found.has(print) && !makers.some((name) => imported.has(name)));
+  expect({ missing, unused }).toEqual({ missing: [], unused: [] });
+  expect(imported).toContain('object');
+});

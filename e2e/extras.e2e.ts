@@ -58,6 +58,26 @@ test("copy citation: row 1's dual citation reaches the clipboard", async () => {
   await visibleText(page, 'Copy citation').waitFor();
 });
 
+test('where the Clipboard API refuses, the copy command puts the citation on the clipboard, the focus staying on the button', async () => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.clipboard, 'writeText', {
+      configurable: true,
+      value: async () => {
+        throw new DOMException('Write permission denied.', 'NotAllowedError');
+      },
+    });
+  });
+  await signInAndOpen(page, '/bns-ipc');
+  await field(page, 'Search sections').waitFor();
+  await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
+  const copy = page.getByRole('button', { name: 'Copy citation S. 103(1) BNS (formerly S. 302 IPC)' });
+  await settled(copy);
+  await copy.click();
+  await visibleText(page, 'Copied').waitFor();
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103(1) BNS (formerly S. 302 IPC)');
+  await expect(page.evaluate(() => [document.querySelectorAll('textarea').length, document.activeElement?.getAttribute('role')])).resolves.toEqual([0, 'button']);
+});
+
 test.each([
   ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)'],
   ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) BNS (पूर्व धारा 302 IPC)'],

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-// expo-clipboard serves the web build through the browser's clipboard itself: no web twin needed.
+// The web build has a twin on the browser's own clipboard (clipboard.web.ts).
 
 /** Copies `text`; false when the platform refused (a browser without clipboard access). */
 export async function copyText(text: string): Promise<boolean> {

@@ -3,7 +3,7 @@
 // screens draw typed records and never defend against the wire themselves.
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import { itemsContentOrBare } from '../../shared/api/lists';
 import { isOneSegment } from '../routes';
@@ -17,7 +17,7 @@ export const caseKeys = {
   one: (caseId: string) => ['case', caseId] as const,
 };
 
-const CaseSchema = v.object({
+const CaseSchema = object({
   id,
   title: text,
   status: text,
@@ -29,7 +29,7 @@ const CaseSchema = v.object({
   description: text,
 });
 
-export type CaseRecord = v.InferOutput<typeof CaseSchema>;
+export type CaseRecord = InferOutput<typeof CaseSchema>;
 
 /** The records of an unwrapped list answer. */
 export const toCases = (list: unknown[]): CaseRecord[] => records(CaseSchema, list);

@@ -1,7 +1,7 @@
 // The dashboard's two reads: the practice figures and the next five hearings, refreshed together.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import { api } from '../session/api';
 import { useUpcomingHearings } from './hearings';
@@ -13,13 +13,13 @@ export const dashboardKeys = {
   stats: ['dashboard-stats'] as const,
 };
 
-const CaseStatsSchema = v.object({
+const CaseStatsSchema = object({
   active_cases: count,
   hearings_this_week: count,
   pending_tasks: count,
 });
 
-export type CaseStatsRecord = v.InferOutput<typeof CaseStatsSchema>;
+export type CaseStatsRecord = InferOutput<typeof CaseStatsSchema>;
 
 export async function getCaseStats(signal?: AbortSignal): Promise<CaseStatsRecord | null> {
   const { data } = await api.get<unknown>('/cases/stats', { signal });

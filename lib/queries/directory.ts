@@ -1,6 +1,6 @@
 // The advocates directory.
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
+import { array, decimal, number, object, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
 import { contentItemsOrBare } from '../../shared/api/lists';
 import { api } from '../session/api';
@@ -27,21 +27,21 @@ export const directoryKeys = {
   lawyers: (q: string, specialization: string) => ['marketplace', q, specialization] as const,
 };
 
-const lawyerSchema = v.object({
+const lawyerSchema = object({
   id: recordId,
   full_name: text,
   name: text,
   city: text,
   state: text,
   // Some serialisers send decimals as text ("4.50").
-  rating_avg: lenient(v.union([v.number(), v.pipe(v.string(), v.decimal(), v.transform(Number))])),
+  rating_avg: lenient(union([number(), pipe(string(), decimal(), transform(Number))])),
   rating_count: count,
   years_experience: count,
   consultation_fee_inr: count,
   specializations: lenient(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((entries) => entries.filter((entry): entry is string => typeof entry === 'string')),
+    pipe(
+      array(unknown()),
+      transform((entries) => entries.filter((entry): entry is string => typeof entry === 'string')),
     ),
   ),
   bio: text,
@@ -50,7 +50,7 @@ const lawyerSchema = v.object({
 });
 
 /** An advocate as the directory draws it: every field checked at the boundary, none trusted. */
-export type Lawyer = v.InferOutput<typeof lawyerSchema>;
+export type Lawyer = InferOutput<typeof lawyerSchema>;
 
 /** The records of a list answer; an entry that is not an object is no advocate. */
 export function parseLawyers(entries: unknown[]): Lawyer[] {

@@ -1,6 +1,6 @@
 // The documents, paged as the cases are.
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import { itemsContentOrBare } from '../../shared/api/lists';
 import { api } from '../session/api';
@@ -12,7 +12,7 @@ export const documentKeys = {
   list: ['documents'] as const,
 };
 
-const DocumentSchema = v.object({
+const DocumentSchema = object({
   id,
   name: text,
   mime_type: text,
@@ -21,7 +21,7 @@ const DocumentSchema = v.object({
   ai_summary: text,
 });
 
-export type DocumentRecord = v.InferOutput<typeof DocumentSchema>;
+export type DocumentRecord = InferOutput<typeof DocumentSchema>;
 
 export const toDocuments = (list: unknown[]): DocumentRecord[] => records(DocumentSchema, list);
 

@@ -3,7 +3,7 @@
 // hearing screen finds it in the lists already loaded.
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import { itemsOrBare } from '../../shared/api/lists';
 import { api } from '../session/api';
@@ -20,7 +20,7 @@ export const hearingKeys = {
   ofCase: (caseId: string) => ['case-hearings', caseId] as const,
 };
 
-const HearingSchema = v.object({
+const HearingSchema = object({
   id,
   scheduled_at: text,
   purpose: text,
@@ -32,7 +32,7 @@ const HearingSchema = v.object({
   case_title: text,
 });
 
-export type HearingRecord = v.InferOutput<typeof HearingSchema>;
+export type HearingRecord = InferOutput<typeof HearingSchema>;
 
 export const toHearings = (list: unknown[]): HearingRecord[] => records(HearingSchema, list);
 

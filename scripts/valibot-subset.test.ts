@@ -1,0 +1,134 @@
+/**
+ * @jest-environment node
+ */
+// The valibot an export bundles: the names the bundled sources import, and a module of those alone.
+import { transformSync } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildValibotSubset, collectValibotImports, valibotImports, writeValibotSubset } from './valibot-subset.cjs';
+
+const root = path.join(__dirname, '..');
+
+/** A project with the given sources and the app's node_modules. */
+function project(files: Record<string, string>): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'lexmora-valibot-'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), text);
+  }
+  return dir;
+}
+
+/** The ESM module's exports, run as CommonJS. */
+function load(code: string): Record<string, (...args: never[]) => unknown> {
+  const module = { exports: {} };
+  new Function('module', 'exports', transformSync(code, { format: 'cjs' }).code)(module, module.exports);
+  return module.exports;
+}
+
+const projects: string[] = [];
+afterAll(() => {
+  for (const dir of projects) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the imports read', () => {
+  const dir = project({
+    'lib/a.ts': "import { object, string as text, type InferOutput } from 'valibot';\nexport const s = object({ a: text() });\nexport type S = InferOutput<typeof s>;\n",
+    // A type imported without `type` is no runtime export, and a type-only import brings nothing.
+    'lib/deep/b.tsx': "import type { GenericSchema } from 'valibot';\nimport {\n  pipe,\n  InferInput,\n} from 'valibot';\n",
+    'shared/c.ts': "export { picklist } from 'valibot';\n",
+    'routes/d.js': "// valibot is in a comment only\nexport const d = 1;\n",
+    // Not bundled: tests, and whatever is outside the source folders.
+    'lib/a.test.ts': "import { email } from 'valibot';\n",
+    'lib/__tests__/e.ts': "import { email } from 'valibot';\n",
+    'scripts/f.ts': "import { email } from 'valibot';\n",
+  });
+  projects.push(dir);
+
+  it('are the runtime functions the bundled files import by name, from the files that mention valibot', () => {
+    const { importers, names } = collectValibotImports(dir);
+    expect(names).toEqual(['object', 'picklist', 'pipe', 'string']);
+    expect(importers.map((file: string) => path.relative(dir, file)).sort()).toEqual(['lib/a.ts', 'lib/deep/b.tsx', 'routes/d.js', 'shared/c.ts']);
+  });
+
+  it.each([
+    ["import * as v from 'valibot';", 'a namespace import'],
+    ["import v from 'valibot';", 'a default import'],
+    ["import v, { object } from 'valibot';", 'a default import'],
+    ["export * from 'valibot';", 'a re-export of all'],
+    ["export * as v from 'valibot';", 'a re-export of all'],
+    ["const v = require('valibot');", 'a require()'],
+    ["export const load = () => import('valibot');", 'an import()'],
+  ])('refuse %s, naming the file and line', (code, form) => {
+    expect(() => valibotImports('lib/x.ts', `// first\n${code}\n`)).toThrow(`lib/x.ts:2: ${form} of valibot`);
+  });
+
+  it('accept a namespace of types only', () => {
+    expect(valibotImports('lib/x.ts', "import type * as v from 'valibot';\nexport type S = v.GenericSchema;\n")).toEqual([]);
+  });
+});
+
+describe('the module built', () => {
+  it('exports exactly the names, works as valibot does, and holds no other function', () => {
+    const code = buildValibotSubset(root, ['object', 'optional', 'safeParse', 'string']);
+    const subset = load(code);
+    expect(Object.keys(subset).sort()).toEqual(['object', 'optional', 'safeParse', 'string']);
+    const { object, optional, safeParse, string } = subset as unknown as typeof import('valibot');
+    const schema = object({ name: string(), city: optional(string()) });
+    expect(safeParse(schema, { name: 'A' })).toMatchObject({ success: true, output: { name: 'A' } });
+    expect(safeParse(schema, { name: 1 }).success).toBe(false);
+    // Every schema and action carries its type as a literal; none but the imported ones is left.
+    expect([...new Set(code.match(/(?<=\btype: ")\w+(?=")/g))].sort()).toEqual(['object', 'optional', 'string']);
+  });
+
+  it('is written under a name that changes with its code, and not at all when nothing imports valibot', () => {
+    const first = project({ 'lib/a.ts': "import { string } from 'valibot';\n" });
+    const again = project({ 'routes/b.tsx': "import { string } from 'valibot';\n" });
+    const second = project({ 'lib/a.ts': "import { number, string } from 'valibot';\n" });
+    const none = project({ 'lib/a.ts': 'export const a = 1;\n' });
+    projects.push(first, again, second, none);
+    const name = (dir: string) => path.basename(writeValibotSubset(dir)!.filePath);
+    expect(name(again)).toBe(name(first));
+    expect(name(second)).not.toBe(name(first));
+    const written = writeValibotSubset(second)!;
+    expect(Object.keys(load(readFileSync(written.filePath, 'utf8'))).sort()).toEqual(['number', 'string']);
+    expect(written.importers).toEqual(new Set([path.join(second, 'lib', 'a.ts')]));
+    expect(writeValibotSubset(none)).toBeUndefined();
+  });
+});
+
+describe('lint', () => {
+  // ESLint loads its config through import(), which Jest's module registry does not run: a process
+  // of its own, without the rules that need the file in the TypeScript project or on disk.
+  const refusals = (code: string, file: string) => {
+    const result = spawnSync(
+      path.join(root, 'node_modules', '.bin', 'eslint'),
+      ['--stdin', '--stdin-filename', file, '--format', 'json', '--parser-options', 'projectService:false',
+        ...['@typescript-eslint/no-floating-promises', '@typescript-eslint/no-misused-promises', 'import/no-cycle'].flatMap((rule) => ['--rule', `${rule}: off`])],
+      { cwd: root, input: code, encoding: 'utf8' },
+    );
+    const [report] = JSON.parse(result.stdout) as { messages: { ruleId: string | null; line: number }[] }[];
+    return report.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.line);
+  };
+
+  it("refuses every other form than named imports in the app's source, and leaves tests alone", () => {
+    const code = [
+      "import { object, type InferOutput } from 'valibot';",
+      "import type * as types from 'valibot';",
+      "import * as v from 'valibot';",
+      "import valibot from 'valibot';",
+      "export * from 'valibot';",
+      "export const load = () => import('valibot');",
+      "export const all = require('valibot');",
+      'export const s = object({});',
+      'export type S = InferOutput<typeof s> | types.GenericSchema | typeof v | typeof valibot;',
+    ].join('\n');
+    expect(refusals(code, 'lib/queries/probe.ts')).toEqual([3, 4, 5, 6, 7]);
+    expect(refusals(code, 'shared/api/probe.ts')).toEqual([3, 4, 5, 6, 7]);
+    expect(refusals(code, 'lib/queries/probe.test.ts')).toEqual([]);
+  }, 60_000);
+});
