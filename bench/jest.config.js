@@ -5,6 +5,7 @@ module.exports = {
   ...app,
   rootDir: '..',
   displayName: 'bench',
+  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/bench/afterEnv.ts'],
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 120_000,

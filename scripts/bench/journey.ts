@@ -70,7 +70,12 @@ function apiQuiet(page: Page): (quietMs: number) => Promise<void> {
   };
 }
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+/**
+ * A text on the screen in front. The web keeps the other tabs in the page, laid out and inert:
+ * "visible" alone finds the dashboard's hearing of a case before the case's card in the list.
+ */
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(':not([inert], [inert] *)')).first();
 
 function difference(after: Counts, before: Counts): Counts {
   const seen: Counts = {};
