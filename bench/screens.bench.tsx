@@ -2,18 +2,16 @@
 // dashboard's first render. React's Profiler under Jest: development React, so the times are
 // far above a release build's; compare them with each other, not with a frame budget.
 import { QueryClientProvider } from '@tanstack/react-query';
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import CasesScreen from '../routes/(app)/(tabs)/cases';
 import DashboardScreen from '../routes/(app)/(tabs)/dashboard';
-import { api } from '../lib/session/api';
 import { getQueryClient } from '../lib/session/queryClient';
 import { resetApp, signIn } from '../tests/appHarness';
+import { endpoint, fetchMock, paramOf } from '../tests/practiceHarness';
 
 const RUNS = 15;
-const http = new MockAdapter(api);
 
 const aCase = (n: number, q: string) => ({
   id: `c-${q}-${n}`,
@@ -25,19 +23,22 @@ const aCase = (n: number, q: string) => ({
   created_at: '2024-03-05T10:00:00Z',
 });
 
-http.onGet('/cases').reply((config) => {
-  const q = (config.params as { q?: string }).q ?? '';
-  return [200, { items: Array.from({ length: 50 }, (_, n) => aCase(n, q)) }];
+fetchMock.get(endpoint('/cases'), (call) => {
+  const q = paramOf(call, 'q') ?? '';
+  return { status: 200, body: { items: Array.from({ length: 50 }, (_, n) => aCase(n, q)) } };
 });
-http.onGet('/cases/stats').reply(200, { active_cases: 33, hearings_this_week: 7, pending_tasks: 10 });
-http.onGet('/hearings').reply(200, {
-  items: Array.from({ length: 5 }, (_, n) => ({
-    id: `h-${n}`,
-    scheduled_at: '2024-03-05T05:00:00Z',
-    purpose: `Hearing on interim relief ${n}`,
-    location: 'Sessions Court, Pune',
-    status: 'SCHEDULED',
-  })),
+fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 33, hearings_this_week: 7, pending_tasks: 10 } });
+fetchMock.get(endpoint('/hearings'), {
+  status: 200,
+  body: {
+    items: Array.from({ length: 5 }, (_, n) => ({
+      id: `h-${n}`,
+      scheduled_at: '2024-03-05T05:00:00Z',
+      purpose: `Hearing on interim relief ${n}`,
+      location: 'Sessions Court, Pune',
+      status: 'SCHEDULED',
+    })),
+  },
 });
 
 interface Sample {
@@ -76,7 +77,7 @@ function report(name: string, samples: Sample[]): void {
 beforeEach(() => {
   resetApp();
   signIn();
-  http.resetHistory();
+  fetchMock.clearHistory();
 });
 
 test('CasesScreen, 50 cards, one letter typed', async () => {

@@ -1,14 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, Platform } from 'react-native';
 
-import { api } from '../lib/session/api';
+import { AI_CHAT_TIMEOUT_MS } from '../lib/queries/assistant';
 import { useAuthStore } from '../shared';
+import { DEFAULT_TIMEOUT_MS } from '../shared/api/client';
 import { colors } from '../theme';
 import { resetApp, signIn } from './appHarness';
-
-const http = new MockAdapter(api);
+import { bodyOf, endpoint, fetchMock, NO_SIGNAL, reply, resetBackend, sent } from './practiceHarness';
 
 const GREETING = "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.";
 const PROMPTS = ['Draft a Section 138 notice', 'Explain BNS 103 vs IPC 302', 'Summarise POCSO Act', 'Draft a bail application'];
@@ -16,7 +15,7 @@ const APOLOGY = 'Sorry, I encountered an error. Please try again.';
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
 });
 
 async function openChat() {
@@ -32,15 +31,15 @@ const tab = (label: string) =>
 const field = () => screen.getByPlaceholderText('Ask about Indian law...');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const type = (text: string) => fireEvent.changeText(field(), text);
-const sentBodies = () => http.history.post.filter((request) => request.url === '/ai/chat').map((request) => JSON.parse(request.data));
+const sentBodies = () => sent('post', '/ai/chat').map(bodyOf);
 
 /** A reply the test hands out when it chooses. */
 function deferredReply() {
-  const pending: ((value: [number, unknown]) => void)[] = [];
-  http.onPost('/ai/chat').reply(() => new Promise((resolve) => pending.push(resolve)));
+  const pending: ((value: ReturnType<typeof reply>) => void)[] = [];
+  fetchMock.post(endpoint('/ai/chat'), () => new Promise((resolve) => pending.push(resolve)));
   return {
     count: () => pending.length,
-    answer: (index: number, status: number, body: unknown) => act(async () => pending[index]([status, body])),
+    answer: (index: number, status: number, body: unknown) => act(async () => pending[index](reply([status, body]))),
   };
 }
 
@@ -81,13 +80,13 @@ describe('AI chat', () => {
     expect(sendButton()).toBeDisabled();
     await fireEvent.press(sendButton());
     await act(async () => {});
-    expect(http.history.post).toHaveLength(0);
+    expect(sent('post')).toHaveLength(0);
     expect(conversation()).toHaveLength(1);
     expect(field().props.value).toBe(text);
   });
 
   test('blanks around the text are trimmed in the request and the bubble; the answer follows with the label', async () => {
-    http.onPost('/ai/chat').reply(200, { response: 'Bail is the rule, jail the exception.' });
+    fetchMock.post(endpoint('/ai/chat'), { status: 200, body: { response: 'Bail is the rule, jail the exception.' } });
     await openChat();
     await type('  What is the rule on bail?\n ');
     expect(sendButton()).toBeEnabled();
@@ -96,7 +95,6 @@ describe('AI chat', () => {
     expect(field().props.value).toBe('');
     expect(await screen.findByText('Bail is the rule, jail the exception.')).toBeTruthy();
     expect(sentBodies()).toEqual([{ message: 'What is the rule on bail?', feature: 'CHAT' }]);
-    expect(http.history.post[0].timeout).toBe(120_000);
     expect(conversation()).toEqual([
       `assistant: ${GREETING}`,
       'user: What is the rule on bail?',
@@ -120,18 +118,30 @@ describe('AI chat', () => {
     for (const prompt of PROMPTS) expect(screen.queryByRole('button', { name: prompt })).toBeNull();
   });
 
-  test.each<[string, (mock: MockAdapter) => void, string]>([
-    ['an empty response and an output', (mock) => mock.onPost('/ai/chat').reply(200, { response: '', output: 'From output' }), 'From output'],
-    ['both missing', (mock) => mock.onPost('/ai/chat').reply(200, { model: 'x' }), "I couldn't process that. Please try again."],
-    ['a network failure', (mock) => mock.onPost('/ai/chat').networkError(), APOLOGY],
-    ['a time-out', (mock) => mock.onPost('/ai/chat').timeout(), APOLOGY],
-    ['a server error', (mock) => mock.onPost('/ai/chat').reply(500, { detail: 'Model overloaded' }), APOLOGY],
-    ['an answer without a body', (mock) => mock.onPost('/ai/chat').reply(200, ''), APOLOGY],
-  ])('%s: the assistant bubble says so', async (_case, answer, text) => {
-    answer(http);
+  // A time-out: the request waits the assistant's two minutes, not the client's default.
+  const timedOut = async () => {
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS));
+    expect(screen.getByText('AI is thinking...')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(AI_CHAT_TIMEOUT_MS - DEFAULT_TIMEOUT_MS - 1));
+    expect(screen.getByText('AI is thinking...')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+  };
+
+  test.each<[string, object | (() => Promise<never>), string, (() => Promise<void>) | null]>([
+    ['an empty response and an output', { status: 200, body: { response: '', output: 'From output' } }, 'From output', null],
+    ['both missing', { status: 200, body: { model: 'x' } }, "I couldn't process that. Please try again.", null],
+    ['a network failure', NO_SIGNAL, APOLOGY, null],
+    ['a time-out', () => new Promise<never>(() => undefined), APOLOGY, timedOut],
+    ['a server error', { status: 500, body: { detail: 'Model overloaded' } }, APOLOGY, null],
+    ['an answer without a body', { status: 200, body: '' }, APOLOGY, null],
+  ])('%s: the assistant bubble says so', async (_case, answer, text, wait) => {
+    fetchMock.post(endpoint('/ai/chat'), answer);
     await openChat();
+    if (wait) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await type('What is BNS 318?');
     await fireEvent.press(sendButton());
+    await wait?.();
+    jest.useRealTimers();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(conversation().at(-1)).toBe(`assistant: ${text}`);
     expect(screen.getAllByText('🧠 AI Kalamit')).toHaveLength(2);
@@ -254,7 +264,7 @@ describe('AI chat', () => {
 
   test('ids strictly increase even when the clock stands still', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_766_000_000_000);
-    http.onPost('/ai/chat').reply(200, { response: 'Answer' });
+    fetchMock.post(endpoint('/ai/chat'), { status: 200, body: { response: 'Answer' } });
     await openChat();
     for (const question of ['One', 'Two', 'Three']) {
       await type(question);
@@ -270,7 +280,7 @@ describe('AI chat', () => {
   });
 
   test('the conversation stays across tabs and ends with the signed-in area', async () => {
-    http.onPost('/ai/chat').reply(200, { response: 'Kept answer' });
+    fetchMock.post(endpoint('/ai/chat'), { status: 200, body: { response: 'Kept answer' } });
     await openChat();
     await type('Keep this');
     await fireEvent.press(sendButton());
@@ -304,7 +314,7 @@ describe('AI chat', () => {
     // A new session hands the root layout a new cache: a state change to draw inside act.
     await act(() => signIn());
     // The request of the ended session is cancelled, not left to run for two minutes.
-    expect(http.history.post[0].signal?.aborted).toBe(true);
+    expect(sent('post', '/ai/chat')[0].signal?.aborted).toBe(true);
     await act(() => router.replace('/(app)/(tabs)/ai'));
     await screen.findByText(GREETING);
     await reply.answer(0, 200, { response: 'Late answer' });

@@ -3,7 +3,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import { colors } from '../theme';
 import { resetApp, signIn } from './appHarness';
-import { deferred, gets, http, RETRY_WAIT } from './practiceHarness';
+import { deferred, endpoint, fetchMock, gets, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const CASE = {
   id: 'c-7',
@@ -19,7 +19,7 @@ const CASE = {
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   signIn();
 });
 
@@ -41,12 +41,15 @@ const tile = (label: string) => screen.getByLabelText(label, { exact: true });
 describe('case detail', () => {
   test('the case and its hearings; the header takes the title once the case arrives', async () => {
     const found = deferred();
-    http.onGet('/cases/c-7').reply(() => found.promise);
-    http.onGet('/cases/c-7/hearings').reply(200, {
-      items: [
-        { id: 'h-1', scheduled_at: '2024-03-05T05:00:00Z', purpose: 'Framing of charges', status: 'SCHEDULED' },
-        { id: 'h-2', scheduled_at: '2024-02-10T05:00:00Z', purpose: '', status: 'ADJOURNED' },
-      ],
+    fetchMock.get(endpoint('/cases/c-7'), () => found.promise);
+    fetchMock.get(endpoint('/cases/c-7/hearings'), {
+      status: 200,
+      body: {
+        items: [
+          { id: 'h-1', scheduled_at: '2024-03-05T05:00:00Z', purpose: 'Framing of charges', status: 'SCHEDULED' },
+          { id: 'h-2', scheduled_at: '2024-02-10T05:00:00Z', purpose: '', status: 'ADJOURNED' },
+        ],
+      },
     });
     await openCase();
     expect(await screen.findByText('Loading case...')).toBeTruthy();
@@ -72,8 +75,8 @@ describe('case detail', () => {
   });
 
   test('an empty title keeps "Case Details"; no description, no section; no filing date "—"; no priority, an empty value', async () => {
-    http.onGet('/cases/c-7').reply(200, { ...CASE, title: '', description: '', filed_on: undefined, priority: undefined });
-    http.onGet('/cases/c-7/hearings').reply(200, []);
+    fetchMock.get(endpoint('/cases/c-7'), { status: 200, body: { ...CASE, title: '', description: '', filed_on: undefined, priority: undefined } });
+    fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body: [] });
     await openCase();
     expect(await screen.findByText('No hearings scheduled')).toBeTruthy();
     expect(headerTitle()).toBe('Case Details');
@@ -86,8 +89,8 @@ describe('case detail', () => {
     ['items empty', { items: [] }],
     ['content alone', { content: [{ id: 'h-1', purpose: 'Arguments' }] }],
   ])('hearings answered with %s: "No hearings scheduled"', async (_case, body) => {
-    http.onGet('/cases/c-7').reply(200, CASE);
-    http.onGet('/cases/c-7/hearings').reply(200, body);
+    fetchMock.get(endpoint('/cases/c-7'), { status: 200, body: CASE });
+    fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body });
     await openCase();
     expect(await screen.findByText(CASE.title)).toBeTruthy();
     await act(async () => {});
@@ -99,8 +102,8 @@ describe('case detail', () => {
     ['an error answer', 404, { detail: 'Case not found' }],
     ['an empty body', 200, ''],
   ])('%s: "Loading case..." through the try and its one retry, then "Case not found"', async (_case, status, body) => {
-    http.onGet('/cases/c-7').reply(status, body);
-    http.onGet('/cases/c-7/hearings').reply(200, []);
+    fetchMock.get(endpoint('/cases/c-7'), { status, body });
+    fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body: [] });
     await openCase();
     expect(await screen.findByText('Loading case...')).toBeTruthy();
     if (status !== 200) {
@@ -113,9 +116,9 @@ describe('case detail', () => {
   });
 
   test('opening the case again within 30 s shows it from the cache without a request', async () => {
-    http.onGet('/cases').reply(200, { items: [CASE] });
-    http.onGet('/cases/c-7').reply(200, CASE);
-    http.onGet('/cases/c-7/hearings').reply(200, []);
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [CASE] } });
+    fetchMock.get(endpoint('/cases/c-7'), { status: 200, body: CASE });
+    fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body: [] });
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
     await screen.findByText(CASE.title);
     await act(() => router.push('/(app)/cases/c-7'));

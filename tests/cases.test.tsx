@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { colors, textShade } from '../theme';
 import { resetApp, signIn } from './appHarness';
-import { deferred, gets, http, pull, refreshControl, RETRY_WAIT } from './practiceHarness';
+import { deferred, endpoint, fetchMock, gets, paramOf, pull, refreshControl, resetBackend, RETRY_WAIT, sent } from './practiceHarness';
 
 const aCase = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -20,7 +20,7 @@ const B = [aCase('b1')];
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   signIn();
 });
 
@@ -39,7 +39,7 @@ describe('cases list', () => {
     ['items empty, content full', { items: [], content: B }, []],
     ['neither items nor content', { total: 3 }, []],
   ])('an answer with %s', async (_case, body, titles) => {
-    http.onGet('/cases').reply(200, body);
+    fetchMock.get(endpoint('/cases'), { status: 200, body });
     await openCases();
     if (titles.length) await screen.findByText(titles[0]);
     else await screen.findByText('No cases found');
@@ -47,11 +47,14 @@ describe('cases list', () => {
   });
 
   test('a card: title, ON HOLD badge in amber, "#—" and "—" for empty number and court, priority, en-IN date', async () => {
-    http.onGet('/cases').reply(200, [
-      aCase('a1', { status: 'ON_HOLD', case_number: '', court: '', priority: 'URGENT' }),
-      aCase('a2', { status: 'SUSPENDED', priority: 7 }),
-      aCase('b1', { status: undefined }),
-    ]);
+    fetchMock.get(endpoint('/cases'), {
+      status: 200,
+      body: [
+        aCase('a1', { status: 'ON_HOLD', case_number: '', court: '', priority: 'URGENT' }),
+        aCase('a2', { status: 'SUSPENDED', priority: 7 }),
+        aCase('b1', { status: undefined }),
+      ],
+    });
     await openCases();
     const first = within(await screen.findByRole('button', { name: /^Case a1 / }));
     expect(first.getByText('ON HOLD')).toHaveStyle({ color: colors.warning });
@@ -68,7 +71,7 @@ describe('cases list', () => {
   });
 
   test('what the reads send: only size at first, a search of blanks as typed, the chosen status, none for "All"', async () => {
-    http.onGet('/cases').reply(200, { items: [] });
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [] } });
     await openCases();
     await screen.findByText('No cases found');
     await search('  ');
@@ -93,9 +96,9 @@ describe('cases list', () => {
   });
 
   test('three letters make three reads; deleting the last shows the cached two-letter list at once, without a request', async () => {
-    http.onGet('/cases').reply((config) => {
-      const q = (config.params as { q?: string }).q ?? '';
-      return [200, { items: [aCase(`a${q.length}`)] }];
+    fetchMock.get(endpoint('/cases'), (call) => {
+      const q = paramOf(call, 'q') ?? '';
+      return { status: 200, body: { items: [aCase(`a${q.length}`)] } };
     });
     await openCases();
     await screen.findByText('Case a0');
@@ -112,9 +115,9 @@ describe('cases list', () => {
   test('a search replaced by the next keystroke is cancelled, and its late answer never shows', async () => {
     const first = deferred();
     const second = deferred();
-    http.onGet('/cases', { params: { size: '50' } }).reply(200, { items: [] });
-    http.onGet('/cases', { params: { q: 'b', size: '50' } }).reply(() => first.promise);
-    http.onGet('/cases', { params: { q: 'ba', size: '50' } }).reply(() => second.promise);
+    fetchMock.get(endpoint('/cases', { size: '50' }), { status: 200, body: { items: [] } });
+    fetchMock.get(endpoint('/cases', { q: 'b', size: '50' }), () => first.promise);
+    fetchMock.get(endpoint('/cases', { q: 'ba', size: '50' }), () => second.promise);
     await openCases();
     await screen.findByText('No cases found');
     await search('b');
@@ -124,8 +127,8 @@ describe('cases list', () => {
     expect(screen.queryByText('No cases found')).toBeNull();
     await search('ba');
     await waitFor(() => expect(gets()).toHaveLength(3));
-    expect(http.history.get[1].signal?.aborted).toBe(true);
-    expect(http.history.get[2].signal?.aborted).toBe(false);
+    expect(sent('get')[1].signal?.aborted).toBe(true);
+    expect(sent('get')[2].signal?.aborted).toBe(false);
 
     await second.answer([200, { items: B }]);
     await first.answer([200, { items: A }]);
@@ -134,7 +137,7 @@ describe('cases list', () => {
   });
 
   test('a failed first read is retried once, then "Couldn\'t load cases", never "No cases found"', async () => {
-    http.onGet('/cases').reply(500);
+    fetchMock.get(endpoint('/cases'), 500);
     await openCases();
     await waitFor(() => expect(screen.getByText("Couldn't load cases")).toBeTruthy(), RETRY_WAIT);
     expect(gets()).toHaveLength(2);
@@ -144,9 +147,9 @@ describe('cases list', () => {
 
   test('a pull shows the indicator while it is under way; when it fails the list stays, with a note', async () => {
     const again = deferred();
-    http.onGet('/cases').replyOnce(200, { items: A });
-    http.onGet('/cases').replyOnce(() => again.promise);
-    http.onGet('/cases').reply(503);
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: A } }, { repeat: 1 });
+    fetchMock.get(endpoint('/cases'), () => again.promise, { repeat: 1 });
+    fetchMock.get(endpoint('/cases'), 503);
     await openCases();
     await screen.findByText('Case a1');
     await pull();
@@ -159,7 +162,7 @@ describe('cases list', () => {
   });
 
   test('a search typed while offline says so instead of an empty page', async () => {
-    http.onGet('/cases').reply(200, { items: A });
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: A } });
     await openCases();
     await screen.findByText('Case a1');
     await act(async () => onlineManager.setOnline(false));
@@ -176,9 +179,9 @@ describe('cases list', () => {
   });
 
   test('a card opens its case; an id is one path segment', async () => {
-    http.onGet('/cases').reply(200, { items: [aCase('CR/12')] });
-    http.onGet('/cases/CR%2F12').reply(200, aCase('CR/12', { title: 'State v. Patil' }));
-    http.onGet('/cases/CR%2F12/hearings').reply(200, { items: [] });
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [aCase('CR/12')] } });
+    fetchMock.get(endpoint('/cases/CR%2F12'), { status: 200, body: aCase('CR/12', { title: 'State v. Patil' }) });
+    fetchMock.get(endpoint('/cases/CR%2F12/hearings'), { status: 200, body: { items: [] } });
     await openCases();
     await fireEvent.press(await screen.findByRole('button', { name: /^Case CR\/12 / }));
     expect(await screen.findByText('State v. Patil')).toBeTruthy();
@@ -186,7 +189,7 @@ describe('cases list', () => {
   });
 
   test('a card whose id is a dot segment opens nothing', async () => {
-    http.onGet('/cases').reply(200, { items: [aCase('..')] });
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [aCase('..')] } });
     const app = await openCases();
     await fireEvent.press(await screen.findByRole('button', { name: /^Case \.\. / }));
     await waitFor(() => expect(app.getPathname()).toBe('/cases'));

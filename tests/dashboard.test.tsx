@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { useAuthStore } from '../shared';
 import { colors } from '../theme';
 import { resetApp, signIn } from './appHarness';
-import { deferred, gets, http, pull, refreshControl, RETRY_WAIT } from './practiceHarness';
+import { deferred, endpoint, fetchMock, gets, pull, refreshControl, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const hearing = (n: number, fields: Record<string, unknown> = {}) => ({
   id: `h-${n}`,
@@ -17,7 +17,7 @@ const hearing = (n: number, fields: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
 });
 
 function openDashboard() {
@@ -30,8 +30,8 @@ const figure = (label: string) => within(screen.getByLabelText(new RegExp(`^${la
 describe('dashboard', () => {
   test('greets by name, shows the figures as they come and every hearing in order; reads no tasks', async () => {
     signIn({ email: 'meera@chambers.in', full_name: '', role: 'LAWYER' });
-    http.onGet('/cases/stats').reply(200, { active_cases: 0, pending_tasks: 3 });
-    http.onGet('/hearings').reply(200, { items: [1, 2, 3, 4, 5, 6, 7].map((n) => hearing(n)) });
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 0, pending_tasks: 3 } });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [1, 2, 3, 4, 5, 6, 7].map((n) => hearing(n)) } });
     await openDashboard();
 
     expect(await screen.findByText('Hearing purpose 7')).toBeTruthy();
@@ -51,10 +51,13 @@ describe('dashboard', () => {
 
   test('a hearing without purpose or place shows "Hearing" over "—"; the courtroom stands in for a missing location', async () => {
     signIn();
-    http.onGet('/hearings').reply(200, [
-      hearing(1, { purpose: '', location: '', courtroom: '' }),
-      hearing(2, { location: '', courtroom: 'Hall 9' }),
-    ]);
+    fetchMock.get(endpoint('/hearings'), {
+      status: 200,
+      body: [
+        hearing(1, { purpose: '', location: '', courtroom: '' }),
+        hearing(2, { location: '', courtroom: 'Hall 9' }),
+      ],
+    });
     await openDashboard();
     expect(await screen.findByText('Hall 9')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^\d+ [A-Z][a-z]{2} Hearing — \d/ })).toBeTruthy();
@@ -70,8 +73,8 @@ describe('dashboard', () => {
 
   test('a failed statistics read shows "—" on all three cards after its one retry, and the hearings still show', async () => {
     signIn();
-    http.onGet('/cases/stats').reply(500);
-    http.onGet('/hearings').reply(200, { items: [hearing(1)] });
+    fetchMock.get(endpoint('/cases/stats'), 500);
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing(1)] } });
     await openDashboard();
     expect(await screen.findByText('Hearing purpose 1')).toBeTruthy();
     expect(['Active Cases', 'This Week', 'Pending Tasks'].map(figure)).toEqual(['—', '—', '—']);
@@ -87,7 +90,7 @@ describe('dashboard', () => {
     ['an empty body', ''],
   ])('hearings answer with %s: "No upcoming hearings"', async (_case, body) => {
     signIn();
-    http.onGet('/hearings').reply(200, body);
+    fetchMock.get(endpoint('/hearings'), { status: 200, body });
     await openDashboard();
     expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
     expect(screen.queryByText('Hearing purpose 1')).toBeNull();
@@ -96,16 +99,16 @@ describe('dashboard', () => {
   test('a pull shows the indicator until both reads settle, reads both again, and a failed pull keeps what was shown', async () => {
     signIn();
     const stats = deferred();
-    http.onGet('/cases/stats').replyOnce(200, { active_cases: 4, hearings_this_week: 2, pending_tasks: 1 });
-    http.onGet('/hearings').replyOnce(200, { items: [hearing(1)] });
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 4, hearings_this_week: 2, pending_tasks: 1 } }, { repeat: 1 });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing(1)] } }, { repeat: 1 });
     await openDashboard();
     expect(await screen.findByText('Hearing purpose 1')).toBeTruthy();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(refreshControl().props.tintColor).toBe(colors.accent);
 
-    http.onGet('/cases/stats').replyOnce(() => stats.promise);
-    http.onGet('/cases/stats').reply(503);
-    http.onGet('/hearings').reply(503);
+    fetchMock.get(endpoint('/cases/stats'), () => stats.promise, { repeat: 1 });
+    fetchMock.get(endpoint('/cases/stats'), 503);
+    fetchMock.get(endpoint('/hearings'), 503);
     await pull();
     expect(refreshControl().props.refreshing).toBe(true);
     await stats.answer([503]);
@@ -139,10 +142,13 @@ describe('dashboard', () => {
 
   test('a row names its case above the place, and opens the case; one without a case opens its hearing', async () => {
     signIn();
-    http.onGet('/hearings').reply(200, {
-      items: [hearing(1, { id: 'h-17', case_id: 'c-4', case_title: 'State v. Rao' })],
+    fetchMock.get(endpoint('/hearings'), {
+      status: 200,
+      body: {
+        items: [hearing(1, { id: 'h-17', case_id: 'c-4', case_title: 'State v. Rao' })],
+      },
     });
-    http.onGet('/cases/c-4').reply(200, { id: 'c-4', title: 'State v. Rao', status: 'ACTIVE' });
+    fetchMock.get(endpoint('/cases/c-4'), { status: 200, body: { id: 'c-4', title: 'State v. Rao', status: 'ACTIVE' } });
     const app = await openDashboard();
     const row = await screen.findByRole('button', { name: /Hearing purpose 1/ });
     expect(within(row).getAllByText(/./).map((text) => text.props.children)).toEqual(
@@ -159,7 +165,7 @@ describe('dashboard', () => {
   test('a row whose case id is of the wrong type opens its hearing instead', async () => {
     signIn();
     // A field of the wrong type is absent, as for every record.
-    http.onGet('/hearings').reply(200, { items: [hearing(2, { id: 'h-18', case_id: { no: 1 } })] });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing(2, { id: 'h-18', case_id: { no: 1 } })] } });
     const app = await openDashboard();
     await fireEvent.press(await screen.findByText('Hearing purpose 2'));
     await waitFor(() => expect(app.getPathname()).toBe('/hearings/h-18'));

@@ -1,7 +1,7 @@
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { resetApp, signIn } from './appHarness';
-import { gets, http, pull, refreshControl, RETRY_WAIT } from './practiceHarness';
+import { endpoint, fetchMock, gets, pull, refreshControl, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const doc = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -14,7 +14,7 @@ const doc = (id: string, fields: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   signIn();
 });
 
@@ -26,13 +26,16 @@ const shownNames = () => screen.queryAllByText(/^Document /).map((name) => name.
 
 describe('documents list', () => {
   test('counts and lists the documents with icon, size, OCR mark, separator always, and summary', async () => {
-    http.onGet('/documents').reply(200, {
-      items: [
-        doc('d1', { ai_summary: 'Chargesheet filed under Section 103 BNS.' }),
-        doc('d2', { mime_type: 'image/png', size_bytes: 511, ocr_status: 'PROCESSING' }),
-        doc('d3', { mime_type: 'image/webp', size_bytes: 'big', ocr_status: 'FAILED', ai_summary: '' }),
-      ],
-      content: [doc('x')],
+    fetchMock.get(endpoint('/documents'), {
+      status: 200,
+      body: {
+        items: [
+          doc('d1', { ai_summary: 'Chargesheet filed under Section 103 BNS.' }),
+          doc('d2', { mime_type: 'image/png', size_bytes: 511, ocr_status: 'PROCESSING' }),
+          doc('d3', { mime_type: 'image/webp', size_bytes: 'big', ocr_status: 'FAILED', ai_summary: '' }),
+        ],
+        content: [doc('x')],
+      },
     });
     await openDocuments();
     expect(await screen.findByText('3 files')).toBeTruthy();
@@ -51,7 +54,7 @@ describe('documents list', () => {
   });
 
   test('one document counts "1 files"', async () => {
-    http.onGet('/documents').reply(200, [doc('d1')]);
+    fetchMock.get(endpoint('/documents'), { status: 200, body: [doc('d1')] });
     await openDocuments();
     expect(await screen.findByText('1 files')).toBeTruthy();
   });
@@ -60,7 +63,7 @@ describe('documents list', () => {
     ['items empty', { items: [], content: [doc('x')] }],
     ['neither items nor content', { total: 0 }],
   ])('an answer with %s: the empty state under "0 files"', async (_case, body) => {
-    http.onGet('/documents').reply(200, body);
+    fetchMock.get(endpoint('/documents'), { status: 200, body });
     await openDocuments();
     expect(await screen.findByText('No documents yet')).toBeTruthy();
     expect(screen.getByText('0 files')).toBeTruthy();
@@ -68,7 +71,7 @@ describe('documents list', () => {
   });
 
   test('during the first load: the indicator, no count and no empty state; a failure is retried once, then said', async () => {
-    http.onGet('/documents').reply(500);
+    fetchMock.get(endpoint('/documents'), 500);
     await openDocuments();
     expect(await screen.findByTestId('read-loading')).toBeTruthy();
     expect(screen.queryByText('0 files')).toBeNull();
@@ -80,10 +83,10 @@ describe('documents list', () => {
   });
 
   test('a failed pull leaves the list', async () => {
-    http.onGet('/documents').replyOnce(200, { items: [doc('d1')] });
+    fetchMock.get(endpoint('/documents'), { status: 200, body: { items: [doc('d1')] } }, { repeat: 1 });
     await openDocuments();
     expect(await screen.findByText('Document d1')).toBeTruthy();
-    http.onGet('/documents').reply(503);
+    fetchMock.get(endpoint('/documents'), 503);
     await pull();
     await waitFor(() => expect(gets()).toHaveLength(3), RETRY_WAIT);
     expect(shownNames()).toEqual(['Document d1']);

@@ -39,10 +39,13 @@ test('a screen that throws while drawing shows "Something went wrong" and leads 
 test('"Back to dashboard" draws the signed-in area again without a second restore or a new session', async () => {
   resetApp();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { http } = jest.requireActual<typeof import('./practiceHarness')>('./practiceHarness');
-  http.reset();
-  http.onGet('/auth/me').reply(200, { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' });
-  http.onGet(/.*/).reply(200, { items: [] });
+  const { endpoint, fetchMock, gets, resetBackend } = jest.requireActual<typeof import('./practiceHarness')>('./practiceHarness');
+  resetBackend();
+  fetchMock.get(endpoint('/auth/me'), {
+    status: 200,
+    body: { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' },
+  });
+  fetchMock.get(endpoint(/.*/), { status: 200, body: { items: [] } });
   await SecureStore.setItemAsync('access_token', 'acc-stored');
   await SecureStore.setItemAsync('refresh_token', 'ref-stored');
   const app = await renderRouter('./routes', { initialUrl: '/billing' });
@@ -54,7 +57,7 @@ test('"Back to dashboard" draws the signed-in area again without a second restor
 
   await screen.findByText('Lexmora');
   expect(app.getPathname()).toBe('/dashboard');
-  expect(http.history.get.filter((request) => request.url === '/auth/me')).toHaveLength(1);
+  expect(gets('/auth/me')).toHaveLength(1);
   expect(currentSession()).toBe(session);
   expect(await SecureStore.getItemAsync('access_token')).toBe('acc-stored');
   errors.mockRestore();

@@ -5,7 +5,7 @@ import ICAL from 'ical.js';
 import { Platform, Share } from 'react-native';
 
 import { resetApp, signIn } from './appHarness';
-import { http } from './practiceHarness';
+import { endpoint, fetchMock, resetBackend } from './practiceHarness';
 
 // The cache folder: file URIs to their contents, and what was deleted.
 const mockFiles = new Map<string, string>();
@@ -67,14 +67,14 @@ const HEARING = {
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   mockFiles.clear();
   jest.clearAllMocks();
   // A rejection set for Android and left unused on iOS must not reach the next test.
   newEvent.mockReset().mockResolvedValue({ action: 'done', id: null } as Awaited<ReturnType<typeof createEventInCalendarAsync>>);
   signIn();
-  http.onGet('/cases/c-7').reply(200, CASE);
-  http.onGet('/cases/c-7/hearings').reply(200, { items: [HEARING] });
+  fetchMock.get(endpoint('/cases/c-7'), { status: 200, body: CASE });
+  fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body: { items: [HEARING] } }, { name: 'hearings' });
 });
 
 async function openCase() {
@@ -134,7 +134,7 @@ describe("a case's hearing row", () => {
     ['past', { scheduled_at: '2025-03-12T05:00:00Z' }],
     ['completed', { status: 'COMPLETED' }],
   ])('a %s hearing offers "Share" and no "Add to calendar"', async (_case, change) => {
-    http.onGet('/cases/c-7/hearings').reply(200, { items: [{ ...HEARING, ...change }] });
+    fetchMock.modifyRoute('hearings', { response: { status: 200, body: { items: [{ ...HEARING, ...change }] } } });
     await openCase();
     expect(screen.getByRole('button', { name: /^Share, / })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Add to calendar, / })).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { resetApp, signIn } from './appHarness';
-import { gets, http, pull, RETRY_WAIT } from './practiceHarness';
+import { endpoint, fetchMock, gets, pull, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 /** An ISO time `days` from today at hour:minute on the tests' clock (India). */
 function at(days: number, hour: number, minute = 0): string {
@@ -25,7 +25,7 @@ const DIARY = '/hearings?status=SCHEDULED&upcoming=true&limit=100';
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   signIn();
 });
 
@@ -40,14 +40,17 @@ function texts(): string[] {
 
 describe('the diary', () => {
   it('reads every upcoming hearing and shows them by day, in time order, with the clashes of a day', async () => {
-    http.onGet('/hearings').reply(200, {
-      items: [
-        hearing('h-3', at(1, 11, 0), { case_title: 'Patil v. Patil', location: 'Sessions Court, Pune', purpose: '' }),
-        hearing('h-1', at(0, 23, 0), { case_title: 'State v. Rao' }),
-        hearing('h-4', null, { case_title: 'Undated matter' }),
-        hearing('h-2', at(1, 10, 30), { case_title: 'State v. Shaikh' }),
-        hearing('h-5', at(1, 16, 0), { case_title: 'Late matter', location: '', courtroom: 'Family Court' }),
-      ],
+    fetchMock.get(endpoint('/hearings'), {
+      status: 200,
+      body: {
+        items: [
+          hearing('h-3', at(1, 11, 0), { case_title: 'Patil v. Patil', location: 'Sessions Court, Pune', purpose: '' }),
+          hearing('h-1', at(0, 23, 0), { case_title: 'State v. Rao' }),
+          hearing('h-4', null, { case_title: 'Undated matter' }),
+          hearing('h-2', at(1, 10, 30), { case_title: 'State v. Shaikh' }),
+          hearing('h-5', at(1, 16, 0), { case_title: 'Late matter', location: '', courtroom: 'Family Court' }),
+        ],
+      },
     });
     await openDiary();
     expect(await screen.findByText('State v. Shaikh')).toBeTruthy();
@@ -77,26 +80,26 @@ describe('the diary', () => {
   });
 
   it('an answer with no hearings says so', async () => {
-    http.onGet('/hearings').reply(200, { items: [] });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [] } });
     await openDiary();
     expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
   });
 
   it('a failed read says it could not load, never "none", and "Try again" reads again', async () => {
-    http.onGet('/hearings').reply(503, { detail: 'Maintenance' });
+    fetchMock.get(endpoint('/hearings'), { status: 503, body: { detail: 'Maintenance' } }, { name: 'diary' });
     await openDiary();
     expect(await screen.findByText("Couldn't load hearings", {}, RETRY_WAIT)).toBeTruthy();
     expect(screen.queryByText('No upcoming hearings')).toBeNull();
-    http.onGet('/hearings').reply(200, { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao' })] });
+    fetchMock.modifyRoute('diary', { response: { status: 200, body: { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao' })] } } });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('State v. Rao')).toBeTruthy();
   });
 
   it('a failed pull keeps the diary, with the time it was loaded', async () => {
-    http.onGet('/hearings').replyOnce(200, { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao' })] });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao' })] } }, { repeat: 1 });
     await openDiary();
     expect(await screen.findByText('State v. Rao')).toBeTruthy();
-    http.onGet('/hearings').reply(503);
+    fetchMock.get(endpoint('/hearings'), 503);
     await pull();
     expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at \d\d:\d\d [ap]m$/, {}, RETRY_WAIT)).toBeTruthy();
     expect(screen.getByText('State v. Rao')).toBeTruthy();
@@ -106,8 +109,8 @@ describe('the diary', () => {
     ['its case when the hearing names one', { case_id: 'c-9' }, '/cases/c-9'],
     ['the hearing otherwise', {}, '/hearings/h-1'],
   ])('a row opens %s', async (_case, fields, path) => {
-    http.onGet('/hearings').reply(200, { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao', ...fields })] });
-    http.onGet('/cases/c-9').reply(200, { id: 'c-9', title: 'State v. Rao' });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing('h-1', at(2, 10), { case_title: 'State v. Rao', ...fields })] } });
+    fetchMock.get(endpoint('/cases/c-9'), { status: 200, body: { id: 'c-9', title: 'State v. Rao' } });
     const app = await openDiary();
     await fireEvent.press(await screen.findByText('State v. Rao'));
     await waitFor(() => expect(app.getPathname()).toBe(path));
@@ -116,8 +119,11 @@ describe('the diary', () => {
 
 describe('the hearing screen', () => {
   it('draws the hearing from a list in the cache, with its actions', async () => {
-    http.onGet('/hearings').reply(200, {
-      items: [hearing('h-1', at(2, 10, 30), { purpose: 'Final arguments', case_title: 'State v. Rao', courtroom: 'Court No. 42' })],
+    fetchMock.get(endpoint('/hearings'), {
+      status: 200,
+      body: {
+        items: [hearing('h-1', at(2, 10, 30), { purpose: 'Final arguments', case_title: 'State v. Rao', courtroom: 'Court No. 42' })],
+      },
     });
     const app = await openDiary();
     await fireEvent.press(await screen.findByText('State v. Rao'));
@@ -134,7 +140,7 @@ describe('the hearing screen', () => {
   });
 
   it('a hearing the cache does not hold (a deep link, a new session): "Hearing not found", and the way to the diary', async () => {
-    http.onGet('/hearings').reply(200, { items: [] });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [] } });
     const app = await renderRouter('./routes', { initialUrl: '/(app)/hearings/h-404' });
     expect(await screen.findByText('Hearing not found')).toBeTruthy();
     await act(async () => {

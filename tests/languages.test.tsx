@@ -10,7 +10,7 @@ import { hc } from '../lib/texts/hc';
 import { hi } from '../lib/texts/hi';
 import { mr } from '../lib/texts/mr';
 import { resetApp, signIn } from './appHarness';
-import { http } from './practiceHarness';
+import { endpoint, fetchMock, resetBackend } from './practiceHarness';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -95,14 +95,14 @@ const LAWYER = {
 };
 
 function answerEverything(): void {
-  http.onGet('/cases/stats').reply(200, { active_cases: 12, hearings_this_week: 3, pending_tasks: 5 });
-  http.onGet('/hearings').reply(200, { items: HEARINGS });
-  http.onGet('/cases/c-7').reply(200, CASE);
-  http.onGet('/cases/c-7/hearings').reply(200, HEARINGS);
-  http.onGet('/cases').reply(200, { items: [CASE, { ...CASE, id: 'c-8', status: 'ACTIVE', priority: 'URGENT' }] });
-  http.onGet('/documents').reply(200, { items: [DOCUMENT] });
-  http.onGet('/marketplace/lawyers').reply(200, [LAWYER]);
-  http.onGet('/cases/c-10').reply(500, { detail: 'Injected failure' });
+  fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 12, hearings_this_week: 3, pending_tasks: 5 } });
+  fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: HEARINGS } });
+  fetchMock.get(endpoint('/cases/c-7'), { status: 200, body: CASE });
+  fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body: HEARINGS });
+  fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [CASE, { ...CASE, id: 'c-8', status: 'ACTIVE', priority: 'URGENT' }] } });
+  fetchMock.get(endpoint('/documents'), { status: 200, body: { items: [DOCUMENT] } });
+  fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: [LAWYER] }, { name: 'lawyers' });
+  fetchMock.get(endpoint('/cases/c-10'), { status: 500, body: { detail: 'Injected failure' } });
 }
 
 type Texts = typeof en;
@@ -145,7 +145,7 @@ const SCREENS: [string, string, ((texts: Texts) => Promise<void>)?][] = [
   ['the case detail, a hearing shared', '/(app)/cases/c-7', (texts) => press(new RegExp(`^${texts.hearingActions.share}, `))],
   ['the directory', '/(app)/marketplace'],
   ['the directory with nobody found', '/(app)/marketplace', async (texts) => {
-    http.onGet('/marketplace/lawyers').reply(200, []);
+    fetchMock.modifyRoute('lawyers', { response: { status: 200, body: [] } });
     await press(new RegExp(`^${texts.marketplace.specialization.Tax}$`));
     await screen.findByText(texts.marketplace.noLawyers);
   }],
@@ -176,7 +176,7 @@ beforeAll(() => setupI18n());
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   alert.mockClear();
   answerEverything();
 });

@@ -1,13 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
 import { WEB_URL } from '../lib/config';
-import { api } from '../lib/session/api';
 import { resetApp, signIn } from './appHarness';
-import { RETRY_WAIT } from './practiceHarness';
+import { endpoint, fetchMock, gets, NO_SIGNAL, reply, resetBackend, RETRY_WAIT } from './practiceHarness';
 
-const http = new MockAdapter(api);
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -31,13 +28,13 @@ const FARIDA = { id: 'adv-003', full_name: 'Farida Siddiqui', specializations: [
 beforeEach(() => {
   resetApp();
   signIn();
-  http.reset();
+  resetBackend();
   openURL.mockReset().mockResolvedValue(undefined);
   alert.mockClear();
 });
 
 /** Each directory request as sent: path and query string. */
-const sent = () => http.history.get.map((config) => api.getUri(config).replace(api.defaults.baseURL ?? '', ''));
+const sent = () => gets();
 
 async function openMarketplace() {
   const app = await renderRouter('./routes', { initialUrl: '/(app)/marketplace' });
@@ -63,15 +60,15 @@ const refreshControl = () => {
 
 /** An answer that the test releases when it chooses. */
 function deferredReply() {
-  let release!: (reply: [number, unknown]) => void;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
-  return { answer: () => answer, release: (body: unknown) => act(async () => release([200, body])) };
+  let release!: (answer: ReturnType<typeof reply>) => void;
+  const answer = new Promise<ReturnType<typeof reply>>((resolve) => (release = resolve));
+  return { answer: () => answer, release: (body: unknown) => act(async () => release(reply([200, body]))) };
 }
 
 describe('the directory', () => {
   test('opens with "Searching advocates…", sends only size 20, then shows the cards', async () => {
     const first = deferredReply();
-    http.onGet('/marketplace/lawyers').replyOnce(first.answer);
+    fetchMock.get(endpoint('/marketplace/lawyers'), first.answer, { repeat: 1 });
     await openMarketplace();
     expect(screen.getAllByText('Find a Lawyer').length).toBeGreaterThan(0);
     expect(screen.getByText('Searching advocates…')).toBeTruthy();
@@ -83,7 +80,7 @@ describe('the directory', () => {
   });
 
   test('typing sends nothing; the search key and "🔍" send the text as typed, blanks and all', async () => {
-    http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: [ROHAN] });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
     await type('Pune');
@@ -98,7 +95,7 @@ describe('the directory', () => {
   });
 
   test('a chip sends its text in lower case with the submitted query, not the typed one', async () => {
-    http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: [ROHAN] });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
     await type('Mumbai');
@@ -109,8 +106,8 @@ describe('the directory', () => {
   });
 
   test('"All" after "Tax" shows the earlier result from the cache without a request', async () => {
-    http.onGet('/marketplace/lawyers', { params: { size: '20' } }).reply(200, [ROHAN]);
-    http.onGet('/marketplace/lawyers', { params: { specialization: 'tax', size: '20' } }).reply(200, [FARIDA]);
+    fetchMock.get(endpoint('/marketplace/lawyers', { size: '20' }), { status: 200, body: [ROHAN] });
+    fetchMock.get(endpoint('/marketplace/lawyers', { specialization: 'tax', size: '20' }), { status: 200, body: [FARIDA] });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
     await press('Tax');
@@ -123,11 +120,11 @@ describe('the directory', () => {
   });
 
   test('a late answer for an earlier search never shows under a later chip', async () => {
-    http.onGet('/marketplace/lawyers', { params: { size: '20' } }).replyOnce(200, [ROHAN]);
+    fetchMock.get(endpoint('/marketplace/lawyers', { size: '20' }), { status: 200, body: [ROHAN] }, { repeat: 1 });
     const pune = deferredReply();
     const tax = deferredReply();
-    http.onGet('/marketplace/lawyers', { params: { q: 'Pune', size: '20' } }).replyOnce(pune.answer);
-    http.onGet('/marketplace/lawyers', { params: { q: 'Pune', specialization: 'tax', size: '20' } }).replyOnce(tax.answer);
+    fetchMock.get(endpoint('/marketplace/lawyers', { q: 'Pune', size: '20' }), pune.answer, { repeat: 1 });
+    fetchMock.get(endpoint('/marketplace/lawyers', { q: 'Pune', specialization: 'tax', size: '20' }), tax.answer, { repeat: 1 });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
     await type('Pune');
@@ -149,17 +146,17 @@ describe('the directory', () => {
     ['a page before items', { items: [FARIDA], content: [ROHAN] }, ['Rohan Mehta']],
     ['items without a page', { items: [FARIDA] }, ['Farida Siddiqui']],
   ])('%s shows its advocates', async (_shape, body, names) => {
-    http.onGet('/marketplace/lawyers').reply(200, body);
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body });
     await openMarketplace();
     for (const name of names) expect(await screen.findByText(name)).toBeTruthy();
   });
 
-  test.each<[string, (adapter: MockAdapter) => void]>([
-    ['empty items', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { items: [] })],
-    ['an empty page before items', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { content: [], items: [ROHAN] })],
-    ['a body that is no list', (adapter) => adapter.onGet('/marketplace/lawyers').reply(200, { lawyers: [ROHAN] })],
-  ])('%s: the empty state, no alert', async (_case, answer) => {
-    answer(http);
+  test.each<[string, unknown]>([
+    ['empty items', { items: [] }],
+    ['an empty page before items', { content: [], items: [ROHAN] }],
+    ['a body that is no list', { lawyers: [ROHAN] }],
+  ])('%s: the empty state, no alert', async (_case, body) => {
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body });
     await openMarketplace();
     expect(await screen.findByText('No lawyers found')).toBeTruthy();
     expect(screen.getByText('⚖\uFE0F', { includeHiddenElements: true })).toBeTruthy();
@@ -168,11 +165,11 @@ describe('the directory', () => {
     expect(sent()).toHaveLength(1);
   });
 
-  test.each<[string, (adapter: MockAdapter) => void, string]>([
-    ['a server error', (adapter) => adapter.onGet('/marketplace/lawyers').reply(500, { detail: 'down' }), 'down'],
-    ['no network', (adapter) => adapter.onGet('/marketplace/lawyers').networkError(), 'Network Error'],
+  test.each<[string, object, string]>([
+    ['a server error', { status: 500, body: { detail: 'down' } }, 'down'],
+    ['no network', NO_SIGNAL, 'Network Error'],
   ])('%s: a failure, never "No lawyers found", and no alert', async (_case, answer, reason) => {
-    answer(http);
+    fetchMock.get(endpoint('/marketplace/lawyers'), answer);
     await openMarketplace();
     expect(await screen.findByText("Couldn't load advocates", undefined, RETRY_WAIT)).toBeTruthy();
     expect(screen.getByText(reason)).toBeTruthy();
@@ -183,8 +180,8 @@ describe('the directory', () => {
   });
 
   test('"Clear Filters" empties the search and returns to the unfiltered list', async () => {
-    http.onGet('/marketplace/lawyers', { params: { size: '20' } }).reply(200, [ROHAN]);
-    http.onGet('/marketplace/lawyers').reply(200, { items: [] });
+    fetchMock.get(endpoint('/marketplace/lawyers', { size: '20' }), { status: 200, body: [ROHAN] });
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: { items: [] } });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
     await type('Shillong');
@@ -197,7 +194,9 @@ describe('the directory', () => {
   });
 
   test('a pull re-runs the current request without the spinner', async () => {
-    http.onGet('/marketplace/lawyers').replyOnce(200, [ROHAN]).onGet('/marketplace/lawyers').replyOnce(200, [FARIDA]);
+    fetchMock
+      .get(endpoint('/marketplace/lawyers'), { status: 200, body: [ROHAN] }, { repeat: 1 })
+      .get(endpoint('/marketplace/lawyers'), { status: 200, body: [FARIDA] }, { repeat: 1 });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
     await fireEvent(refreshControl(), 'refresh');
@@ -209,7 +208,7 @@ describe('the directory', () => {
 
 describe('a card', () => {
   test('shows every part of a full record, and its buttons open the dialler and the profile', async () => {
-    http.onGet('/marketplace/lawyers').reply(200, [ROHAN]);
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: [ROHAN] });
     await openMarketplace();
     await screen.findByText('Rohan Mehta');
     const card = cardOf('Rohan Mehta');
@@ -229,7 +228,7 @@ describe('a card', () => {
   });
 
   test('a record with little in it: "Advocate", "A", no count, badge, fee, chips or call; the profile falls back', async () => {
-    http.onGet('/marketplace/lawyers').reply(200, [NAMELESS]);
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: [NAMELESS] });
     await openMarketplace();
     await screen.findByText('Advocate');
     const card = cardOf('Advocate');
@@ -244,7 +243,7 @@ describe('a card', () => {
 
   test('when the phone cannot open an address nothing shows and the screen stays', async () => {
     openURL.mockRejectedValue(new Error('No app handles tel:'));
-    http.onGet('/marketplace/lawyers').reply(200, [FARIDA]);
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: [FARIDA] });
     const app = await openMarketplace();
     await screen.findByText('Farida Siddiqui');
     await press('Call');

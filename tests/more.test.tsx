@@ -1,22 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import i18n from '../lib/i18n';
-import { api } from '../lib/session/api';
 import { getQueryClient } from '../lib/session/queryClient';
 import { useAuthStore, type User } from '../shared';
 import { colors } from '../theme';
 import { ADVOCATE, resetApp, signIn, storedTokens } from './appHarness';
+import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, resetBackend, sent } from './practiceHarness';
 
-const http = new MockAdapter(api);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   alert.mockClear();
   jest.mocked(AsyncStorage.setItem).mockClear();
 });
@@ -214,7 +212,7 @@ describe('sign-out', () => {
     expect(app.getPathname()).toBe('/more');
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(storedTokens()).toEqual({ access_token: 'acc-1', refresh_token: 'ref-1' });
-    expect(http.history.post).toHaveLength(0);
+    expect(sent('post')).toHaveLength(0);
     // Closed, so the next press asks again.
     await fireEvent.press(row('Sign Out'));
     expect(alert).toHaveBeenCalledTimes(2);
@@ -222,13 +220,13 @@ describe('sign-out', () => {
   });
 
   test('"Sign Out" revokes the stored refresh token, deletes both tokens, empties the cache and lands on sign-in', async () => {
-    http.onPost('/auth/logout').reply(204);
+    fetchMock.post(endpoint('/auth/logout'), 204);
     const app = await signedInWithTokens();
     const sessionCache = getQueryClient();
     await act(() => alertButtons()['Sign Out'].onPress?.());
     await screen.findByText('Sign in to your workspace');
     expect(app.getPathname()).toBe('/login');
-    expect(http.history.post.map((request) => [request.url, JSON.parse(request.data)])).toEqual([
+    expect(sent('post').map((call) => [pathOf(call), bodyOf(call)])).toEqual([
       ['/auth/logout', { refresh_token: 'ref-1' }],
     ]);
     expect(storedTokens()).toEqual({});
@@ -238,7 +236,7 @@ describe('sign-out', () => {
   });
 
   test('a failed revoke still signs out', async () => {
-    http.onPost('/auth/logout').networkError();
+    fetchMock.post(endpoint('/auth/logout'), NO_SIGNAL);
     const app = await signedInWithTokens();
     await act(() => alertButtons()['Sign Out'].onPress?.());
     await waitFor(() => expect(app.getPathname()).toBe('/login'));

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { FlatListProps } from 'react-native';
 
 import { resetApp, signIn } from './appHarness';
-import { gets, http, RETRY_WAIT } from './practiceHarness';
+import { deferred, endpoint, fetchMock, gets, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const aCase = (n: number) => ({ id: `c${n}`, title: `Case ${n}`, status: 'ACTIVE', priority: 'HIGH', created_at: '2024-03-05T10:00:00Z' });
 const cases = (from: number, count: number) => Array.from({ length: count }, (_, i) => aCase(from + i));
@@ -20,7 +20,7 @@ const springPage = <T,>(content: T[], number: number) => ({
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   signIn();
 });
 
@@ -35,9 +35,9 @@ const pagesRead = (path: string) => gets(path);
 
 describe('cases past the first page', () => {
   it('reads the next pages of a Spring page that says more follow, with the same search and filter, and appends them', async () => {
-    http.onGet('/cases', { params: { q: 'pune', status: 'ACTIVE', size: '50' } }).reply(200, springPage(cases(1, 50), 0));
-    http.onGet('/cases', { params: { q: 'pune', status: 'ACTIVE', size: '50', page: '1' } }).reply(200, springPage(cases(51, 50), 1));
-    http.onGet('/cases', { params: { q: 'pune', status: 'ACTIVE', size: '50', page: '2' } }).reply(200, springPage(cases(101, 20), 2));
+    fetchMock.get(endpoint('/cases', { q: 'pune', status: 'ACTIVE', size: '50' }), { status: 200, body: springPage(cases(1, 50), 0) });
+    fetchMock.get(endpoint('/cases', { q: 'pune', status: 'ACTIVE', size: '50', page: '1' }), { status: 200, body: springPage(cases(51, 50), 1) });
+    fetchMock.get(endpoint('/cases', { q: 'pune', status: 'ACTIVE', size: '50', page: '2' }), { status: 200, body: springPage(cases(101, 20), 2) });
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
     await fireEvent.press(await screen.findByRole('button', { name: /ACTIVE/ }));
     await fireEvent.changeText(screen.getByPlaceholderText('Search cases...'), 'pune');
@@ -64,7 +64,7 @@ describe('cases past the first page', () => {
     ['a bare list', cases(1, 50)],
     ['a last page', { ...springPage(cases(1, 50), 0), last: true, totalPages: 1 }],
   ])('reads no more after %s', async (_case, body) => {
-    http.onGet('/cases').reply(200, body);
+    fetchMock.get(endpoint('/cases'), { status: 200, body });
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
     await screen.findByText('Case 1');
     await reachEnd();
@@ -73,8 +73,8 @@ describe('cases past the first page', () => {
   });
 
   it('a failed next page says so at the end, keeps the first, and "Try again" reads it again', async () => {
-    http.onGet('/cases', { params: { size: '50' } }).reply(200, springPage(cases(1, 50), 0));
-    http.onGet('/cases', { params: { size: '50', page: '1' } }).reply(503);
+    fetchMock.get(endpoint('/cases', { size: '50' }), { status: 200, body: springPage(cases(1, 50), 0) });
+    fetchMock.get(endpoint('/cases', { size: '50', page: '1' }), 503, { name: 'page-1' });
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
     await screen.findByText('Case 1');
     await reachEnd();
@@ -82,28 +82,28 @@ describe('cases past the first page', () => {
     expect(screen.getByText('Case 1')).toBeTruthy();
     expect(screen.queryByText(/^Couldn't refresh/)).toBeNull();
 
-    http.onGet('/cases', { params: { size: '50', page: '1' } }).reply(200, springPage(cases(51, 50), 1));
+    fetchMock.modifyRoute('page-1', { response: { status: 200, body: springPage(cases(51, 50), 1) } });
     await fireEvent.press(failed);
     await waitFor(() => expect(screen.queryByText("Couldn't load more · Try again")).toBeNull());
     expect(pagesRead('/cases').filter((uri) => uri.endsWith('page=1')).length).toBeGreaterThanOrEqual(2);
   });
 
   it('shows a small activity row while the next page loads', async () => {
-    http.onGet('/cases', { params: { size: '50' } }).reply(200, springPage(cases(1, 50), 0));
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    http.onGet('/cases', { params: { size: '50', page: '1' } }).reply(() => new Promise((resolve) => (answer = resolve)));
+    fetchMock.get(endpoint('/cases', { size: '50' }), { status: 200, body: springPage(cases(1, 50), 0) });
+    const next = deferred();
+    fetchMock.get(endpoint('/cases', { size: '50', page: '1' }), () => next.promise);
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
     await screen.findByText('Case 1');
     await reachEnd();
     expect(await screen.findByTestId('more-loading')).toBeTruthy();
-    await act(async () => answer([200, springPage(cases(51, 50), 1)]));
+    await next.answer([200, springPage(cases(51, 50), 1)]);
     await waitFor(() => expect(screen.queryByTestId('more-loading')).toBeNull());
   });
 });
 
 test('documents read their next page only when the page says more follow', async () => {
-  http.onGet('/documents', { params: { size: '50' } }).reply(200, { content: Array.from({ length: 50 }, (_, i) => aDocument(i)), number: 0, last: false });
-  http.onGet('/documents', { params: { size: '50', page: '1' } }).reply(200, { content: [aDocument(50)], number: 1, last: true });
+  fetchMock.get(endpoint('/documents', { size: '50' }), { status: 200, body: { content: Array.from({ length: 50 }, (_, i) => aDocument(i)), number: 0, last: false } });
+  fetchMock.get(endpoint('/documents', { size: '50', page: '1' }), { status: 200, body: { content: [aDocument(50)], number: 1, last: true } });
   await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/documents' });
   await screen.findByText('File 0.pdf');
   await reachEnd();

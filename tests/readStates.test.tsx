@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { getQueryClient } from '../lib/session/queryClient';
 import { resetApp, signIn } from './appHarness';
-import { deferred, gets, http, RETRY_WAIT } from './practiceHarness';
+import { deferred, endpoint, fetchMock, gets, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const HEARING = { id: 'h-1', scheduled_at: '2024-03-05T05:00:00Z', purpose: 'Framing of charges', location: 'Court Room No. 4' };
 const CASE = { id: 'c-1', title: 'State vs. Kulkarni', status: 'ACTIVE', case_number: 'SC/112/2024', court: 'Sessions Court, Pune' };
@@ -88,7 +88,7 @@ const READS: Read[] = [
 ];
 
 function answerOthers(read: Read): void {
-  for (const [path, body] of read.others) http.onGet(path).reply(200, body);
+  for (const [path, body] of read.others) fetchMock.get(endpoint(path), { status: 200, body });
 }
 
 function noEmptyText(read: Read): void {
@@ -98,7 +98,7 @@ function noEmptyText(read: Read): void {
 
 beforeEach(() => {
   resetApp();
-  http.reset();
+  resetBackend();
   signIn();
 });
 
@@ -106,7 +106,7 @@ describe.each(READS)('$screen', (read) => {
   test('loading: an indicator and no empty state until the answer; then the answer', async () => {
     const answer = deferred();
     answerOthers(read);
-    http.onGet(read.path).reply(() => answer.promise);
+    fetchMock.get(endpoint(read.path), () => answer.promise);
     await renderRouter('./routes', { initialUrl: read.url });
 
     await waitFor(() => expect(gets(read.path)).toHaveLength(1));
@@ -123,7 +123,7 @@ describe.each(READS)('$screen', (read) => {
 
   test('failed with nothing to show: "Couldn\'t load …" and "Try again", which reads again', async () => {
     answerOthers(read);
-    http.onGet(read.path).reply(503, { detail: 'Service unavailable' });
+    fetchMock.get(endpoint(read.path), { status: 503, body: { detail: 'Service unavailable' } });
     await renderRouter('./routes', { initialUrl: read.url });
 
     expect(await screen.findByText(read.failed, undefined, RETRY_WAIT)).toBeTruthy();
@@ -132,9 +132,9 @@ describe.each(READS)('$screen', (read) => {
     expect(gets(read.path)).toHaveLength(2);
     noEmptyText(read);
 
-    http.resetHandlers();
+    fetchMock.removeRoutes({ includeFallback: false });
     answerOthers(read);
-    http.onGet(read.path).reply(200, read.body);
+    fetchMock.get(endpoint(read.path), { status: 200, body: read.body });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(read.row)).toBeTruthy();
     expect(screen.queryByText(read.failed)).toBeNull();
@@ -142,8 +142,8 @@ describe.each(READS)('$screen', (read) => {
 
   test('failed with something shown: the rows stay, with the time of the kept answer', async () => {
     answerOthers(read);
-    http.onGet(read.path).replyOnce(200, read.body);
-    http.onGet(read.path).reply(503);
+    fetchMock.get(endpoint(read.path), { status: 200, body: read.body }, { repeat: 1 });
+    fetchMock.get(endpoint(read.path), 503);
     await renderRouter('./routes', { initialUrl: read.url });
     expect(await screen.findByText(read.row)).toBeTruthy();
 

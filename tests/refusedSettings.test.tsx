@@ -1,10 +1,8 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { api } from '../lib/session/api';
 import { resetApp } from './appHarness';
+import { fetchMock } from './practiceHarness';
 
 // A bundle made with a plain-http backend, past the build's own check.
 jest.mock('../lib/config', () => {
@@ -17,9 +15,6 @@ jest.mock('../lib/config', () => {
   }
 });
 
-const http = new MockAdapter(api);
-const bare = new MockAdapter(axios);
-
 test('a refused backend address: the app starts on a screen that says so, restores nothing and sends nothing', async () => {
   resetApp();
   await SecureStore.setItemAsync('access_token', 'acc-stored');
@@ -31,6 +26,6 @@ test('a refused backend address: the app starts on a screen that says so, restor
   expect(screen.getByText('This build cannot start')).toBeTruthy();
   expect(screen.getByText(/^EXPO_PUBLIC_API_URL must use https .*"http:\/\/api\.lexmora\.in"$/)).toBeTruthy();
   expect(screen.queryByText('Lexmora')).toBeNull();
-  expect(http.history.get.concat(http.history.post, bare.history.post)).toEqual([]);
+  expect(fetchMock.callHistory.calls()).toEqual([]);
   expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
 });

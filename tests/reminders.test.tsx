@@ -1,5 +1,3 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -7,18 +5,15 @@ import { hearingKeys } from '../lib/queries/hearings';
 import { startReminders, turnRemindersOff, turnRemindersOn } from '../lib/reminders/reminders';
 import { reminderScheduler } from '../lib/reminders/scheduler';
 import { reminderId, type Reminder } from '../lib/reminders/plan';
-import { api, onAuthFailure } from '../lib/session/api';
+import { onAuthFailure } from '../lib/session/api';
 import { getQueryClient } from '../lib/session/queryClient';
 import { endSession } from '../lib/session/session';
 import { notificationsState, resetNotifications, tapNotification } from './fakes/expoNotifications';
-import { RETRY_WAIT } from './practiceHarness';
+import { endpoint, fetchMock, paramOf, REFRESH, resetBackend, RETRY_WAIT, sent } from './practiceHarness';
 import { resetApp, signIn } from './appHarness';
 
-const http = new MockAdapter(api);
-const bare = new MockAdapter(axios);
-
-const DIARY = { params: { status: 'SCHEDULED', upcoming: 'true', limit: '100' } };
-const DASHBOARD = { params: { status: 'SCHEDULED', limit: '5', upcoming: 'true' } };
+const DIARY = { status: 'SCHEDULED', upcoming: 'true', limit: '100' };
+const DASHBOARD = { status: 'SCHEDULED', limit: '5', upcoming: 'true' };
 
 const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 const hearing = (id: string, days: number) => ({
@@ -59,10 +54,9 @@ beforeAll(() => {
 
 beforeEach(async () => {
   resetApp();
-  http.reset();
-  bare.reset();
-  http.onGet('/cases/stats').reply(200, { active_cases: 1, hearings_this_week: 1, pending_tasks: 0 });
-  http.onGet('/hearings', DASHBOARD).reply(200, { items: [] });
+  resetBackend();
+  fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 1, hearings_this_week: 1, pending_tasks: 0 } });
+  fetchMock.get(endpoint('/hearings', DASHBOARD), { status: 200, body: { items: [] } });
   resetNotifications();
   notificationsState.permission = { granted: true, canAskAgain: true };
   signIn();
@@ -71,7 +65,7 @@ beforeEach(async () => {
 
 describe("reminders from the diary's read", () => {
   it('each successful read schedules; a hearing no longer listed loses its reminders; a failed one keeps them; sign-out cancels all', async () => {
-    http.onGet('/hearings', DIARY).replyOnce(200, { items: [hearing('h1', 3), hearing('h2', 4)] });
+    fetchMock.get(endpoint('/hearings', DIARY), { status: 200, body: { items: [hearing('h1', 3), hearing('h2', 4)] } }, { repeat: 1 });
     await openDashboard({ signedIn: true });
     await waitFor(() => expect(scheduledHearings()).toEqual(['h1', 'h2']));
     expect(notificationsState.scheduled.get(reminderId('h1', 'hour-before'))?.content).toMatchObject({
@@ -79,11 +73,11 @@ describe("reminders from the diary's read", () => {
       body: expect.stringMatching(/^State v\. Rao · \d\d:\d\d [ap]m · Bombay High Court$/),
     });
 
-    http.onGet('/hearings', DIARY).replyOnce(200, { items: [hearing('h2', 4)] });
+    fetchMock.get(endpoint('/hearings', DIARY), { status: 200, body: { items: [hearing('h2', 4)] } }, { repeat: 1 });
     await readAgain();
     await waitFor(() => expect(scheduledHearings()).toEqual(['h2']));
 
-    http.onGet('/hearings', DIARY).reply(503);
+    fetchMock.get(endpoint('/hearings', DIARY), 503);
     const failing = getQueryClient().refetchQueries({ queryKey: hearingKeys.diary });
     await waitFor(() => expect(getQueryClient().getQueryState(hearingKeys.diary)?.status).toBe('error'), RETRY_WAIT);
     expect(scheduledHearings()).toEqual(['h2']);
@@ -98,32 +92,35 @@ describe("reminders from the diary's read", () => {
   it('a failed first read keeps the reminders already set; the empty answer after it cancels them all', async () => {
     // Set before the app was closed, by the same advocate.
     await reminderScheduler.sync([earlier('h9')], () => true);
-    http.onGet('/hearings', DIARY).reply(500);
+    fetchMock.get(endpoint('/hearings', DIARY), 500, { name: 'diary' });
     await openDashboard({ signedIn: true });
     await waitFor(() => expect(getQueryClient().getQueryState(hearingKeys.diary)?.status).toBe('error'), RETRY_WAIT);
     expect(scheduledHearings()).toEqual(['h9']);
 
-    http.onGet('/hearings', DIARY).reply(200, { items: [] });
+    fetchMock.modifyRoute('diary', { response: { status: 200, body: { items: [] } } });
     await readAgain();
     await waitFor(() => expect(scheduledHearings()).toEqual([]));
   });
 
   it('reads the diary at start, whichever screen opens, and not the dashboard\'s five for reminders', async () => {
-    http.onGet('/hearings', DIARY).reply(200, { items: [hearing('h1', 3)] });
+    fetchMock.get(endpoint('/hearings', DIARY), { status: 200, body: { items: [hearing('h1', 3)] } });
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
     await waitFor(() => expect(scheduledHearings()).toEqual(['h1']));
-    expect(http.history.get.filter((config) => config.url === '/hearings').map((config) => config.params.limit)).toEqual(['100']);
+    expect(sent('get', '/hearings').map((call) => paramOf(call, 'limit'))).toEqual(['100']);
   });
 
   it('plans from up to 60 hearings of the diary: 120 reminders', async () => {
-    http.onGet('/hearings', DIARY).reply(200, { items: Array.from({ length: 80 }, (_, i) => hearing(`h${i}`, 2 + i)) });
+    fetchMock.get(endpoint('/hearings', DIARY), {
+      status: 200,
+      body: { items: Array.from({ length: 80 }, (_, i) => hearing(`h${i}`, 2 + i)) },
+    });
     await openDashboard({ signedIn: true });
     await waitFor(() => expect(notificationsState.scheduled.size).toBe(120));
     expect(scheduledHearings()).toEqual(Array.from({ length: 60 }, (_, i) => `h${i}`).sort());
   });
 
   it('a failed token refresh cancels every reminder', async () => {
-    http.onGet('/hearings', DIARY).replyOnce(200, { items: [hearing('h1', 3)] });
+    fetchMock.get(endpoint('/hearings', DIARY), { status: 200, body: { items: [hearing('h1', 3)] } }, { repeat: 1 });
     await openDashboard({ signedIn: true });
     await waitFor(() => expect(scheduledHearings()).toEqual(['h1']));
     await act(async () => {
@@ -135,7 +132,7 @@ describe("reminders from the diary's read", () => {
 
   it('with the switch off, reads schedule nothing and the diary is not read for reminders', async () => {
     await turnRemindersOff();
-    http.onGet('/hearings', DIARY).reply(200, { items: [hearing('h1', 3)] });
+    fetchMock.get(endpoint('/hearings', DIARY), { status: 200, body: { items: [hearing('h1', 3)] } });
     await openDashboard({ signedIn: true });
     await act(async () => {});
     expect(scheduledHearings()).toEqual([]);
@@ -148,8 +145,8 @@ describe('a restore the backend rejects at start', () => {
     await reminderScheduler.sync([earlier('h1'), earlier('h2')], () => true);
     await SecureStore.setItemAsync('access_token', 'acc-stored');
     await SecureStore.setItemAsync('refresh_token', 'ref-stored');
-    http.onGet('/auth/me').reply(401, { detail: 'Token expired' });
-    bare.onPost(/\/auth\/refresh$/).reply(401, { detail: 'Refresh token revoked' });
+    fetchMock.get(endpoint('/auth/me'), { status: 401, body: { detail: 'Token expired' } });
+    fetchMock.post(REFRESH, { status: 401, body: { detail: 'Refresh token revoked' } });
     await renderRouter('./routes', { initialUrl: '/' });
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     await waitFor(() => expect(scheduledHearings()).toEqual([]));
@@ -161,8 +158,8 @@ describe('tapping a reminder', () => {
     ['opens its case when the hearing names one', { hearingId: 'h1', caseId: 'c-7' }, '/cases/c-7'],
     ['opens the hearing otherwise', { hearingId: 'h1', caseId: null }, '/hearings/h1'],
   ])('%s', async (_case, data, path) => {
-    http.onGet('/hearings', DIARY).reply(200, { items: [] });
-    http.onGet(/\/cases\/c-7/).reply(200, {});
+    fetchMock.get(endpoint('/hearings', DIARY), { status: 200, body: { items: [] } });
+    fetchMock.get(endpoint(/\/cases\/c-7/), { status: 200, body: {} });
     const app = await openDashboard({ signedIn: true });
     await act(async () => {
       tapNotification({ identifier: reminderId('h1', 'hour-before'), content: { data } });

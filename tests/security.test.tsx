@@ -1,20 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import i18n from '../lib/i18n';
 import { caseRoute } from '../lib/routes';
-import { api } from '../lib/session/api';
 import { getCase } from '../lib/queries/cases';
 import { getCaseHearings } from '../lib/queries/hearings';
 import { ADVOCATE, resetApp, signIn, storedTokens } from './appHarness';
-
-const http = new MockAdapter(api);
+import { endpoint, fetchMock, gets, resetBackend } from './practiceHarness';
 
 beforeEach(async () => {
   resetApp();
-  http.reset();
+  resetBackend();
   await AsyncStorage.clear();
   // The first test signs in in Marathi; the screens of the others are read in English.
   if (i18n.isInitialized) await i18n.changeLanguage('en');
@@ -22,8 +19,11 @@ beforeEach(async () => {
 
 test('after sign-in the plain store holds only the language; the pair is in the secure store, this device only', async () => {
   await AsyncStorage.setItem('juradesk_lang', 'mr');
-  http.onPost('/auth/login').reply(200, { access_token: 'access-secret-1', refresh_token: 'refresh-secret-1' });
-  http.onGet('/auth/me').reply(200, ADVOCATE);
+  fetchMock.post(endpoint('/auth/login'), {
+    status: 200,
+    body: { access_token: 'access-secret-1', refresh_token: 'refresh-secret-1' },
+  });
+  fetchMock.get(endpoint('/auth/me'), { status: 200, body: ADVOCATE });
   const app = await renderRouter('./routes', { initialUrl: '/login' });
   // The stored Marathi is applied before the advocate types.
   await fireEvent.changeText(await screen.findByLabelText('ईमेल पत्ता'), 'meera@chambers.in');
@@ -46,10 +46,10 @@ describe('a hostile case id stays one path segment', () => {
     ['a/b', '/cases/a%2Fb'],
     ['#frag', '/cases/%23frag'],
   ])('%s', async (id, path) => {
-    http.onAny().reply(200, {});
+    fetchMock.any({ status: 200, body: {} });
     await getCase(id);
     await getCaseHearings(id);
-    expect(http.history.get.map((request) => request.url)).toEqual([path, `${path}/hearings`]);
+    expect(gets()).toEqual([path, `${path}/hearings`]);
     expect(caseRoute(id)).toBe(`/(app)${path}`);
   });
 
@@ -58,11 +58,10 @@ describe('a hostile case id stays one path segment', () => {
     ['129 characters: the not-found screen', 'c'.repeat(129), 'Page not found'],
   ])('an id of %s', async (_case, id, shown) => {
     signIn();
-    http.onGet(`/cases/${id}`).reply(200, { id, title: 'Rao v. State' });
-    http.onGet(`/cases/${id}/hearings`).reply(200, []);
+    fetchMock.get(endpoint(`/cases/${id}`), { status: 200, body: { id, title: 'Rao v. State' } });
+    fetchMock.get(endpoint(`/cases/${id}/hearings`), { status: 200, body: [] });
     await renderRouter('./routes', { initialUrl: `/(app)/cases/${id}` });
     expect(await screen.findByText(shown)).toBeTruthy();
-    const sent = http.history.get.map((request) => request.url);
-    expect(sent).toEqual(id.length <= 128 ? [`/cases/${id}`, `/cases/${id}/hearings`] : []);
+    expect(gets()).toEqual(id.length <= 128 ? [`/cases/${id}`, `/cases/${id}/hearings`] : []);
   });
 });

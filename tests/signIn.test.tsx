@@ -1,25 +1,20 @@
-import axios, { AxiosError } from 'axios';
 import { router } from 'expo-router';
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
 import { WEB_URL } from '../lib/config';
-import { api } from '../lib/session/api';
 import * as backend from '../lib/session/endpoints';
+import { ApiError } from '../shared/api/client';
 import { useAuthStore } from '../shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
+import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, reply, resetBackend, sent } from './practiceHarness';
 
-const http = new MockAdapter(api);
-// The refresh goes out on bare axios, beside the client.
-const bare = new MockAdapter(axios);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const TOKENS = { access_token: 'acc-1', refresh_token: 'ref-1' };
 
 beforeEach(() => {
   resetApp();
-  http.reset();
-  bare.reset();
+  resetBackend();
   alert.mockClear();
 });
 
@@ -46,19 +41,19 @@ describe('sign-in', () => {
     await type('Password', password);
     await press('Sign In');
     expect(alert).toHaveBeenCalledWith('Error', 'Please enter email and password', undefined);
-    expect(http.history.post).toHaveLength(0);
+    expect(sent('post')).toHaveLength(0);
   });
 
   test('sends the inputs exactly as typed, stores the pair, loads the user and lands on the dashboard', async () => {
-    http.onPost('/auth/login').reply(200, TOKENS);
-    http.onGet('/auth/me').reply(200, ADVOCATE);
+    fetchMock.post(endpoint('/auth/login'), { status: 200, body: TOKENS });
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ADVOCATE });
     const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', ' Meera@Chambers.in ');
     await type('Password', '  pass word ');
     await press('Sign In');
     await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
-    expect(JSON.parse(http.history.post[0].data)).toEqual({ email: ' Meera@Chambers.in ', password: '  pass word ' });
+    expect(bodyOf(sent('post')[0])).toEqual({ email: ' Meera@Chambers.in ', password: '  pass word ' });
     expect(storedTokens()).toEqual({ access_token: 'acc-1', refresh_token: 'ref-1' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ADVOCATE });
     expect(alert).not.toHaveBeenCalled();
@@ -73,8 +68,8 @@ describe('sign-in', () => {
     ['a list', '[]'],
     ['a gateway page', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'],
   ])('"/auth/me" answering %s counts as failed: signed in all the same, on the dashboard', async (_case, body) => {
-    http.onPost('/auth/login').reply(200, TOKENS);
-    http.onGet('/auth/me').reply(200, body);
+    fetchMock.post(endpoint('/auth/login'), { status: 200, body: TOKENS });
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body });
     const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
@@ -86,8 +81,8 @@ describe('sign-in', () => {
   });
 
   test('while busy: spinner, 60 % opacity, and a second press sends nothing', async () => {
-    let answer: ((value: [number, unknown]) => void) | undefined;
-    http.onPost('/auth/login').reply(() => new Promise((resolve) => (answer = resolve)));
+    let answer: ((value: ReturnType<typeof reply>) => void) | undefined;
+    fetchMock.post(endpoint('/auth/login'), () => new Promise((resolve) => (answer = resolve)));
     await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
@@ -101,15 +96,15 @@ describe('sign-in', () => {
     expect(button.queryAll((node) => node.type === 'ActivityIndicator')).toHaveLength(1);
     expect(screen.queryByText('Sign In')).toBeNull();
     await waitFor(() => expect(answer).toBeDefined());
-    await act(async () => answer?.([401, { detail: 'Invalid email or password' }]));
-    expect(http.history.post.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+    await act(async () => answer?.(reply([401, { detail: 'Invalid email or password' }])));
+    expect(sent('post', '/auth/login')).toHaveLength(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
     expect(screen.getByText('Sign In')).toBeTruthy();
   });
 
   test("the password field's Go key signs in, once however often it is pressed", async () => {
-    http.onPost('/auth/login').reply(200, TOKENS);
-    http.onGet('/auth/me').reply(200, ADVOCATE);
+    fetchMock.post(endpoint('/auth/login'), { status: 200, body: TOKENS });
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ADVOCATE });
     const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
@@ -119,7 +114,7 @@ describe('sign-in', () => {
     await fireEvent(field, 'submitEditing');
     await fireEvent(field, 'submitEditing');
     await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
-    expect(http.history.post.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+    expect(sent('post', '/auth/login')).toHaveLength(1);
   });
 
   test('the toggle flips the eye and the hidden state', async () => {
@@ -139,7 +134,7 @@ describe('sign-in', () => {
     ['neither detail nor title', 500, {}, 'Request failed with status code 500'],
     ['a text body', 502, 'Bad gateway', 'Request failed with status code 502'],
   ])('%s: "Login failed" with %#, inputs kept, still on sign-in', async (_case, status, body, message) => {
-    http.onPost('/auth/login').reply(status, body);
+    fetchMock.post(endpoint('/auth/login'), { status, body });
     const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
@@ -150,13 +145,13 @@ describe('sign-in', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('wrong');
     expect(app.getPathname()).toBe('/login');
     // A wrong password must not start a refresh or leave tokens behind.
-    expect(http.history.post.map((request) => request.url)).toEqual(['/auth/login']);
-    expect(bare.history.post).toHaveLength(0);
+    expect(sent('post').map(pathOf)).toEqual(['/auth/login']);
+    expect(sent('post', '/auth/refresh')).toHaveLength(0);
     expect(storedTokens()).toEqual({});
   });
 
   test('a network failure shows its text; an empty one falls back to "Please check your credentials"', async () => {
-    http.onPost('/auth/login').networkError();
+    fetchMock.post(endpoint('/auth/login'), NO_SIGNAL);
     await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
@@ -164,7 +159,7 @@ describe('sign-in', () => {
     await press('Sign In');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Network Error', undefined));
 
-    const login = jest.spyOn(backend, 'login').mockRejectedValueOnce(new AxiosError(''));
+    const login = jest.spyOn(backend, 'login').mockRejectedValueOnce(new ApiError('', 'network', { method: 'POST', url: '/auth/login' }));
     await press('Sign In');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Login failed', 'Please check your credentials', undefined));
     login.mockRestore();
@@ -175,7 +170,7 @@ describe('sign-in', () => {
     ['a broken JSON body', '{"access_token": "acc'],
     ['an empty body', ''],
   ])('an answer with %s is a failed sign-in, not a session', async (_case, body) => {
-    http.onPost('/auth/login').reply(200, body);
+    fetchMock.post(endpoint('/auth/login'), { status: 200, body });
     const app = await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
@@ -221,12 +216,12 @@ describe('sign-up', () => {
     await type('Password', password);
     await press('Create Account');
     expect(alert).toHaveBeenCalledWith('Error', 'Please fill all fields', undefined);
-    expect(http.history.post).toHaveLength(0);
+    expect(sent('post')).toHaveLength(0);
   });
 
   test('always asks for the role "LAWYER" and lands on the dashboard', async () => {
-    http.onPost('/auth/signup').reply(201, TOKENS);
-    http.onGet('/auth/me').reply(500);
+    fetchMock.post(endpoint('/auth/signup'), { status: 201, body: TOKENS });
+    fetchMock.get(endpoint('/auth/me'), 500);
     const app = await openSignup();
     await screen.findByText('Create your account');
     await type('Full name', '  ');
@@ -234,7 +229,7 @@ describe('sign-up', () => {
     await type('Password', 'short');
     await press('Create Account');
     await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
-    expect(JSON.parse(http.history.post[0].data)).toEqual({
+    expect(bodyOf(sent('post')[0])).toEqual({
       full_name: '  ',
       email: 'kavya@chambers.in',
       password: 'short',
@@ -245,8 +240,8 @@ describe('sign-up', () => {
   });
 
   test("the last field's Done key signs up; with a field empty it asks for it", async () => {
-    http.onPost('/auth/signup').reply(201, TOKENS);
-    http.onGet('/auth/me').reply(200, ADVOCATE);
+    fetchMock.post(endpoint('/auth/signup'), { status: 201, body: TOKENS });
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ADVOCATE });
     const app = await openSignup();
     await screen.findByText('Create your account');
     await type('Full name', 'Kavya Iyer');
@@ -258,11 +253,11 @@ describe('sign-up', () => {
     await type('Password', 'secret12');
     await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
-    expect(http.history.post.map((request) => request.url)).toEqual(['/auth/signup']);
+    expect(sent('post').map(pathOf)).toEqual(['/auth/signup']);
   });
 
   test('an existing e-mail shows "Signup failed" with the detail', async () => {
-    http.onPost('/auth/signup').reply(409, { detail: 'An account with this email already exists' });
+    fetchMock.post(endpoint('/auth/signup'), { status: 409, body: { detail: 'An account with this email already exists' } });
     await openSignup();
     await screen.findByText('Create your account');
     await type('Full name', 'Kavya Iyer');

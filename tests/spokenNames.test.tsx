@@ -1,19 +1,16 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { chooseLanguage, setupI18n } from '../lib/i18n';
-import { api } from '../lib/session/api';
 import { resetApp, signIn } from './appHarness';
-
-const http = new MockAdapter(api);
+import { endpoint, fetchMock, resetBackend } from './practiceHarness';
 
 beforeAll(() => setupI18n());
 
 beforeEach(() => {
   resetApp();
   signIn();
-  http.reset();
-  http.onGet(/\/marketplace\//).reply(200, []);
+  resetBackend();
+  fetchMock.get(endpoint(/\/marketplace\//), { status: 200, body: [] });
 });
 
 afterEach(async () => {

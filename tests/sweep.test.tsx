@@ -1,19 +1,12 @@
 // Every read the app makes, answered with each misbehaviour the stand-in backend can put on the
 // wire (the same bodies, from its own table): the screen shows one of its own states, nothing
 // reaches console.error, and the error boundary never shows.
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { BODY_NAMES, fixedBody, reshapeAnswer, reshapes, type BodyName } from '../demo-backend/src/misbehaviour';
 import { resetApp, signIn } from './appHarness';
-import { http, RETRY_WAIT } from './practiceHarness';
-
-// The refresh after a 401 goes out on bare axios.
-const bare = new MockAdapter(axios);
-
-type Reply = [number, unknown?];
+import { endpoint, fetchMock, NO_SIGNAL, REFRESH, reply, type Reply, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 /** What the screen should come to: its empty or failure state, or the reshaped record drawn. */
 type Outcome = 'none' | 'wrong-types' | 'long-text' | 'rtl-emoji';
@@ -319,24 +312,21 @@ const errors = jest.spyOn(console, 'error');
 
 beforeEach(() => {
   resetApp();
-  http.reset();
-  bare.reset();
+  resetBackend();
   errors.mockClear();
   // A refresh token, so that a 401 is refreshed and replayed (and meets its 401 again); no access
   // token, so that the start asks nothing of "/auth/me".
   void SecureStore.setItemAsync('refresh_token', 'ref-1');
-  bare.onPost(/\/auth\/refresh$/).reply(200, { access_token: 'acc-new', refresh_token: 'ref-new' });
+  fetchMock.post(REFRESH, { status: 200, body: { access_token: 'acc-new', refresh_token: 'ref-new' } });
 });
 
 const CASES = READS.flatMap((read) => FAULTS.map((fault) => [read.name, fault.name, read, fault] as const));
 
 test.each(CASES)('%s answered with %s: the screen shows one of its own states', async (_read, _fault, read, fault) => {
   signIn();
-  for (const [path, body] of read.others ?? []) http.onGet(path).reply(200, body);
-  const route = read.method === 'get' ? http.onGet(read.path) : http.onPost(read.path);
-  const reply = fault.reply(read.own);
-  if (reply === null) route.networkError();
-  else route.reply(...reply);
+  for (const [path, body] of read.others ?? []) fetchMock.get(endpoint(path), { status: 200, body });
+  const given = fault.reply(read.own);
+  fetchMock.route(endpoint(read.path), given === null ? NO_SIGNAL : reply(given), { method: read.method });
 
   await read.open();
   await read.expectShown(fault);

@@ -2,9 +2,9 @@
 // here, against a lenient schema of its record: a field of the wrong type arrives as absent, so
 // screens draw typed records and never defend against the wire themselves.
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import { object, type InferOutput } from 'valibot';
 
+import { isApiError } from '../../shared/api/client';
 import { itemsContentOrBare } from '../../shared/api/lists';
 import { isOneSegment } from '../routes';
 import { api } from '../session/api';
@@ -39,7 +39,7 @@ class NoSuchRecord extends Error {}
 
 /** The backend's 404, or an id that can name no record: the record is not there, which is an answer. */
 export function isNotFound(error: unknown): boolean {
-  return error instanceof NoSuchRecord || (isAxiosError(error) && error.response?.status === 404);
+  return error instanceof NoSuchRecord || (isApiError(error) && error.response?.status === 404);
 }
 
 /** A case id from the backend or a route is one path segment, whatever it holds; a dot segment is refused. */

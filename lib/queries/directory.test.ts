@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '../session/api';
+import { endpoint, fetchMock, resetBackend, sent } from '../../tests/practiceHarness';
 import { getLawyers, parseLawyers } from './directory';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -46,21 +44,22 @@ describe('advocate records at the boundary', () => {
 });
 
 describe('the directory read', () => {
-  let backend: MockAdapter;
   beforeEach(() => {
-    backend = new MockAdapter(api);
+    resetBackend();
   });
-  afterEach(() => backend.restore());
 
   test('passes the cache\'s abort signal to the request', async () => {
-    backend.onGet('/marketplace/lawyers').reply(200, []);
+    fetchMock.get(endpoint('/marketplace/lawyers'), () => new Promise<never>(() => undefined));
     const controller = new AbortController();
-    await getLawyers('', 'All', controller.signal);
-    expect(backend.history.get[0].signal).toBe(controller.signal);
+    const read = getLawyers('', 'All', controller.signal);
+    while (sent('get').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    await expect(read).rejects.toMatchObject({ kind: 'canceled' });
+    expect(sent('get')[0].signal?.aborted).toBe(true);
   });
 
   test('a page of records is checked record by record', async () => {
-    backend.onGet('/marketplace/lawyers').reply(200, { content: [{ id: 'a', rating_avg: '3.80' }, 'junk'] });
+    fetchMock.get(endpoint('/marketplace/lawyers'), { status: 200, body: { content: [{ id: 'a', rating_avg: '3.80' }, 'junk'] } });
     await expect(getLawyers('', 'All')).resolves.toEqual([{ id: 'a', rating_avg: 3.8 }]);
   });
 });

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '../session/api';
+import { DEFAULT_TIMEOUT_MS } from '../../shared/api/client';
+import { bodyOf, endpoint, fetchMock, pathOf, resetBackend, sent } from '../../tests/practiceHarness';
 import { getMe, login, logout, signup } from '../session/endpoints';
 import { AI_CHAT_TIMEOUT_MS, sendChatMessage } from './assistant';
 import { getLawyers } from './directory';
@@ -12,19 +12,17 @@ import { getCaseHearings, getUpcomingHearings } from './hearings';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-let backend: MockAdapter;
 beforeEach(() => {
-  backend = new MockAdapter(api);
-  backend.onPost(/^\/auth\/(login|signup)$/).reply(200, { access_token: 'a1', refresh_token: 'r1' });
-  backend.onAny().reply(200, {});
+  resetBackend();
+  fetchMock.post(endpoint(/^\/auth\/(login|signup)$/), { status: 200, body: { access_token: 'a1', refresh_token: 'r1' } });
+  fetchMock.any({ status: 200, body: {} });
 });
-afterEach(() => backend.restore());
+afterEach(() => jest.useRealTimers());
 
 /** What went over the wire: method, path with its query, and the JSON body if any. */
-function sent() {
-  const [config] = backend.history;
-  const uri = api.getUri(config).replace(api.defaults.baseURL ?? '', '');
-  return { method: config.method, uri, body: config.data ? JSON.parse(config.data) : undefined };
+function firstRequest() {
+  const [call] = fetchMock.callHistory.calls();
+  return { method: call.options.method, uri: pathOf(call), body: call.options.body === undefined ? undefined : bodyOf(call) };
 }
 
 describe('what each call sends', () => {
@@ -49,26 +47,36 @@ describe('what each call sends', () => {
     ['advocates, searched and filtered', () => getLawyers('Pune', 'Constitutional'), 'get', '/marketplace/lawyers?q=Pune&specialization=constitutional&size=20', undefined],
   ])('%s', async (_name, call, method, uri, body) => {
     await call();
-    expect(sent()).toEqual({ method, uri, body });
+    expect(firstRequest()).toEqual({ method, uri, body });
   });
 
   test('the assistant gets a longer time-out than the default', async () => {
-    await sendChatMessage('hello');
-    expect(backend.history.post[0].timeout).toBe(AI_CHAT_TIMEOUT_MS);
-    expect(AI_CHAT_TIMEOUT_MS).toBeGreaterThan(api.defaults.timeout ?? Infinity);
+    expect(AI_CHAT_TIMEOUT_MS).toBeGreaterThan(DEFAULT_TIMEOUT_MS);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    resetBackend();
+    fetchMock.post(endpoint('/ai/chat'), () => new Promise<never>(() => undefined));
+    let failure: unknown;
+    const asking = sendChatMessage('hello').catch((error: unknown) => (failure = error));
+
+    await jest.advanceTimersByTimeAsync(AI_CHAT_TIMEOUT_MS - 1);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await asking;
+    expect(failure).toMatchObject({ kind: 'timeout', message: `timeout of ${AI_CHAT_TIMEOUT_MS}ms exceeded` });
   });
 });
 
 test.each(['.', '..', ''])('a case id %p, which escaping leaves a dot segment, sends nothing', async (caseId) => {
   await expect(getCase(caseId)).rejects.toThrow('No such case');
   await expect(getCaseHearings(caseId)).rejects.toThrow('No such case');
-  expect(backend.history.get).toHaveLength(0);
+  expect(sent('get')).toHaveLength(0);
 });
 
 test('practice reads pass the abort signal on', async () => {
   const controller = new AbortController();
-  await getCases('b', null, controller.signal);
-  expect(backend.history.get[0].signal).toBe(controller.signal);
+  controller.abort();
+  await expect(getCases('b', null, controller.signal)).rejects.toMatchObject({ kind: 'canceled' });
+  expect(sent('get')).toHaveLength(0);
 });
 
 describe('list reads unwrap their envelope', () => {
@@ -82,16 +90,16 @@ describe('list reads unwrap their envelope', () => {
     ['hearings ignore a page', () => getUpcomingHearings(), '/hearings', { content: B }, []],
     ['a case\'s hearings take a bare array', () => getCaseHearings('c-1'), '/cases/c-1/hearings', B, B],
   ])('%s', async (_name, read, path, body, expected) => {
-    backend.reset();
-    backend.onGet(path).reply(200, body);
+    resetBackend();
+    fetchMock.get(endpoint(path), { status: 200, body });
     await expect(read()).resolves.toEqual(expected);
   });
 });
 
 describe('answers are checked against lenient records', () => {
   function answer(path: string, body: unknown) {
-    backend.reset();
-    backend.onGet(path).reply(200, body);
+    resetBackend();
+    fetchMock.get(endpoint(path), { status: 200, body });
   }
 
   test('a field of the wrong type arrives as absent; unknown fields are dropped; a numbered id becomes text', async () => {

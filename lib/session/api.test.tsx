@@ -1,11 +1,10 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { useAuthStore } from '../../shared/auth/store';
+import { endpoint, fetchMock, REFRESH, resetBackend, sent } from '../../tests/practiceHarness';
 import { api } from './api';
 import { login } from './endpoints';
 import { beginSession, currentSession, endSession } from './session';
@@ -23,18 +22,11 @@ const routes = {
   '(app)/(tabs)/dashboard': () => <Text>Dashboard</Text>,
 };
 
-let backend: MockAdapter;
-let refreshEndpoint: MockAdapter;
 beforeEach(() => {
   endSession();
   entries.clear();
-  backend = new MockAdapter(api);
-  refreshEndpoint = new MockAdapter(axios);
-  refreshEndpoint.onPost(/\/auth\/refresh$/).reply(401);
-});
-afterEach(() => {
-  backend.restore();
-  refreshEndpoint.restore();
+  resetBackend();
+  fetchMock.post(REFRESH, 401);
 });
 
 describe('after a failed refresh', () => {
@@ -43,7 +35,7 @@ describe('after a failed refresh', () => {
     entries.set('access_token', 'expired').set('refresh_token', 'spent');
     beginSession('signed-in');
     useAuthStore.setState({ isAuthenticated: true });
-    backend.onGet('/cases').reply(401);
+    fetchMock.get(endpoint('/cases'), 401);
     const router = await renderRouter(routes, { initialUrl: '/dashboard' });
 
     await act(async () => {
@@ -61,7 +53,7 @@ describe('after a failed refresh', () => {
     const router = await renderRouter(routes, { initialUrl: '/login' });
     await fireEvent.changeText(screen.getByTestId('email'), 'meera@chambers.in');
     beginSession('restoring');
-    backend.onGet('/auth/me').reply(401);
+    fetchMock.get(endpoint('/auth/me'), 401);
 
     await act(async () => {
       await api.get('/auth/me').catch(() => undefined);
@@ -78,24 +70,24 @@ describe('the sign-in endpoints never refresh', () => {
     // Left over from an earlier run: a wrong password must not spend or delete it.
     entries.set('access_token', 'old-access').set('refresh_token', 'old-refresh');
     const router = await renderRouter(routes, { initialUrl: path });
-    backend.onPost(/\/auth\/(login|signup)$/).reply(401, { detail: 'Invalid email or password' });
+    fetchMock.post(endpoint(/\/auth\/(login|signup)$/), { status: 401, body: { detail: 'Invalid email or password' } });
 
     await act(async () => {
       await expect(login({ email: 'meera@chambers.in', password: 'wrong' })).rejects.toMatchObject({ response: { status: 401 } });
     });
 
-    expect(refreshEndpoint.history.post).toHaveLength(0);
+    expect(sent('post', '/auth/refresh')).toHaveLength(0);
     expect(Object.fromEntries(entries)).toEqual({ access_token: 'old-access', refresh_token: 'old-refresh' });
     expect(router.getPathname()).toBe(path);
   });
 
   test('a 401 while signed out (no session) starts no refresh either', async () => {
     entries.set('refresh_token', 'old-refresh');
-    backend.onGet('/cases').reply(401);
+    fetchMock.get(endpoint('/cases'), 401);
 
     await expect(api.get('/cases')).rejects.toMatchObject({ response: { status: 401 } });
 
-    expect(refreshEndpoint.history.post).toHaveLength(0);
+    expect(sent('post', '/auth/refresh')).toHaveLength(0);
     expect(entries.get('refresh_token')).toBe('old-refresh');
   });
 });

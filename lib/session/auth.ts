@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isApiError } from '../../shared/api/client';
 import { useAuthStore } from '../../shared/auth/store';
 import { secureTokenProvider } from './api';
 import { getMe, logout, LOGOUT_WAIT_MS, NoUserRecordError } from './endpoints';
@@ -16,7 +15,7 @@ export { useRestoreStore, type RestorePhase } from './restorePhase';
  */
 function backendUnreachable(error: unknown): boolean {
   if (error instanceof NoUserRecordError) return true;
-  if (!isAxiosError(error)) return false;
+  if (!isApiError(error)) return false;
   return error.response === undefined || error.response.status >= 500;
 }
 

@@ -1,22 +1,18 @@
 // Two flows of the sign-in life cycle overlapping, each order forced with deferred answers.
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { useAuthStore } from '../../shared/auth/store';
 import type { User } from '../../shared/api/types';
+import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '../../tests/practiceHarness';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
 import { LOGOUT_WAIT_MS } from './endpoints';
 import { getQueryClient } from './queryClient';
 import { beginSession, currentSession, endSession } from './session';
 
-
-type Reply = [number, unknown?];
-
 function deferred() {
-  let resolve!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((done) => (resolve = done));
+  let resolve!: (given: Reply) => void;
+  const promise = new Promise<ReturnType<typeof reply>>((done) => (resolve = (given) => done(reply(given))));
   return { promise, resolve };
 }
 
@@ -26,24 +22,18 @@ const MEERA: User = { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@cha
 const ARJUN: User = { id: 'u-2', full_name: 'Arjun Rao', email: 'arjun@chambers.in', role: 'LAWYER' };
 const initialAuth = useAuthStore.getState();
 
-let backend: MockAdapter;
-let refreshEndpoint: MockAdapter;
-
 beforeEach(() => {
   endSession();
   entries.clear();
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState({ phase: 'pending' });
   deletes.mockClear();
-  backend = new MockAdapter(api);
-  refreshEndpoint = new MockAdapter(axios);
+  resetBackend();
 });
 
 afterEach(() => {
   // Drops the session's cache with its garbage-collection timers.
   endSession();
-  backend.restore();
-  refreshEndpoint.restore();
   jest.useRealTimers();
 });
 
@@ -60,13 +50,13 @@ describe('sign-out wins over a refresh in flight', () => {
   test('the refresh answering after sign-out writes nothing back and navigates nowhere', async () => {
     signedIn(MEERA);
     const refreshAnswer = deferred();
-    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(() => refreshAnswer.promise);
-    backend.onGet('/cases').reply((config) => (config.headers?.Authorization === 'Bearer a2' ? [200, []] : [401]));
-    backend.onPost('/auth/logout').reply(204);
+    fetchMock.post(REFRESH, () => refreshAnswer.promise);
+    fetchMock.get(endpoint('/cases'), (call) => (headerOf(call, 'Authorization') === 'Bearer a2' ? { status: 200, body: [] } : 401));
+    fetchMock.post(endpoint('/auth/logout'), 204);
 
     const read = api.get('/cases').catch((error: unknown) => error);
     await flush();
-    expect(refreshEndpoint.history.post).toHaveLength(1);
+    expect(sent('post', '/auth/refresh')).toHaveLength(1);
 
     await logoutUser();
     expect(Object.fromEntries(entries)).toEqual({});
@@ -78,15 +68,15 @@ describe('sign-out wins over a refresh in flight', () => {
     expect(Object.fromEntries(entries)).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
-    expect(backend.history.get.filter((request) => request.headers?.Authorization === 'Bearer a2')).toHaveLength(0);
+    expect(sent('get').filter((call) => headerOf(call, 'Authorization') === 'Bearer a2')).toHaveLength(0);
   });
 
   test('a sign-out on a dead network completes within the wait, and the late refresh changes nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     signedIn(MEERA);
     const refreshAnswer = deferred();
-    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(() => refreshAnswer.promise);
-    backend.onPost('/auth/logout').reply(401);
+    fetchMock.post(REFRESH, () => refreshAnswer.promise);
+    fetchMock.post(endpoint('/auth/logout'), 401);
 
     const signingOut = logoutUser();
     await flush();
@@ -110,11 +100,11 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
     ['the restore then succeeds with the earlier user', (answer) => answer.resolve([200, MEERA])],
   ])('%s: the new pair and state stay', async (_case, settle) => {
     entries.set('access_token', 'old-a').set('refresh_token', 'old-r');
-    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(401);
+    fetchMock.post(REFRESH, 401);
     const restoreAnswer = deferred();
-    backend
-      .onGet('/auth/me')
-      .reply((config) => (config.headers?.Authorization === 'Bearer new-a' ? [200, ARJUN] : restoreAnswer.promise));
+    fetchMock.get(endpoint('/auth/me'), (call) =>
+      headerOf(call, 'Authorization') === 'Bearer new-a' ? { status: 200, body: ARJUN } : restoreAnswer.promise,
+    );
 
     const restoring = hydrateAuth();
     await flush();
@@ -125,15 +115,15 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
     expect(Object.fromEntries(entries)).toEqual({ access_token: 'new-a', refresh_token: 'new-r' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ARJUN });
     expect(useRestoreStore.getState().phase).toBe('done');
-    expect(refreshEndpoint.history.post).toHaveLength(0);
+    expect(sent('post', '/auth/refresh')).toHaveLength(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
   test('the restore also gets no answer at all (network down)', async () => {
     entries.set('access_token', 'old-a').set('refresh_token', 'old-r');
     let failRestore!: () => void;
-    backend.onGet('/auth/me').replyOnce(() => new Promise((_resolve, reject) => (failRestore = () => reject(new Error('Network Error')))));
-    backend.onGet('/auth/me').reply(200, ARJUN);
+    fetchMock.get(endpoint('/auth/me'), () => new Promise((_resolve, reject) => (failRestore = () => reject(new Error('Network Error')))), { repeat: 1 });
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ARJUN });
 
     const restoring = hydrateAuth();
     await flush();
@@ -150,10 +140,10 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
 describe('every session starts with an empty cache', () => {
   test('after a failed refresh, the next advocate sees nothing of the previous one, not even a late answer', async () => {
     signedIn(MEERA);
-    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(401);
+    fetchMock.post(REFRESH, 401);
     const slowCases = deferred();
-    backend.onGet('/cases').replyOnce(() => slowCases.promise);
-    backend.onGet('/documents').replyOnce(401);
+    fetchMock.get(endpoint('/cases'), () => slowCases.promise, { repeat: 1 });
+    fetchMock.get(endpoint('/documents'), 401, { repeat: 1 });
     const meerasCache = getQueryClient();
     meerasCache.setQueryData(['documents'], [{ id: 'meera-doc' }]);
     const slowRead = meerasCache
@@ -164,7 +154,7 @@ describe('every session starts with an empty cache', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
 
-    backend.onGet('/auth/me').reply(200, ARJUN);
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ARJUN });
     await loginUser('arjun-a', 'arjun-r');
     slowCases.resolve([200, [{ id: 'meera-case' }]]);
     await slowRead;
@@ -179,13 +169,13 @@ describe('every session starts with an empty cache', () => {
 describe('sign-out revokes the refresh token that is current', () => {
   test('with the access token expired, the replayed sign-out carries the rotated refresh token', async () => {
     signedIn(MEERA, 'expired-a', 'r1');
-    refreshEndpoint.onPost(/\/auth\/refresh$/).replyOnce(200, { access_token: 'a2', refresh_token: 'r2' });
-    backend.onPost('/auth/logout').reply((config) => (config.headers?.Authorization === 'Bearer a2' ? [204] : [401]));
+    fetchMock.post(REFRESH, { status: 200, body: { access_token: 'a2', refresh_token: 'r2' } }, { repeat: 1 });
+    fetchMock.post(endpoint('/auth/logout'), (call) => (headerOf(call, 'Authorization') === 'Bearer a2' ? 204 : 401));
 
     await logoutUser();
 
-    expect(JSON.parse(refreshEndpoint.history.post[0].data)).toEqual({ refresh_token: 'r1' });
-    expect(backend.history.post.map((request) => JSON.parse(request.data))).toEqual([{ refresh_token: 'r1' }, { refresh_token: 'r2' }]);
+    expect(bodyOf(sent('post', '/auth/refresh')[0])).toEqual({ refresh_token: 'r1' });
+    expect(sent('post', '/auth/logout').map(bodyOf)).toEqual([{ refresh_token: 'r1' }, { refresh_token: 'r2' }]);
     expect(entries.size).toBe(0);
   });
 });
@@ -193,10 +183,10 @@ describe('sign-out revokes the refresh token that is current', () => {
 describe('after a shared refresh has failed', () => {
   test('ten more 401s of that ended session: no refresh, no clear, no navigation', async () => {
     signedIn(MEERA);
-    refreshEndpoint.onPost(/\/auth\/refresh$/).reply(401);
+    fetchMock.post(REFRESH, 401);
     const late = Array.from({ length: 10 }, () => deferred());
-    late.forEach((answer, index) => backend.onGet(`/cases/${index}`).replyOnce(() => answer.promise));
-    backend.onGet('/cases/stats').replyOnce(401);
+    late.forEach((answer, index) => fetchMock.get(endpoint(`/cases/${index}`), () => answer.promise, { repeat: 1 }));
+    fetchMock.get(endpoint('/cases/stats'), 401, { repeat: 1 });
 
     const reads = late.map((_answer, index) => api.get(`/cases/${index}`).catch((error: unknown) => error));
     await api.get('/cases/stats').catch(() => undefined);
@@ -204,7 +194,7 @@ describe('after a shared refresh has failed', () => {
     const failures = await Promise.all(reads);
 
     expect(failures.every((failure) => (failure as { response?: { status: number } }).response?.status === 401)).toBe(true);
-    expect(refreshEndpoint.history.post).toHaveLength(1);
+    expect(sent('post', '/auth/refresh')).toHaveLength(1);
     expect(deletes).toHaveBeenCalledTimes(2);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(currentSession()).toBeNull();

@@ -36,7 +36,7 @@ export function atlasExport(name: Build['name'], projectDir: string, outputDir: 
   return modules;
 }
 
-/** "axios", "@tanstack/query-core" for packages (nested or through a symlink), "app: lib/session/" for the project's own. */
+/** "zustand", "@tanstack/query-core" for packages (nested or through a symlink), "app: lib/session/" for the project's own. */
 export function groupOf(path: string): string {
   const inPackage = path.match(/.*node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (inPackage) return inPackage[1];

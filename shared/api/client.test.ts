@@ -1,16 +1,30 @@
-import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import fetchMock, { type CallLog } from 'fetch-mock';
 
-import { createApiClient, getApi, getErrorMessage, resetApiClientForTests, type TokenProvider } from './client';
+import {
+  createApiClient,
+  DEFAULT_TIMEOUT_MS,
+  getApi,
+  getErrorMessage,
+  isApiError,
+  requestUrl,
+  resetApiClientForTests,
+  ApiError,
+  type ApiResponse,
+  type TokenProvider,
+} from './client';
 
 const BASE_URL = 'https://backend.test/api/v1';
 const REFRESH_URL = `${BASE_URL}/auth/refresh`;
 const OLD = { access: 'old-access', refresh: 'old-refresh' };
 const NEW_PAIR = { access_token: 'new-access', refresh_token: 'new-refresh' };
+/** What the phone's fetch does without a network. */
+const NO_SIGNAL = { throws: new TypeError('Network request failed') };
+/** An answer that never comes. */
+const never = () => new Promise<never>(() => undefined);
 
 type Stored = { access?: string; refresh?: string };
 
-/** A client over an in-memory token store, with the backend and the bare refresh call faked. */
+/** A client over an in-memory token store; fetch-mock stands in for the backend and its refresh endpoint. */
 function setup(stored: Stored = { ...OLD }, { setTokensFails = false } = {}) {
   const tokens: Stored = { ...stored };
   const provider = {
@@ -28,30 +42,38 @@ function setup(stored: Stored = { ...OLD }, { setTokensFails = false } = {}) {
   } satisfies TokenProvider;
   const onAuthFailure = jest.fn();
   const client = createApiClient(BASE_URL, provider, onAuthFailure);
-  const backend = new MockAdapter(client);
-  const refreshEndpoint = new MockAdapter(axios);
-  mocks.push(refreshEndpoint);
-  return { tokens, provider, onAuthFailure, client, backend, refreshEndpoint };
+  return { tokens, provider, onAuthFailure, client };
 }
 
-const mocks: MockAdapter[] = [];
-afterEach(() => {
-  // The bare refresh call goes through axios itself; leave it unmocked for the next test.
-  mocks.splice(0).forEach((mock) => mock.restore());
+beforeEach(() => {
+  fetchMock.mockGlobal();
 });
 
-function authorization(config: AxiosRequestConfig): string | undefined {
-  const value = AxiosHeaders.from((config.headers ?? {}) as AxiosHeaders).get('Authorization');
-  return value == null ? undefined : String(value);
+afterEach(() => {
+  fetchMock.hardReset();
+  jest.useRealTimers();
+});
+
+const url = (path: string) => `${BASE_URL}${path}`;
+
+/** The requests that went out for a path (with its query), in order. */
+const sent = (path: string, method = 'get') => fetchMock.callHistory.calls(url(path), { method });
+const refreshCalls = () => fetchMock.callHistory.calls(REFRESH_URL, { method: 'post' });
+
+function header(call: CallLog | undefined, name: string): string | undefined {
+  return (call?.options.headers as Record<string, string> | undefined)?.[name.toLowerCase()];
 }
+const authorization = (call: CallLog | undefined) => header(call, 'Authorization');
+const bodyOf = (call: CallLog | undefined): unknown => JSON.parse(String(call?.options.body));
 
 /** What the caller saw: the body of the success, or the status and `detail` of the failure. */
-async function outcome(request: Promise<AxiosResponse>): Promise<unknown> {
+async function outcome(request: Promise<ApiResponse>): Promise<unknown> {
   try {
     return { ok: (await request).data };
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
-    return error.response ? { status: error.response.status, detail: error.response.data?.detail } : { failed: error.message };
+    if (!isApiError(error)) throw error;
+    const body = error.response?.data as { detail?: unknown } | undefined;
+    return error.response ? { status: error.response.status, detail: body?.detail } : { failed: error.message };
   }
 }
 
@@ -61,13 +83,149 @@ describe('request step', () => {
     ['an empty token', { access: '' }, undefined],
     ['a stored token', { access: 'abc' }, 'Bearer abc'],
   ])('with %s the Authorization header is %s', async (_name, stored, expected) => {
-    const { client, backend } = setup(stored);
-    backend.onGet('/cases').reply(200, []);
+    const { client } = setup(stored);
+    fetchMock.get(url('/cases'), { status: 200, body: [] });
+    fetchMock.post(url('/cases'), { status: 201, body: {} });
 
     await client.get('/cases');
+    await client.post('/cases', { title: 'State v. Patil' });
 
-    expect(authorization(backend.history.get[0])).toBe(expected);
-    expect(backend.history.get[0].headers?.['Content-Type']).toBe('application/json');
+    const [read] = sent('/cases');
+    const [write] = sent('/cases', 'post');
+    expect(authorization(read)).toBe(expected);
+    expect(authorization(write)).toBe(expected);
+    // A body goes as JSON; a read carries none and says nothing of a type.
+    expect(bodyOf(write)).toEqual({ title: 'State v. Patil' });
+    expect(header(write, 'Content-Type')).toBe('application/json');
+    expect(header(read, 'Content-Type')).toBeUndefined();
+    expect(read.options.body).toBeUndefined();
+  });
+
+  test('the query: absent values left out, numbers and booleans as text, encoded as the backend has always been sent it', async () => {
+    const { client } = setup();
+    fetchMock.get(`begin:${url('/cases')}`, { status: 200, body: [] });
+    const q = "Pune & Co. 50% a+b,c:d$e/f?g#h=i'(j)~!*";
+
+    await client.get('/cases', { params: { q, size: 50, upcoming: true, none: undefined, nil: null, empty: '', 'a key': 'ü' } });
+    await client.get('/cases', { params: {} });
+
+    expect(fetchMock.callHistory.calls().map((call) => call.args[0])).toEqual([
+      `${BASE_URL}/cases?q=Pune+%26+Co.+50%25+a%2Bb,c:d$e%2Ff%3Fg%23h%3Di'(j)~!*&size=50&upcoming=true&empty=&a+key=%C3%BC`,
+      `${BASE_URL}/cases`,
+    ]);
+  });
+
+  test.each([
+    ['a path', BASE_URL, '/cases/CR%2F12', `${BASE_URL}/cases/CR%2F12`],
+    ['a base with a slash', `${BASE_URL}/`, '/cases', `${BASE_URL}/cases`],
+    ['a path without one', BASE_URL, 'cases', `${BASE_URL}/cases`],
+  ])('the address of %s', (_name, base, path, expected) => {
+    expect(requestUrl(base, path)).toBe(expected);
+  });
+
+  test('sendRefreshToken: the body is the refresh token stored as the request goes out, a replay sends the new one', async () => {
+    const { client } = setup();
+    fetchMock.post(url('/auth/logout'), 401, { repeat: 1 });
+    fetchMock.post(url('/auth/logout'), 204);
+    fetchMock.post(REFRESH_URL, { status: 200, body: NEW_PAIR });
+
+    await client.post('/auth/logout', undefined, { sendRefreshToken: true });
+
+    expect(sent('/auth/logout', 'post').map(bodyOf)).toEqual([{ refresh_token: 'old-refresh' }, { refresh_token: 'new-refresh' }]);
+  });
+});
+
+describe('the answer', () => {
+  test.each<[string, { status: number; body?: unknown; headers?: Record<string, string> }, unknown]>([
+    ['JSON is parsed', { status: 200, body: { items: [1] } }, { items: [1] }],
+    ['JSON under a text type too', { status: 200, body: '[1,2]', headers: { 'Content-Type': 'text/plain' } }, [1, 2]],
+    ['a body that is not JSON arrives as its text', { status: 200, body: '<html>Portal</html>' }, '<html>Portal</html>'],
+    ['an empty body is empty text', { status: 204 }, ''],
+  ])('%s', async (_name, answer, data) => {
+    const { client } = setup();
+    fetchMock.get(url('/cases'), { ...answer, headers: { 'X-Page': '2', ...answer.headers } });
+
+    const response = await client.get('/cases');
+
+    expect(response).toEqual({ data, status: answer.status, headers: expect.any(Headers) });
+    expect(response.headers.get('x-page')).toBe('2');
+  });
+
+  test.each([301, 404, 500])('a %s rejects with the answer', async (status) => {
+    const { client } = setup();
+    fetchMock.get(url('/cases'), { status, body: 'Not here' });
+
+    const failure = await client.get('/cases').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      message: `Request failed with status code ${status}`,
+      kind: 'status',
+      config: { method: 'GET', url: '/cases' },
+      response: { status, data: 'Not here' },
+    });
+  });
+});
+
+describe('no answer', () => {
+  test.each([
+    ['the default', undefined, DEFAULT_TIMEOUT_MS],
+    ['its own', 5_000, 5_000],
+  ])('a request fails as timed out after %s time-out, not before', async (_name, timeout, waited) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { client } = setup();
+    fetchMock.get(url('/cases'), never);
+
+    const read = client.get('/cases', { timeout }).catch((error: unknown) => error);
+    let settled = false;
+    void read.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(waited - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await read).toMatchObject({ message: `timeout of ${waited}ms exceeded`, kind: 'timeout', response: undefined });
+    expect(fetchMock.callHistory.lastCall()?.signal?.aborted).toBe(true);
+  });
+
+  test("the caller's cancel is a cancel, not a time-out or a network failure", async () => {
+    const { client } = setup();
+    fetchMock.get(url('/cases'), never);
+    const controller = new AbortController();
+
+    const read = client.get('/cases', { signal: controller.signal }).catch((error: unknown) => error);
+    while (!fetchMock.callHistory.called()) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+
+    expect(await read).toMatchObject({ message: 'canceled', kind: 'canceled', response: undefined });
+    expect(fetchMock.callHistory.lastCall()?.signal?.aborted).toBe(true);
+  });
+
+  test('a request cancelled before it goes out sends nothing', async () => {
+    const { client } = setup();
+    fetchMock.get(url('/cases'), 200);
+    const controller = new AbortController();
+    controller.abort();
+
+    expect(await client.get('/cases', { signal: controller.signal }).catch((error: unknown) => error)).toMatchObject({ kind: 'canceled' });
+    expect(fetchMock.callHistory.called()).toBe(false);
+  });
+
+  test('a cancel while the answer is on its way is a cancel', async () => {
+    const { client } = setup();
+    const controller = new AbortController();
+    fetchMock.get(url('/cases'), () => {
+      controller.abort();
+      return { status: 200, body: [] };
+    });
+
+    expect(await client.get('/cases', { signal: controller.signal }).catch((error: unknown) => error)).toMatchObject({ kind: 'canceled' });
+  });
+
+  test('no network: "Network Error", no answer', async () => {
+    const { client } = setup();
+    fetchMock.get(url('/cases'), NO_SIGNAL);
+
+    expect(await client.get('/cases').catch((error: unknown) => error)).toMatchObject({ message: 'Network Error', kind: 'network', response: undefined });
   });
 });
 
@@ -191,47 +349,51 @@ describe('answer step', () => {
       signedOut: false,
     },
   ])('$name', async ({ stored, first, refresh, replay, setTokensFails, caller, refreshes, tokensAfter, signedOut }) => {
-    const { client, backend, refreshEndpoint, tokens, provider, onAuthFailure } = setup(stored, { setTokensFails });
+    if (refresh === 'timeout') jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { client, tokens, provider, onAuthFailure } = setup(stored, { setTokensFails });
     const sentTokens: (string | undefined)[] = [];
-    const answer = (status: number, detail: string) => (config: AxiosRequestConfig) => {
-      sentTokens.push(authorization(config));
-      return [status, { detail }] as [number, unknown];
+    const answer = (status: number, detail: string) => (call: CallLog) => {
+      sentTokens.push(authorization(call));
+      return { status, body: { detail } };
     };
-    const route = backend.onGet('/cases');
-    if (first === 'network') route.networkErrorOnce();
-    else route.replyOnce(answer(first, 'first'));
-    if (replay) backend.onGet('/cases').replyOnce(answer(replay, 'second'));
+    fetchMock.get(url('/cases'), first === 'network' ? NO_SIGNAL : answer(first, 'first'), { repeat: 1 });
+    if (replay) fetchMock.get(url('/cases'), answer(replay, 'second'), { repeat: 1 });
 
-    const refreshRoute = refreshEndpoint.onPost(REFRESH_URL);
-    if (refresh === 'ok') refreshRoute.reply(200, NEW_PAIR);
-    else if (refresh === 'no-pair') refreshRoute.reply(200, { token: 'x' });
-    else if (refresh === 'network') refreshRoute.networkError();
-    else if (refresh === 'timeout') refreshRoute.timeout();
-    else if (typeof refresh === 'number') refreshRoute.reply(refresh, { detail: 'refresh' });
+    if (refresh === 'ok') fetchMock.post(REFRESH_URL, { status: 200, body: NEW_PAIR });
+    else if (refresh === 'no-pair') fetchMock.post(REFRESH_URL, { status: 200, body: { token: 'x' } });
+    else if (refresh === 'network') fetchMock.post(REFRESH_URL, NO_SIGNAL);
+    else if (refresh === 'timeout') fetchMock.post(REFRESH_URL, never);
+    else if (typeof refresh === 'number') fetchMock.post(REFRESH_URL, { status: refresh, body: { detail: 'refresh' } });
 
-    expect(await outcome(client.get('/cases'))).toEqual(caller);
+    const read = outcome(client.get('/cases'));
+    if (refresh === 'timeout') await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect(await read).toEqual(caller);
 
-    expect(refreshEndpoint.history.post).toHaveLength(refreshes);
+    expect(refreshCalls()).toHaveLength(refreshes);
     expect(tokens).toEqual(tokensAfter);
     expect(onAuthFailure).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(provider.clearTokens).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     if (replay) expect(sentTokens).toEqual(['Bearer old-access', 'Bearer new-access']);
-    else expect(backend.history.get).toHaveLength(1);
+    else expect(sent('/cases')).toHaveLength(1);
   });
 
   test('the refresh goes out bare: no bearer header even with an expired token stored, the stored refresh token in the body', async () => {
-    const { client, backend, refreshEndpoint } = setup();
-    backend.onGet('/auth/me').replyOnce(401).onGet('/auth/me').replyOnce(200, { email: 'a@b.in' });
-    refreshEndpoint.onPost(REFRESH_URL).reply(200, NEW_PAIR);
+    const { client } = setup();
+    fetchMock.get(url('/auth/me'), 401, { repeat: 1 });
+    fetchMock.get(url('/auth/me'), { status: 200, body: { email: 'a@b.in' } }, { repeat: 1 });
+    fetchMock.post(REFRESH_URL, { status: 200, body: NEW_PAIR });
 
     await client.get('/auth/me');
 
-    const [refreshCall] = refreshEndpoint.history.post;
+    const [refreshCall] = refreshCalls();
     expect(authorization(refreshCall)).toBeUndefined();
-    expect(JSON.parse(refreshCall.data)).toEqual({ refresh_token: 'old-refresh' });
-    expect(AxiosHeaders.from(refreshCall.headers as AxiosHeaders).get('Content-Type')).toBe('application/json');
-    // The replay is the same request, marked as refreshed.
-    expect(backend.history.get[1]).toMatchObject({ url: '/auth/me', _retry: true });
+    expect(bodyOf(refreshCall)).toEqual({ refresh_token: 'old-refresh' });
+    expect(header(refreshCall, 'Content-Type')).toBe('application/json');
+    // The replay is the same request, with the new token.
+    expect(sent('/auth/me').map((call) => [call.url, call.options.method, authorization(call)])).toEqual([
+      [url('/auth/me'), 'get', 'Bearer old-access'],
+      [url('/auth/me'), 'get', 'Bearer new-access'],
+    ]);
   });
 });
 
@@ -240,85 +402,87 @@ describe('concurrent 401 answers share one refresh', () => {
   const PATHS = ['/cases', '/documents', '/hearings', '/cases/stats', '/cases/c-1', '/cases/c-1/hearings', '/auth/me', '/marketplace/lawyers', '/cases/c-2', '/cases/c-3'];
 
   const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
+  const firstAnswers = () => fetchMock.callHistory.calls(undefined, { method: 'get' }).length;
 
   /** Holds the refresh answer back until every first answer has come in. */
-  function gatedRefresh(refreshEndpoint: MockAdapter, backend: MockAdapter, reply: [number, unknown]) {
-    refreshEndpoint.onPost(REFRESH_URL).reply(async () => {
-      while (backend.history.get.length < PATHS.length) await tick();
+  function gatedRefresh(reply: { status: number; body: unknown }) {
+    fetchMock.post(REFRESH_URL, async () => {
+      while (firstAnswers() < PATHS.length) await tick();
       await tick(); // let the last 401 reach the answer step
       return reply;
     });
   }
 
   test('ten 401s: one refresh, ten replays with the new token', async () => {
-    const { client, backend, refreshEndpoint, tokens } = setup();
+    const { client, tokens } = setup();
     const replayTokens: (string | undefined)[] = [];
     for (const path of PATHS) {
-      backend.onGet(path).replyOnce(401, { detail: `first ${path}` });
-      backend.onGet(path).replyOnce((config) => {
-        replayTokens.push(authorization(config));
-        return [200, { path }];
-      });
+      fetchMock.get(url(path), { status: 401, body: { detail: `first ${path}` } }, { repeat: 1 });
+      fetchMock.get(
+        url(path),
+        (call: CallLog) => {
+          replayTokens.push(authorization(call));
+          return { status: 200, body: { path } };
+        },
+        { repeat: 1 },
+      );
     }
-    gatedRefresh(refreshEndpoint, backend, [200, NEW_PAIR]);
+    gatedRefresh({ status: 200, body: NEW_PAIR });
 
     const results = await Promise.all(PATHS.map((path) => outcome(client.get(path))));
 
     expect(results).toEqual(PATHS.map((path) => ({ ok: { path } })));
-    expect(refreshEndpoint.history.post).toHaveLength(1);
+    expect(refreshCalls()).toHaveLength(1);
     expect(replayTokens).toEqual(PATHS.map(() => 'Bearer new-access'));
     expect(tokens).toEqual({ access: 'new-access', refresh: 'new-refresh' });
   });
 
   test('a failed shared refresh: one clear, one callback, each caller gets its own 401', async () => {
-    const { client, backend, refreshEndpoint, provider, onAuthFailure } = setup();
-    for (const path of PATHS) backend.onGet(path).reply(401, { detail: `first ${path}` });
-    gatedRefresh(refreshEndpoint, backend, [401, { detail: 'refresh' }]);
+    const { client, provider, onAuthFailure } = setup();
+    for (const path of PATHS) fetchMock.get(url(path), { status: 401, body: { detail: `first ${path}` } });
+    gatedRefresh({ status: 401, body: { detail: 'refresh' } });
 
     const results = await Promise.all(PATHS.map((path) => outcome(client.get(path))));
 
     expect(results).toEqual(PATHS.map((path) => ({ status: 401, detail: `first ${path}` })));
-    expect(refreshEndpoint.history.post).toHaveLength(1);
+    expect(refreshCalls()).toHaveLength(1);
     expect(provider.clearTokens).toHaveBeenCalledTimes(1);
     expect(onAuthFailure).toHaveBeenCalledTimes(1);
   });
 
   test('a 401 after a finished refresh starts a new one with the rotated refresh token', async () => {
-    const { client, backend, refreshEndpoint } = setup();
-    backend.onGet('/cases').replyOnce(401).onGet('/cases').replyOnce(200, []);
-    backend.onGet('/documents').replyOnce(401).onGet('/documents').replyOnce(200, []);
-    refreshEndpoint
-      .onPost(REFRESH_URL)
-      .replyOnce(200, NEW_PAIR)
-      .onPost(REFRESH_URL)
-      .replyOnce(200, { access_token: 'newer-access', refresh_token: 'newer-refresh' });
+    const { client } = setup();
+    for (const path of ['/cases', '/documents']) {
+      fetchMock.get(url(path), 401, { repeat: 1 });
+      fetchMock.get(url(path), { status: 200, body: [] }, { repeat: 1 });
+    }
+    fetchMock.post(REFRESH_URL, { status: 200, body: NEW_PAIR }, { repeat: 1 });
+    fetchMock.post(REFRESH_URL, { status: 200, body: { access_token: 'newer-access', refresh_token: 'newer-refresh' } }, { repeat: 1 });
 
     await client.get('/cases');
     await client.get('/documents');
 
-    expect(refreshEndpoint.history.post.map((call) => JSON.parse(call.data).refresh_token)).toEqual([
-      'old-refresh',
-      'new-refresh',
-    ]);
+    expect(refreshCalls().map((call) => (bodyOf(call) as { refresh_token: string }).refresh_token)).toEqual(['old-refresh', 'new-refresh']);
   });
 });
 
 test('a 401 to a request sent before a refresh finished replays with the new token, with no second refresh', async () => {
-  const { client, backend, refreshEndpoint, tokens } = setup();
-  let answerSlow: ((reply: [number, unknown]) => void) | undefined;
-  backend.onGet('/slow').replyOnce(() => new Promise((resolve) => (answerSlow = resolve)));
-  backend.onGet('/slow').replyOnce((config) => [200, { replayedWith: authorization(config) }]);
-  backend.onGet('/fast').replyOnce(401).onGet('/fast').replyOnce(200, {});
-  refreshEndpoint.onPost(REFRESH_URL).reply(200, NEW_PAIR);
+  const { client, tokens } = setup();
+  let answerSlow: ((reply: { status: number; body: unknown }) => void) | undefined;
+  fetchMock.get(url('/slow'), () => new Promise((resolve) => (answerSlow = resolve)), { repeat: 1 });
+  fetchMock.get(url('/slow'), (call: CallLog) => ({ status: 200, body: { replayedWith: authorization(call) } }), { repeat: 1 });
+  fetchMock.get(url('/fast'), 401, { repeat: 1 });
+  fetchMock.get(url('/fast'), { status: 200, body: {} }, { repeat: 1 });
+  fetchMock.post(REFRESH_URL, { status: 200, body: NEW_PAIR });
 
   const slow = outcome(client.get('/slow'));
   await outcome(client.get('/fast'));
   expect(tokens.access).toBe('new-access');
   while (!answerSlow) await new Promise((resolve) => setTimeout(resolve, 1));
-  answerSlow([401, { detail: 'expired' }]);
+  answerSlow({ status: 401, body: { detail: 'expired' } });
 
   expect(await slow).toEqual({ ok: { replayedWith: 'Bearer new-access' } });
-  expect(refreshEndpoint.history.post).toHaveLength(1);
+  expect(refreshCalls()).toHaveLength(1);
 });
 
 describe('getApi', () => {
@@ -335,9 +499,9 @@ describe('getApi', () => {
 });
 
 describe('getErrorMessage', () => {
-  function httpFailure(data: unknown, status = 400): AxiosError {
-    const response = { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-    return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, response);
+  const REQUEST = { method: 'GET', url: '/cases' } as const;
+  function httpFailure(data: unknown, status = 400): ApiError {
+    return new ApiError(`Request failed with status code ${status}`, 'status', REQUEST, { data, status, headers: new Headers() });
   }
 
   test.each<[string, unknown, string]>([
@@ -348,7 +512,7 @@ describe('getErrorMessage', () => {
     ['an empty title gives the client message', httpFailure({ title: '' }), 'Request failed with status code 400'],
     ['a text body gives the client message', httpFailure('<html>Bad gateway</html>', 502), 'Request failed with status code 502'],
     ['a null body gives the client message', httpFailure(null), 'Request failed with status code 400'],
-    ['no answer at all gives the client message', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error'],
+    ['no answer at all gives the client message', new ApiError('Network Error', 'network', REQUEST), 'Network Error'],
     ['an error object gives its type and message', new TypeError('Network request failed'), 'TypeError: Network request failed'],
     ['a text gives itself', 'offline', 'offline'],
   ])('%s', (_name, failure, expected) => {

@@ -1,5 +1,3 @@
-import axios, { create, isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { readTokenPair } from './tokens';
 
 type MaybePromise<T> = T | Promise<T>;
@@ -23,19 +21,133 @@ export interface TokenProvider {
   currentSession?(): SessionMark | null;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A 401 here is the form's answer (a wrong password), not an expired session: no refresh. */
-    skipAuthRefresh?: boolean;
-    /** The body is `{ refresh_token }` with the token stored when the request goes out, replays included. */
-    sendRefreshToken?: boolean;
-  }
-}
-
 /** A dead network must end in a failure, not in a spinner that never stops. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
-type ClientConfig = InternalAxiosRequestConfig & { _retry?: boolean; _session?: SessionMark | null };
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestConfig {
+  /** Absent values are left out; the rest go as text. */
+  params?: Record<string, QueryValue>;
+  /** Milliseconds until the request fails as timed out; 0 waits for ever. */
+  timeout?: number;
+  /** The caller's cancel (a query's signal): the request fails as canceled, never as a time-out. */
+  signal?: AbortSignal;
+  /** A 401 here is the form's answer (a wrong password), not an expired session: no refresh. */
+  skipAuthRefresh?: boolean;
+  /** The body is `{ refresh_token }` with the token stored when the request goes out, replays included. */
+  sendRefreshToken?: boolean;
+}
+
+/** A request as its caller described it. */
+export interface ApiRequest extends RequestConfig {
+  method: 'GET' | 'POST';
+  url: string;
+  data?: unknown;
+}
+
+export interface ApiResponse<T = unknown> {
+  data: T;
+  status: number;
+  headers: Headers;
+}
+
+/** An answer outside 2xx (`response` set), or none at all: no network, a time-out, the caller's cancel. */
+export type FailureKind = 'status' | 'network' | 'timeout' | 'canceled';
+
+export class ApiError<T = unknown> extends Error {
+  /** Told apart by this mark as well, so that a second copy of this module still recognises it. */
+  readonly isApiError = true;
+  constructor(
+    message: string,
+    readonly kind: FailureKind,
+    readonly config: ApiRequest,
+    readonly response?: ApiResponse<T>,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError || (typeof error === 'object' && error !== null && (error as ApiError).isApiError === true);
+}
+
+export interface ApiClient {
+  get<T = unknown>(url: string, config?: RequestConfig): Promise<ApiResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<ApiResponse<T>>;
+}
+
+// What the backend has always been sent: `:`, `$` and `,` as they are, a space as `+`.
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+}
+
+export function requestUrl(baseURL: string, path: string, params: Record<string, QueryValue> = {}): string {
+  const url = `${baseURL.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
+  const query = Object.entries(params)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]) => `${encodeQueryPart(name)}=${encodeQueryPart(String(value))}`)
+    .join('&');
+  return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+}
+
+// Any answer, JSON or not, is still an answer to show the status of.
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** A body that is not JSON arrives as its text. */
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** One request and its answer, within the time-out and the caller's signal. */
+async function exchange<T>(url: string, request: ApiRequest, body: unknown, headers: Record<string, string>): Promise<ApiResponse<T>> {
+  const timeout = request.timeout ?? DEFAULT_TIMEOUT_MS;
+  const { signal } = request;
+  const failure = (kind: Exclude<FailureKind, 'status'>): ApiError<T> => {
+    const message = { network: 'Network Error', timeout: `timeout of ${timeout}ms exceeded`, canceled: 'canceled' }[kind];
+    return new ApiError<T>(message, kind, request);
+  };
+  if (signal?.aborted) throw failure('canceled');
+
+  const init: RequestInit = { method: request.method, headers };
+  if (body !== undefined) {
+    init.body = JSON.stringify(body);
+    init.headers = { ...headers, 'Content-Type': 'application/json' };
+  }
+  // One signal for the fetch; whichever stopped it first names the failure.
+  const controller = new AbortController();
+  let stopped: 'timeout' | 'canceled' | undefined;
+  const stop = (why: 'timeout' | 'canceled') => () => {
+    stopped ??= why;
+    controller.abort();
+  };
+  const cancel = stop('canceled');
+  signal?.addEventListener('abort', cancel);
+  const timer = timeout > 0 ? setTimeout(stop('timeout'), timeout) : undefined;
+  try {
+    let answer: Response;
+    let text: string;
+    try {
+      // Read at call time: a test library may have put its own in place.
+      answer = await globalThis.fetch(url, { ...init, signal: controller.signal });
+      text = await answer.text();
+    } catch {
+      throw failure(stopped ?? 'network');
+    }
+    const response: ApiResponse<T> = { data: parseBody(text) as T, status: answer.status, headers: answer.headers };
+    if (answer.status >= 200 && answer.status < 300) return response;
+    throw new ApiError<T>(`Request failed with status code ${answer.status}`, 'status', request, response);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
 
 /** A refresh overtaken by a sign-out or a new sign-in: nothing of it may touch the store. */
 class SessionEnded extends Error {
@@ -57,25 +169,19 @@ class TokenWriteFailed extends Error {}
  */
 export function refreshRejected(failure: unknown): boolean {
   if (failure instanceof NoTokenPair) return true;
-  if (!isAxiosError(failure)) return false;
+  if (!isApiError(failure)) return false;
   const status = failure.response?.status;
   return status === 400 || status === 401 || status === 403;
 }
 
-let currentClient: AxiosInstance | null = null;
+let currentClient: ApiClient | null = null;
 
 export function createApiClient(
   baseURL: string,
   tokenProvider: TokenProvider,
   /** Called once per failed refresh, with the session it ended. */
   onAuthFailure?: (session?: SessionMark) => void,
-): AxiosInstance {
-  const client = create({
-    baseURL,
-    timeout: DEFAULT_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json' },
-  });
-
+): ApiClient {
   const sessionNow = (): SessionMark | null | undefined => tokenProvider.currentSession?.();
   const stillCurrent = (session: SessionMark | null | undefined): boolean =>
     !tokenProvider.currentSession || sessionNow() === session;
@@ -89,11 +195,12 @@ export function createApiClient(
       const refreshToken = await tokenProvider.getRefreshToken();
       if (!stillCurrent(session)) throw new SessionEnded();
       if (!refreshToken) throw new NoTokenPair('No refresh token');
-      // Bare axios: no bearer header, and its own failure must not start another refresh.
-      const { data } = await axios.post<unknown>(
+      // Bare: no bearer header, and its own failure must not start another refresh.
+      const { data } = await exchange<unknown>(
         `${baseURL}/auth/refresh`,
+        { method: 'POST', url: '/auth/refresh' },
         { refresh_token: refreshToken },
-        { headers: { 'Content-Type': 'application/json' }, timeout: DEFAULT_TIMEOUT_MS },
+        { Accept: ACCEPT },
       );
       let pair: ReturnType<typeof readTokenPair>;
       try {
@@ -128,46 +235,51 @@ export function createApiClient(
     return promise;
   }
 
-  client.interceptors.request.use(async (config: ClientConfig) => {
-    // Taken at the first send; a replay belongs to the session of the request it repeats.
-    if (!('_session' in config)) config._session = sessionNow();
-    const accessToken = await tokenProvider.getAccessToken();
-    if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
-    if (config.sendRefreshToken) config.data = { refresh_token: await tokenProvider.getRefreshToken() };
-    return config;
-  });
-
-  client.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-    const config: ClientConfig = error.config;
-    if (config._retry || config.skipAuthRefresh) throw error;
-    // A request of an ended session, or sent while signed out: nothing to refresh, nobody to sign out.
-    if (tokenProvider.currentSession && (config._session == null || !stillCurrent(config._session))) throw error;
-    config._retry = true;
-
-    let accessToken: string;
+  /**
+   * Sends with the stored token; a replay falls back to the token its refresh gave when none is
+   * stored. A replay belongs to the session of the request it repeats and is never refreshed again.
+   */
+  async function send<T>(request: ApiRequest, session: SessionMark | null | undefined, replayToken?: string): Promise<ApiResponse<T>> {
+    const headers: Record<string, string> = { Accept: ACCEPT };
+    const bearer = (await tokenProvider.getAccessToken()) || replayToken;
+    if (bearer) headers.Authorization = `Bearer ${bearer}`;
+    const body = request.sendRefreshToken ? { refresh_token: await tokenProvider.getRefreshToken() } : request.data;
     try {
-      // Sent before a refresh that has finished since: the stored token is already the new one.
-      const stored = await tokenProvider.getAccessToken();
-      const sentWith = config.headers.get('Authorization');
-      accessToken = stored && sentWith && sentWith !== `Bearer ${stored}` ? stored : await sharedRefresh(config._session);
-    } catch (refreshFailure) {
-      // Refused: the caller learns about its own 401. Not reached: the read fails as the refresh
-      // did (no signal, a 5xx), and the session stays for the next try.
-      if (refreshFailure instanceof SessionEnded || refreshRejected(refreshFailure)) throw error;
-      if (refreshFailure instanceof TokenWriteFailed || refreshFailure instanceof NoTokenPair) throw error;
-      throw refreshFailure;
-    }
-    config.headers.set('Authorization', `Bearer ${accessToken}`);
-    return client.request(config);
-  });
+      return await exchange<T>(requestUrl(baseURL, request.url, request.params), request, body, headers);
+    } catch (error) {
+      if (!isApiError(error) || error.response?.status !== 401) throw error;
+      if (replayToken !== undefined || request.skipAuthRefresh) throw error;
+      // A request of an ended session, or sent while signed out: nothing to refresh, nobody to sign out.
+      if (tokenProvider.currentSession && (session == null || !stillCurrent(session))) throw error;
 
+      let accessToken: string;
+      try {
+        // Sent before a refresh that has finished since: the stored token is already the new one.
+        const stored = await tokenProvider.getAccessToken();
+        const sentWith = headers.Authorization;
+        accessToken = stored && sentWith && sentWith !== `Bearer ${stored}` ? stored : await sharedRefresh(session);
+      } catch (refreshFailure) {
+        // Refused: the caller learns about its own 401. Not reached: the read fails as the refresh
+        // did (no signal, a 5xx), and the session stays for the next try.
+        if (refreshFailure instanceof SessionEnded || refreshRejected(refreshFailure)) throw error;
+        if (refreshFailure instanceof TokenWriteFailed || refreshFailure instanceof NoTokenPair) throw error;
+        throw refreshFailure;
+      }
+      return send<T>(request, session, accessToken);
+    }
+  }
+
+  // The session is taken as the request is made.
+  const client: ApiClient = {
+    get: (url, config) => send({ ...config, method: 'GET', url }, sessionNow()),
+    post: (url, data, config) => send({ ...config, method: 'POST', url, data }, sessionNow()),
+  };
   currentClient = client;
   return client;
 }
 
 /** The client that `createApiClient` built last. */
-export function getApi(): AxiosInstance {
+export function getApi(): ApiClient {
   if (!currentClient) throw new Error('API client not initialized. Call createApiClient first.');
   return currentClient;
 }
@@ -179,8 +291,8 @@ export function resetApiClientForTests(): void {
 
 /** The text to show for a failed call: the body's `detail`, else `title`, else the client's own message. */
 export function getErrorMessage(error: unknown): string {
-  if (isAxiosError(error)) {
-    const body = (error as AxiosError<unknown>).response?.data;
+  if (isApiError(error)) {
+    const body = error.response?.data;
     if (body !== null && typeof body === 'object') {
       const { detail, title } = body as Record<string, unknown>;
       if (typeof detail === 'string' && detail) return detail;
