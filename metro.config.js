@@ -18,4 +18,8 @@ const appJson = path.join(__dirname, 'app.json');
 if (existsSync(appJson)) settings.push(readFileSync(appJson, 'utf8'));
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16)}`;
 
+// The Android app reads its texts other than English from files shipped beside the bundle
+// (scripts/text-assets.mjs writes them); `.json` would be bundled as code.
+config.resolver.assetExts.push('i18n');
+
 module.exports = config;
