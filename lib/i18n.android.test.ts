@@ -107,6 +107,14 @@ describe('the loaders read the assets', () => {
 });
 
 describe('the stored language at start', () => {
+  test('with nothing stored no file is read, and the restore settles in English', async () => {
+    const files = readFiles();
+    const { setupI18n, whenLanguageRestored, i18n } = freshStart(async () => null);
+    setupI18n();
+    await whenLanguageRestored();
+    expect([files, i18n.t('phone:reminders.tomorrow')]).toEqual([[], 'Hearing tomorrow']);
+  });
+
   test('applies once both its files are read, not before; the restore settles with it', async () => {
     const reads = heldReads();
     const { setupI18n, whenLanguageRestored, i18n } = freshStart(async () => 'hc');
