@@ -93,7 +93,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories and isolated module registries need require().
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.setup.android.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -41,13 +41,17 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       ...appSetup,
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-backend/', '<rootDir>/e2e/', '<rootDir>/dist'],
+      // A `.android.test.ts` tests what only Android does.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-backend/', '<rootDir>/e2e/', '<rootDir>/dist', '\\.android\\.test\\.tsx?$'],
     },
     {
       displayName: 'android',
       preset: 'jest-expo/android',
       ...appSetup,
-      testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`),
+      // The texts other than English are asset files there (shared/i18n/load.android.ts).
+      setupFiles: [...appSetup.setupFiles, '<rootDir>/jest.setup.android.ts'],
+      transform: { '\\.i18n$': '<rootDir>/tests/textAssetTransformer.js' },
+      testMatch: [...ANDROID_TESTS, '**/*.android.test.ts'].map((file) => `<rootDir>/${file}`),
     },
     {
       displayName: 'demo-backend',

@@ -50,4 +50,8 @@ if ((expoCommand === 'export' || expoCommand === 'export:embed') && existsSync(v
   }
 }
 
+// The Android app reads its texts other than English from files shipped beside the bundle
+// (scripts/text-assets.mjs writes them); `.json` would be bundled as code.
+config.resolver.assetExts.push('i18n');
+
 module.exports = config;

@@ -68,5 +68,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const platform = values.platform ?? 'web';
   const outputDir = values['output-dir'] ?? (platform === 'web' ? 'dist' : `dist-${platform}`);
   if (platform === 'web') ensureWebBuild({ force: values.force, outputDir });
-  else exportApp({ platform, outputDir });
+  else {
+    // The native app reads its texts other than English from files written from the catalogues.
+    const { writeTextAssets } = await import('./text-assets.mjs');
+    const written = await writeTextAssets();
+    if (written.length > 0) console.log(`Text assets written: ${written.join(', ')}`);
+    exportApp({ platform, outputDir });
+  }
 }

@@ -3,6 +3,7 @@ import type { TranslatedCatalogue } from './types';
 /**
  * The catalogues other than English, fetched only when a language is chosen or restored: each
  * `import()` is a chunk of its own in the web build, so the first load carries English alone.
+ * Android reads them from asset files instead (load.android.ts).
  * A code outside the four has no catalogue; its lookups fall back to English.
  */
 export function loadCatalogue(code: string): Promise<TranslatedCatalogue | undefined> {

@@ -1,0 +1,46 @@
+// The Android export ships the Hindi, Marathi and Court Hindi texts as asset files, read when
+// their language is chosen, and its bytecode carries none of them.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { hc as phoneHc } from '../lib/texts/hc';
+import { hi as phoneHi } from '../lib/texts/hi';
+import { mr as phoneMr } from '../lib/texts/mr';
+import { hc } from '../shared/i18n/locales/hc';
+import { hi } from '../shared/i18n/locales/hi';
+import { mr } from '../shared/i18n/locales/mr';
+
+const root = join(__dirname, '..');
+const output = mkdtempSync(join(tmpdir(), 'lexmora-android-'));
+afterAll(() => rmSync(output, { recursive: true, force: true }));
+
+const CATALOGUES = [hi, mr, hc, phoneHi, phoneMr, phoneHc];
+
+function leaves(tree: object): string[] {
+  return Object.values(tree).flatMap((value) => (typeof value === 'string' ? [value] : leaves(value)));
+}
+
+test('the texts other than English are asset files of the export, and not in its bytecode', () => {
+  const result = spawnSync(process.execPath, ['scripts/web-build.mjs', '--platform', 'android', '--output-dir', relative(root, output)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`android export failed:\n${result.stdout}\n${result.stderr}`);
+
+  const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
+  const assets: { path: string; ext: string }[] = metadata.fileMetadata.android.assets;
+  const texts = assets.filter((asset) => asset.ext === 'i18n').map((asset) => JSON.parse(readFileSync(join(output, asset.path), 'utf8')));
+  // Each of the six once, whatever the order.
+  expect(CATALOGUES.map((catalogue) => texts.filter((text) => JSON.stringify(text) === JSON.stringify(catalogue)).length)).toEqual([1, 1, 1, 1, 1, 1]);
+  expect(texts).toHaveLength(6);
+
+  // Hermes keeps a string with letters beyond ASCII as UTF-16. Short words turn up inside other
+  // strings (the section map's own Hindi notes), so only whole phrases count.
+  const folder = join(output, '_expo', 'static', 'js', 'android');
+  const bytecode = Buffer.concat(readdirSync(folder).map((name) => readFileSync(join(folder, name))));
+  const phrases = [...new Set(CATALOGUES.flatMap(leaves))].filter((text) => text.length >= 12 && /[\u0900-\u097f]/.test(text));
+  expect(phrases.length).toBeGreaterThan(1000);
+  expect(phrases.filter((phrase) => bytecode.includes(Buffer.from(phrase, 'utf16le')))).toEqual([]);
+}, 240_000);

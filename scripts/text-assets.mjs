@@ -1,0 +1,40 @@
+// Writes the Hindi, Marathi and Court Hindi texts as the files the Android app reads when their
+// language is chosen or restored (shared/i18n/load.android.ts, lib/texts/load.android.ts): for
+// each language its shared catalogue and the phone's own texts, as JSON under an extension Metro
+// ships as an asset. The files are committed, so that whatever bundles the app (the dev server,
+// Gradle's release build, an export) finds them; shared/i18n/textAssets.test.ts checks they still
+// match the catalogues. Rewrites only the files whose texts changed.
+// Usage: node scripts/text-assets.mjs
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+const root = new URL('..', import.meta.url).pathname;
+const CODES = ['hi', 'mr', 'hc'];
+// Each catalogue module exports its tree under the language's code.
+const FOLDERS = [
+  { sources: 'shared/i18n/locales', assets: 'shared/i18n/assets' },
+  { sources: 'lib/texts', assets: 'lib/texts/assets' },
+];
+
+export async function writeTextAssets() {
+  const written = [];
+  for (const { sources, assets } of FOLDERS) {
+    for (const code of CODES) {
+      const module = await tsImport(join(root, sources, `${code}.ts`), import.meta.url);
+      const texts = module[code];
+      if (!texts) throw new Error(`${sources}/${code}.ts exports no "${code}"`);
+      const file = join(root, assets, `${code}.i18n`);
+      const contents = `${JSON.stringify(texts)}\n`;
+      if (existsSync(file) && readFileSync(file, 'utf8') === contents) continue;
+      writeFileSync(file, contents);
+      written.push(join(assets, `${code}.i18n`));
+    }
+  }
+  return written;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const written = await writeTextAssets();
+  console.log(written.length > 0 ? `Text assets written: ${written.join(', ')}` : 'Text assets up to date.');
+}

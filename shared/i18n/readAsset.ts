@@ -1,0 +1,13 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+/**
+ * The parsed contents of a JSON file shipped as an asset. A release build keeps it inside the
+ * APK and the dev server serves it over HTTP: either way it is first copied into the app's
+ * cache, then read from there. A failed copy or read, or a file that is not JSON, rejects.
+ */
+export async function readJsonAsset<T>(assetModule: number): Promise<T> {
+  const asset = await Asset.fromModule(assetModule).downloadAsync();
+  if (!asset.localUri) throw new Error(`Asset ${asset.uri} has no local copy`);
+  return (await new File(asset.localUri).json()) as T;
+}
