@@ -1,6 +1,6 @@
 import type { i18n as I18n, TFunction } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../shared/i18n/useTranslation';
 
 import { SECTION_TABLES, type TableRow } from '../../data/tables';
 import { LANGUAGES } from '../../shared/i18n';

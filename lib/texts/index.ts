@@ -1,6 +1,4 @@
-import { useTranslation } from 'react-i18next';
-
-import i18n from '../../shared/i18n';
+import i18n, { useTranslation } from '../../shared/i18n';
 import type { PhoneT } from './types';
 
 export type { PhoneKey, PhoneT, PhoneTexts } from './types';

@@ -1,12 +1,12 @@
 import i18n, { type Module } from 'i18next';
 import resourcesToBackend from 'i18next-resources-to-backend';
-import { initReactI18next } from 'react-i18next';
 
 import { loadCatalogue } from './load';
 import { en } from './locales/en';
 
 export { LANGUAGES, type Language, type LanguageCode } from './languages';
 export type { Catalogue, TranslatedCatalogue } from './types';
+export { useTranslation } from './useTranslation';
 
 /** A namespace of an app's own beside the shared catalogue: English bundled, the rest loaded. */
 export interface ExtraNamespace {
@@ -22,7 +22,6 @@ export interface ExtraNamespace {
  * asked for last wins.
  */
 export function initI18n(plugin?: Module, namespaces: Record<string, ExtraNamespace> = {}): typeof i18n {
-  i18n.use(initReactI18next);
   i18n.use(
     resourcesToBackend((language: string, namespace: string) =>
       Object.hasOwn(namespaces, namespace) ? namespaces[namespace].load(language) : loadCatalogue(language),

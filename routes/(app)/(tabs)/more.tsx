@@ -1,13 +1,12 @@
 import { router, type Href } from 'expo-router';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FindLawyerCard, LanguagePicker, MenuCard, MenuHeading, MenuSection, ProfileCard, type MenuRow } from '../../../components/MenuParts';
 import { ReminderSwitchRow } from '../../../components/ReminderSwitchRow';
 import { WEB_HOST } from '../../../lib/config';
 import { displayName, initials } from '../../../lib/format/names';
-import { markedLanguage, pickLanguage } from '../../../lib/i18n';
+import { markedLanguage, pickLanguage, useTranslation } from '../../../lib/i18n';
 import { useReminderSwitch } from '../../../lib/reminders/useReminderSwitch';
 import { usePhoneT } from '../../../lib/texts';
 import { roleText } from '../../../lib/texts/codes';
