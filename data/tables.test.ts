@@ -2,10 +2,18 @@ import { dualCitation, pleadingCitation } from '../lib/research/citation';
 import { filterSections, lawRowTitle } from '../lib/research/sections';
 import source from './criminalLaw2024.json';
 import { SECTION_MAPPINGS } from './sections';
-import { compareSections, rowKey, sectionTable, SECTION_TABLES, type LawTableKey, type TableRow } from './tables';
+import { compareSections, KEY_TABLE, lawTables, rowKey, SECTION_TABLE_KEYS, tableShape, type LawData, type LawTableKey, type SectionTableKey, type TableRow } from './tables';
 
 const DATA = source as unknown as Record<LawTableKey, Record<string, unknown>[]>;
 const TABLES: LawTableKey[] = ['ipc_bns', 'crpc_bnss', 'iea_bsa'];
+
+// The four as the section map has them once the data is read.
+const SECTION_TABLES = [KEY_TABLE, ...lawTables(source as unknown as LawData)];
+const sectionTable = (key: SectionTableKey) => {
+  const found = SECTION_TABLES.find((table) => table.key === key);
+  if (!found) throw new Error(`no table ${key}`);
+  return found;
+};
 
 const ids = (rows: readonly TableRow[]) => rows.map((row) => row.id);
 const row = (table: LawTableKey, key: string) => {
@@ -119,6 +127,9 @@ describe('order and chips', () => {
     expect(keys('ipc_bns')).toEqual([null, 'homicide', 'hurt', 'women', 'property', 'public', 'general', 'new', 'deleted']);
     expect([keys('crpc_bnss'), keys('iea_bsa')]).toEqual([null, null]);
     expect(sectionTable('key').rows).toBe(SECTION_MAPPINGS);
+    // The section map draws the chips before the rows are in: the same ones.
+    expect(SECTION_TABLES.map((table) => tableShape(table.key))).toEqual(SECTION_TABLES.map(({ key, codes, chips }) => ({ key, codes, chips })));
+    expect(SECTION_TABLES.map((table) => table.key)).toEqual(SECTION_TABLE_KEYS);
   });
 });
 

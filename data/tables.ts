@@ -1,7 +1,8 @@
 // The section map's four tables: the 26 key offences and the three 2024 switch tables (IPC → BNS,
 // CrPC → BNSS, Evidence Act → BSA) as they stand in criminalLaw2024.json. Every table is drawn in
 // the section map's row shape, whose `ipc` is the old code's section and `bns` the new code's.
-import source from './criminalLaw2024.json';
+// The 26 are bundled; the 2024 data is read when the section map opens (lib/research/lawTables.ts),
+// and only the way its rows are drawn is here.
 import { SECTION_CATEGORIES, SECTION_MAPPINGS, type SectionCategory, type SectionMapping } from './sections';
 
 /** The tables of the 2024 data, named as the file and the catalogue name them. */
@@ -9,6 +10,11 @@ export type LawTableKey = 'ipc_bns' | 'crpc_bnss' | 'iea_bsa';
 
 /** The section map's choices: "key" is the 26. */
 export type SectionTableKey = 'key' | LawTableKey;
+
+export const LAW_TABLE_KEYS: readonly LawTableKey[] = ['ipc_bns', 'crpc_bnss', 'iea_bsa'];
+
+/** The choices in the order the section map offers them, "Key offences" (the default) first. */
+export const SECTION_TABLE_KEYS: readonly SectionTableKey[] = ['key', ...LAW_TABLE_KEYS];
 
 /** A row of the 2024 data as the file gives it. */
 export interface LawRow {
@@ -50,13 +56,20 @@ export interface TableCodes {
   readonly newLabel: 'bns' | 'bnss' | 'bsa';
 }
 
-export interface SectionTable {
+/** What a table is before its rows are in: its codes and its chips. */
+export interface TableShape {
   readonly key: SectionTableKey;
   readonly codes: TableCodes;
-  readonly rows: readonly TableRow[];
   /** Null: the table has no chips. */
   readonly chips: readonly TableCategoryChip[] | null;
 }
+
+export interface SectionTable extends TableShape {
+  readonly rows: readonly TableRow[];
+}
+
+/** The 2024 data as the file gives it, table by table. */
+export type LawData = Readonly<Record<LawTableKey, readonly LawRow[]>>;
 
 export interface TableCategoryChip {
   readonly key: TableCategory | null;
@@ -119,13 +132,6 @@ function fromData(table: LawTableKey, row: LawRow, category: TableCategory | nul
   });
 }
 
-const DATA = source as unknown as Readonly<Record<LawTableKey, readonly LawRow[]>>;
-
-/** The 71 IPC rows beyond the 26, as the file orders them. */
-export const IPC_ROWS: readonly TableRow[] = Object.freeze(DATA.ipc_bns.map((row) => fromData('ipc_bns', row, ipcCategory(row))));
-export const CRPC_ROWS: readonly TableRow[] = Object.freeze(DATA.crpc_bnss.map((row) => fromData('crpc_bnss', row, null)));
-export const IEA_ROWS: readonly TableRow[] = Object.freeze(DATA.iea_bsa.map((row) => fromData('iea_bsa', row, null)));
-
 /** Carried-over sections in IPC order, then the new ones in BNS order, the omitted ones last. */
 function inIpcOrder(rows: readonly TableRow[]): readonly TableRow[] {
   const rank = (row: TableRow) => (row.ipc === null ? 1 : row.bns === null ? 2 : 0);
@@ -136,20 +142,32 @@ function inIpcOrder(rows: readonly TableRow[]): readonly TableRow[] {
 const GENERAL_CHIP: TableCategoryChip = { key: 'general', label: 'General' };
 const PUBLIC_AT = SECTION_CATEGORIES.findIndex((chip) => chip.key === 'public');
 
-/** The four tables in the order the section map offers them, "Key offences" (the default) first. */
-export const SECTION_TABLES: readonly SectionTable[] = Object.freeze([
-  { key: 'key', codes: IPC_CODES, rows: SECTION_MAPPINGS, chips: SECTION_CATEGORIES },
-  {
+const SHAPES: Readonly<Record<SectionTableKey, TableShape>> = {
+  key: { key: 'key', codes: IPC_CODES, chips: SECTION_CATEGORIES },
+  ipc_bns: {
     key: 'ipc_bns',
     codes: IPC_CODES,
-    // The 26 are the same rows here: a title looked up once serves both tables.
-    rows: Object.freeze(inIpcOrder([...SECTION_MAPPINGS, ...IPC_ROWS])),
     chips: [...SECTION_CATEGORIES.slice(0, PUBLIC_AT + 1), GENERAL_CHIP, ...SECTION_CATEGORIES.slice(PUBLIC_AT + 1)],
   },
-  { key: 'crpc_bnss', codes: CRPC_CODES, rows: CRPC_ROWS, chips: null },
-  { key: 'iea_bsa', codes: IEA_CODES, rows: IEA_ROWS, chips: null },
-] satisfies SectionTable[]);
+  crpc_bnss: { key: 'crpc_bnss', codes: CRPC_CODES, chips: null },
+  iea_bsa: { key: 'iea_bsa', codes: IEA_CODES, chips: null },
+};
 
-export function sectionTable(key: SectionTableKey): SectionTable {
-  return SECTION_TABLES.find((table) => table.key === key) ?? SECTION_TABLES[0];
+/** A table's codes and chips, known whether or not its rows are in. */
+export function tableShape(key: SectionTableKey): TableShape {
+  return SHAPES[key];
+}
+
+/** The 26, bundled: the section map shows and searches them at once. */
+export const KEY_TABLE: SectionTable = Object.freeze({ ...SHAPES.key, rows: SECTION_MAPPINGS });
+
+/** The three 2024 tables drawn from the data, in the order the section map offers them. */
+export function lawTables(data: LawData): readonly SectionTable[] {
+  const ipcRows = data.ipc_bns.map((row) => fromData('ipc_bns', row, ipcCategory(row)));
+  return Object.freeze([
+    // The 26 are the same rows here: a title looked up once serves both tables.
+    { ...SHAPES.ipc_bns, rows: Object.freeze(inIpcOrder([...SECTION_MAPPINGS, ...ipcRows])) },
+    { ...SHAPES.crpc_bnss, rows: Object.freeze(data.crpc_bnss.map((row) => fromData('crpc_bnss', row, null))) },
+    { ...SHAPES.iea_bsa, rows: Object.freeze(data.iea_bsa.map((row) => fromData('iea_bsa', row, null))) },
+  ] satisfies SectionTable[]);
 }

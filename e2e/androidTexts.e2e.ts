@@ -1,13 +1,16 @@
 // The Android export ships the Hindi, Marathi and Court Hindi texts as asset files, read when
-// their language is chosen, and its bytecode carries none of them.
+// their language is chosen, and the 2024 switch tables' data, read when the section map opens; its
+// bytecode carries none of them.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import law2024 from '../data/criminalLaw2024.json';
 import { hc as phoneHc } from '../lib/texts/hc';
 import { hi as phoneHi } from '../lib/texts/hi';
 import { mr as phoneMr } from '../lib/texts/mr';
+import { en } from '../shared/i18n/locales/en';
 import { hc } from '../shared/i18n/locales/hc';
 import { hi } from '../shared/i18n/locales/hi';
 import { mr } from '../shared/i18n/locales/mr';
@@ -32,9 +35,9 @@ test('the texts other than English are asset files of the export, and not in its
   const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
   const assets: { path: string; ext: string }[] = metadata.fileMetadata.android.assets;
   const texts = assets.filter((asset) => asset.ext === 'i18n').map((asset) => JSON.parse(readFileSync(join(output, asset.path), 'utf8')));
-  // Each of the six once, whatever the order.
-  expect(CATALOGUES.map((catalogue) => texts.filter((text) => JSON.stringify(text) === JSON.stringify(catalogue)).length)).toEqual([1, 1, 1, 1, 1, 1]);
-  expect(texts).toHaveLength(6);
+  // Each of the six and the data once, whatever the order.
+  expect([...CATALOGUES, law2024].map((shipped) => texts.filter((text) => JSON.stringify(text) === JSON.stringify(shipped)).length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+  expect(texts).toHaveLength(7);
 
   // Hermes keeps a string with letters beyond ASCII as UTF-16. Short words turn up inside other
   // strings (the section map's own Hindi notes), so only whole phrases count.
@@ -43,4 +46,12 @@ test('the texts other than English are asset files of the export, and not in its
   const phrases = [...new Set(CATALOGUES.flatMap(leaves))].filter((text) => text.length >= 12 && /[\u0900-\u097f]/.test(text));
   expect(phrases.length).toBeGreaterThan(1000);
   expect(phrases.filter((phrase) => bytecode.includes(Buffer.from(phrase, 'utf16le')))).toEqual([]);
+  // The 2024 rows' English titles, ASCII there, save those the bundled shared catalogue has too.
+  const shared = leaves(en);
+  const titles = [law2024.ipc_bns, law2024.crpc_bnss, law2024.iea_bsa]
+    .flat()
+    .map((row) => row.title)
+    .filter((title) => title.length >= 20 && !shared.some((text) => text.includes(title)));
+  expect(titles.length).toBeGreaterThan(100);
+  expect(titles.filter((title) => bytecode.includes(Buffer.from(title, 'latin1')))).toEqual([]);
 }, 240_000);

@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { forgetLawTablesForTests } from '../lib/research/lawTables';
 import { forgetRestoreForTests, useRestoreStore } from '../lib/session/auth';
 import { getQueryClient } from '../lib/session/queryClient';
 import { beginSession, endSession } from '../lib/session/session';
@@ -19,6 +20,7 @@ const initialRestore = useRestoreStore.getState();
 export function resetApp(): void {
   endSession();
   forgetRestoreForTests();
+  forgetLawTablesForTests();
   useAuthStore.setState(initialAuth, true);
   useRestoreStore.setState(initialRestore, true);
   getQueryClient().clear();

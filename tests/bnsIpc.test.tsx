@@ -1,12 +1,23 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import type { LawData } from '../data/tables';
 import i18n from '../lib/i18n';
+import { readLaw2024 } from '../lib/research/readLaw2024';
 import { resetApp, signIn } from './appHarness';
+
+// The real read unless a test holds or fails it.
+jest.mock('../lib/research/readLaw2024', () => {
+  const actual = jest.requireActual('../lib/research/readLaw2024');
+  return { readLaw2024: jest.fn(actual.readLaw2024) };
+});
+const read = jest.mocked(readLaw2024);
+const realRead = jest.requireActual<{ readLaw2024: typeof readLaw2024 }>('../lib/research/readLaw2024').readLaw2024;
 
 beforeEach(() => {
   resetApp();
   signIn();
+  read.mockClear();
 });
 
 afterEach(async () => {
@@ -161,14 +172,19 @@ describe('the section map', () => {
 
 describe('the section map\'s tables', () => {
   const table = (name: string) => screen.getByRole('radio', { name });
-  const choose = async (name: string) => void (await fireEvent.press(table(name)));
+  /** A table chosen, and its rows in: the 2024 tables' are read when the map opens. */
+  const choose = async (name: string) => {
+    await fireEvent.press(table(name));
+    await waitFor(() => expect(screen.queryByTestId('read-loading')).toBeNull());
+  };
   /** The cards as their spoken names read, in list order. */
   const cards = () =>
     screen
       .queryAllByRole('button', { name: /^(IPC|CrPC|IEA) \S+ → (BNS|BNSS|BSA) \S+ / })
       .map((element) => element.queryAll((node) => node.type === 'Text').map((text) => text.props.children).join(' '));
   const chipLabels = () => screen.queryAllByRole('button').filter((element) => element.props.accessibilityState?.selected !== undefined).map((element) => element.props.accessibilityLabel);
-  const hint = (name: string) => screen.getByRole('button', { name });
+  // The hint needs the other tables' rows: it shows once they are in.
+  const hint = (name: string) => screen.findByRole('button', { name });
 
   test('every open starts on "Key offences", the 26 and their chips, whatever table was chosen before', async () => {
     signIn();
@@ -220,18 +236,18 @@ describe('the section map\'s tables', () => {
     await openSectionMap();
     await search('438');
     expect(screen.getByText('No sections match')).toBeTruthy();
-    await fireEvent.press(hint('2 matches in CrPC ↔ BNSS'));
+    await fireEvent.press(await hint('2 matches in CrPC ↔ BNSS'));
     expect(table('CrPC ↔ BNSS')).toBeChecked();
     expect(cards()).toEqual([
       'CrPC 397 → BNSS 438 Calling for records to exercise powers of revision',
       'CrPC 438 → BNSS 482 Direction for grant of bail to person apprehending arrest (anticipatory bail)',
     ]);
     await search('65b');
-    await fireEvent.press(hint('1 match in Evidence ↔ BSA'));
+    await fireEvent.press(await hint('1 match in Evidence ↔ BSA'));
     expect(cards()).toEqual(['IEA 65B → BSA 63 Admissibility of electronic records (certificate)']);
     // From outside the IPC, an IPC number points to the whole IPC table.
     await search('120B');
-    await fireEvent.press(hint('1 match in IPC ↔ BNS'));
+    await fireEvent.press(await hint('1 match in IPC ↔ BNS'));
     expect(cards()).toEqual(['IPC 120B → BNS 61(2) Punishment of criminal conspiracy']);
     // Nothing anywhere: no line.
     await search('zzz');
@@ -271,5 +287,76 @@ describe('the section map\'s tables', () => {
     await fireEvent.press(screen.getByRole('button', { name: card }));
     for (const text of shown) expect(sheet().getByText(text)).toBeTruthy();
     for (const text of absent) expect(sheet().queryByText(text)).toBeNull();
+  });
+});
+
+describe('the 2024 tables, read when the map opens', () => {
+  const table = (name: string) => screen.getByRole('radio', { name });
+  const indicator = () => screen.queryByTestId('read-loading');
+  const cards = () => screen.queryAllByRole('button', { name: /^(CrPC|IEA) \S+ → / });
+
+  test('with the read held, the key offences show and search at once; a 2024 table shows the indicator, then its rows and the hint to them', async () => {
+    let release: (data: LawData) => void = () => undefined;
+    read.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await openSectionMap();
+    expect(cardTitles()).toHaveLength(26);
+    await search('302');
+    expect(cardTitles()).toEqual(['Murder']);
+    // Nothing else is known yet: no hint to another table.
+    await search('438');
+    expect(screen.getByText('No sections match')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /match(es)? in / })).toEqual([]);
+
+    await fireEvent.press(table('CrPC ↔ BNSS'));
+    expect(table('CrPC ↔ BNSS')).toBeChecked();
+    expect(indicator()).toHaveAccessibleName('Loading');
+    expect(screen.queryByText('No sections match')).toBeNull();
+    expect(cards()).toEqual([]);
+
+    await act(async () => release(await realRead()));
+    expect(indicator()).toBeNull();
+    expect(cards()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: /^CrPC 438 → BNSS 482 / })).toBeTruthy();
+    await fireEvent.press(table('Key offences'));
+    expect(await screen.findByRole('button', { name: '2 matches in CrPC ↔ BNSS' })).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed read says so in the language of the moment, and "Try again" reads it anew', async () => {
+    read.mockImplementationOnce(() => Promise.reject(new Error('chunk failed')));
+    await openSectionMap();
+    await act(() => i18n.changeLanguage('hi'));
+    await fireEvent.press(table('साक्ष्य ↔ BSA'));
+    expect(await screen.findByText('यह तालिका लोड करने में विफल')).toBeTruthy();
+    expect(indicator()).toBeNull();
+    expect(screen.queryByText(/chunk failed/)).toBeNull();
+    // The key offences never depended on it.
+    await fireEvent.press(table('प्रमुख अपराध'));
+    expect(cardTitles()).toHaveLength(26);
+
+    await fireEvent.press(table('साक्ष्य ↔ BSA'));
+    await fireEvent.press(screen.getByRole('button', { name: 'फिर से कोशिश करें' }));
+    expect(await screen.findByRole('button', { name: /^IEA 65B → BSA 63 / })).toBeTruthy();
+    expect(screen.queryByText('यह तालिका लोड करने में विफल')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  test('read once per process: the map opened again shows them at once, with their English texts in the catalogue', async () => {
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/more' });
+    const openFromMore = async () => {
+      await fireEvent.press(within(await screen.findByTestId('more-screen')).getByRole('button', { name: 'BNS ↔ IPC Mapping' }));
+      await screen.findByPlaceholderText('Search section number or keyword...');
+    };
+    await openFromMore();
+    await fireEvent.press(table('CrPC ↔ BNSS'));
+    await screen.findByRole('button', { name: /^CrPC 41 → BNSS 35 / });
+    await act(() => router.back());
+
+    await openFromMore();
+    await fireEvent.press(table('CrPC ↔ BNSS'));
+    expect(indicator()).toBeNull();
+    expect(screen.getByRole('button', { name: /^CrPC 41 → BNSS 35 / })).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(i18n.t('law2024.crpc_bnss.438.title', { ns: 'phone', lng: 'en' })).toBe('Direction for grant of bail to person apprehending arrest (anticipatory bail)');
   });
 });

@@ -8,6 +8,7 @@ import { chooseLanguage, setupI18n } from '../lib/i18n';
 import { en } from '../lib/texts/en';
 import { hc } from '../lib/texts/hc';
 import { hi } from '../lib/texts/hi';
+import { law2024En } from '../lib/texts/law2024/en';
 import { mr } from '../lib/texts/mr';
 import { resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, resetBackend } from './practiceHarness';
@@ -28,7 +29,8 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The English texts that would be a leak in `language`: each as a pattern of the whole text. */
 function englishLeaks(language: Tree): { key: string; pattern: RegExp }[] {
   const own = flatten(language);
-  return [...flatten(en)]
+  // The 2024 rows' English texts too, which come with the rows when the section map reads them.
+  return [...flatten({ ...en, law2024: law2024En })]
     .filter(([key, text]) => own.get(key) !== text)
     .map(([key, text]) => ({
       key,
@@ -133,7 +135,10 @@ const SCREENS: [string, string, ((texts: Texts) => Promise<void>)?][] = [
       async (texts) => {
         await fireEvent.press(screen.getByRole('radio', { name: texts.sectionTables.name[table] }));
         // A row far down the table, found by its number: a long list draws its first rows only.
-        await fireEvent.changeText(screen.getByLabelText(texts.sections.searchLabel), { ipc_bns: '498A', crpc_bnss: '438', iea_bsa: '65B' }[table]);
+        const number = { ipc_bns: '498A', crpc_bnss: '438', iea_bsa: '65B' }[table];
+        await fireEvent.changeText(screen.getByLabelText(texts.sections.searchLabel), number);
+        // The table's rows are read when the map opens.
+        await screen.findByRole('button', { name: new RegExp(`^(IPC|CrPC|IEA) ${number} → `) });
       },
     ],
   ),

@@ -1,6 +1,7 @@
 // The phone app's own texts in English: the reference tree the other languages are typed against.
 // Interpolated values are written {{name}}; counts are named `n`, so no plural forms apply.
-import { law2024En } from './law2024/en';
+// The 2024 rows' English texts are not here: they are the data's own words, and come with the
+// data when the section map opens (lib/research/lawTables.ts); the other languages carry theirs.
 
 export const en = {
   app: {
@@ -37,6 +38,7 @@ export const en = {
       hearings: 'hearings',
       documents: 'documents',
       advocates: 'advocates',
+      table: 'this table',
     },
   },
   tabs: {
@@ -362,5 +364,4 @@ export const en = {
       Tax: 'Tax',
     },
   },
-  law2024: law2024En,
 };

@@ -38,6 +38,7 @@ export const hc: PhoneTexts = {
       hearings: 'पेशियों',
       documents: 'अभिलेखों',
       advocates: 'अधिवक्ताओं',
+      table: 'इस तालिका',
     },
   },
   tabs: {

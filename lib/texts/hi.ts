@@ -36,6 +36,7 @@ export const hi: PhoneTexts = {
       hearings: 'सुनवाई',
       documents: 'दस्तावेज़',
       advocates: 'अधिवक्ता',
+      table: 'यह तालिका',
     },
   },
   tabs: {

@@ -36,6 +36,7 @@ export const mr: PhoneTexts = {
       hearings: 'सुनावण्या',
       documents: 'दस्तऐवज',
       advocates: 'अधिवक्ते',
+      table: 'हा तक्ता',
     },
   },
   tabs: {

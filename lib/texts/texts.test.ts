@@ -6,6 +6,7 @@ import { CASE_STATUSES, PRIORITIES, type HearingStatus } from '../../demo-backen
 import { en } from './en';
 import { hc } from './hc';
 import { hi } from './hi';
+import { law2024En } from './law2024/en';
 import { mr } from './mr';
 
 type Tree = { readonly [key: string]: string | Tree };
@@ -22,7 +23,8 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 
-const ENGLISH = flatten(en);
+// English as the app has it once the section map has read the 2024 rows, whose texts come with them.
+const ENGLISH = flatten({ ...en, law2024: law2024En });
 const OTHERS = [
   ['hi', flatten(hi)],
   ['mr', flatten(mr)],

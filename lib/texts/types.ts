@@ -1,9 +1,11 @@
 import type { en } from './en';
+import type { Law2024Texts } from './law2024/en';
 
 /** The same tree with any text in each place: what every other language must fill. */
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
-export type PhoneTexts = Texts<typeof en>;
+/** The other languages carry the 2024 rows' texts too; English has them from the data (see en.ts). */
+export type PhoneTexts = Texts<typeof en> & { readonly law2024: Law2024Texts };
 
 /** Every key of the tree, dotted: "tabs.home", "sections.category.all". */
 type Keys<T, Prefix extends string = ''> = {

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-// The Android app reads these files instead of the catalogues (load.android.ts): they must hold
-// the very same texts. After editing a catalogue, `npm run text-assets` writes them anew.
+// The Android app reads these files instead of the catalogues (load.android.ts) and the 2024 data
+// (lib/research/readLaw2024.android.ts): they must hold the very same texts. After editing a
+// catalogue or the data, `npm run text-assets` writes them anew.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,8 +26,16 @@ test.each([
   expect(read(`lib/texts/assets/${code}.i18n`)).toStrictEqual(phone);
 });
 
-test('the asset folders hold those three languages and nothing else', () => {
-  for (const folder of ['shared/i18n/assets', 'lib/texts/assets']) {
-    expect([folder, readdirSync(path.join(root, folder)).sort()]).toEqual([folder, ['hc.i18n', 'hi.i18n', 'mr.i18n']]);
+test('the 2024 data as an asset, unchanged (else: npm run text-assets)', () => {
+  expect(read('data/assets/criminalLaw2024.i18n')).toStrictEqual(read('data/criminalLaw2024.json'));
+});
+
+test('the asset folders hold those three languages, and the data, and nothing else', () => {
+  for (const [folder, files] of [
+    ['shared/i18n/assets', ['hc.i18n', 'hi.i18n', 'mr.i18n']],
+    ['lib/texts/assets', ['hc.i18n', 'hi.i18n', 'mr.i18n']],
+    ['data/assets', ['criminalLaw2024.i18n']],
+  ] as const) {
+    expect([folder, readdirSync(path.join(root, folder)).sort()]).toEqual([folder, files]);
   }
 });

@@ -1,5 +1,7 @@
 // The rows of the 2024 switch in English, word for word as the data gives them: the tree the
 // other languages are typed against. A row is keyed by its old section, or 'new-' and its new one.
+// The app takes its English from the data itself when the section map opens
+// (lib/research/lawTables.ts), so this module is for types and tests only.
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 

@@ -1,4 +1,6 @@
 import data from '../../../data/criminalLaw2024.json';
+import type { LawData } from '../../../data/tables';
+import { englishLawTexts } from '../../research/lawTables';
 import { law2024En, type Law2024Texts } from './en';
 import { law2024Hc } from './hc';
 import { law2024Hi } from './hi';
@@ -25,10 +27,11 @@ const textsOf = (row: Row) => Object.fromEntries(FIELDS.filter((field) => row[fi
 const numbers = (text: string) => [...text.matchAll(/\d+(?:,\d{3})*/g)].map((match) => match[0]).sort();
 const codes = (text: string) => [...text.matchAll(/\b(?:IPC|BNSS|BNS|BSA|CrPC|IEA|FIR)\b/g)].map((match) => match[0]).sort();
 
-test('English is the data word for word, row by row', () => {
+test('English is the data word for word, row by row, as the app takes it from the data', () => {
   for (const table of TABLES) {
     expect(law2024En[table]).toEqual(Object.fromEntries(rows(table).map((row) => [rowKey(row), textsOf(row)])));
   }
+  expect(englishLawTexts(data as unknown as LawData)).toEqual(law2024En);
 });
 
 describe.each([

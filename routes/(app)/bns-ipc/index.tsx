@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chip, ChipRow } from '../../../components/Chip';
 import { OutlineButton } from '../../../components/OutlineButton';
+import { ReadFailed, ReadLoading } from '../../../components/ReadState';
 import { SearchBar } from '../../../components/SearchBar';
 import { SectionCard } from '../../../components/SectionCard';
 import { SectionSheet } from '../../../components/SectionSheet';
 import { SegmentedControl } from '../../../components/SegmentedControl';
 import { SECTION_MAPPINGS } from '../../../data/sections';
-import { SECTION_TABLES, type TableRow } from '../../../data/tables';
+import { SECTION_TABLE_KEYS, type TableRow } from '../../../data/tables';
 import { copyText } from '../../../lib/platform/clipboard';
 import { useSectionTables } from '../../../lib/research/useSectionTables';
 import { usePhoneT } from '../../../lib/texts';
@@ -18,19 +19,19 @@ import { colors, font, space } from '../../../theme';
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();
   const say = usePhoneT();
-  const { table, choose, query, setQuery, category, setCategory, visible, hint, selected, setSelected, close, titleOf } = useSectionTables();
+  const { tableKey, codes, chips, rows, retry, choose, query, setQuery, category, setCategory, visible, hint, selected, setSelected, close, titleOf } =
+    useSectionTables();
 
-  const { codes } = table;
   const renderItem = useCallback<ListRenderItem<TableRow>>(
     ({ item }) => <SectionCard row={item} codes={codes} title={titleOf(item)} onPress={setSelected} />,
     [codes, titleOf, setSelected],
   );
-  const segments = useMemo(() => SECTION_TABLES.map(({ key }) => ({ key, label: say(`sectionTables.name.${key}`) })), [say]);
+  const segments = useMemo(() => SECTION_TABLE_KEYS.map((key) => ({ key, label: say(`sectionTables.name.${key}`) })), [say]);
 
   const hintTable = hint ? say(`sectionTables.name.${hint.table}`) : '';
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <SegmentedControl segments={segments} chosen={table.key} onChoose={choose} label={say('sectionTables.group')} />
+      <SegmentedControl segments={segments} chosen={tableKey} onChoose={choose} label={say('sectionTables.group')} />
       <SearchBar
         style={styles.searchBar}
         fieldStyle={styles.searchField}
@@ -39,9 +40,9 @@ export default function BnsIpcScreen() {
         placeholder={say('sections.searchPlaceholder')}
         accessibilityLabel={say('sections.searchLabel')}
       />
-      {table.chips ? (
+      {chips ? (
         <ChipRow>
-          {table.chips.map(({ key, label }) => (
+          {chips.map(({ key, label }) => (
             <Chip
               key={label}
               label={key === 'general' ? say('sectionTables.general') : say(`sections.category.${key ?? 'all'}`)}
@@ -53,30 +54,35 @@ export default function BnsIpcScreen() {
       ) : (
         <View style={styles.noChips} />
       )}
-      <FlatList
-        data={visible}
-        keyExtractor={(row) => row.id}
-        renderItem={renderItem}
-        // The 26 small cards at once rather than blank rows while scrolling; longer tables in steps.
-        initialNumToRender={SECTION_MAPPINGS.length}
-        contentContainerStyle={[styles.list, visible.length === 0 && styles.emptyList]}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <View style={styles.emptyBlock}>
-            <Text style={styles.empty}>{say('sections.noMatch')}</Text>
-            {hint ? (
-              <OutlineButton
-                label={
-                  hint.count === 1
-                    ? say('sectionTables.oneMatch', { table: hintTable })
-                    : say('sectionTables.matches', { n: hint.count, table: hintTable })
-                }
-                onPress={() => choose(hint.table)}
-              />
-            ) : null}
-          </View>
-        }
-      />
+      {/* A 2024 table until its rows are read: the indicator, or the failure and a way to ask again. */}
+      {rows === 'loading' ? <ReadLoading /> : null}
+      {rows === 'failed' ? <ReadFailed what="table" error={null} onRetry={retry} /> : null}
+      {rows === 'loaded' ? (
+        <FlatList
+          data={visible}
+          keyExtractor={(row) => row.id}
+          renderItem={renderItem}
+          // The 26 small cards at once rather than blank rows while scrolling; longer tables in steps.
+          initialNumToRender={SECTION_MAPPINGS.length}
+          contentContainerStyle={[styles.list, visible.length === 0 && styles.emptyList]}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <View style={styles.emptyBlock}>
+              <Text style={styles.empty}>{say('sections.noMatch')}</Text>
+              {hint ? (
+                <OutlineButton
+                  label={
+                    hint.count === 1
+                      ? say('sectionTables.oneMatch', { table: hintTable })
+                      : say('sectionTables.matches', { n: hint.count, table: hintTable })
+                  }
+                  onPress={() => choose(hint.table)}
+                />
+              ) : null}
+            </View>
+          }
+        />
+      ) : null}
       <SectionSheet row={selected} codes={codes} titleOf={titleOf} onClose={close} onCopy={copyText} />
     </View>
   );
