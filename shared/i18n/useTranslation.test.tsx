@@ -77,17 +77,40 @@ test('texts of the language in use arriving later redraw; another language arriv
   expect(screen.getByText('Arrived')).toBeTruthy();
 });
 
+test('texts added by hand to the language in use redraw; added to another language they do not', async () => {
+  const seen: TFunction[] = [];
+  await render(<Shown ns="tables" word="row" seen={seen} />);
+  expect(screen.getByText('row')).toBeTruthy();
+
+  await act(async () => {
+    i18n.addResourceBundle('mr', 'tables', { row: 'ओळ' });
+  });
+  expect(screen.getByText('row')).toBeTruthy();
+  const before = seen.at(-1);
+
+  await act(async () => {
+    i18n.addResourceBundle('en', 'tables', { row: 'Row' });
+  });
+  expect(screen.getByText('Row')).toBeTruthy();
+  expect(seen.at(-1)).not.toBe(before);
+});
+
 test('unmounting lets go of every event it listened to', async () => {
   const on = jest.spyOn(i18n, 'on');
   const off = jest.spyOn(i18n, 'off');
+  const storeOn = jest.spyOn(i18n.store, 'on');
+  const storeOff = jest.spyOn(i18n.store, 'off');
   const view = await render(<Shown word="hello" seen={[]} />);
   const listened = on.mock.calls.flatMap(([events, listener]) => events.split(' ').map((event) => [event, listener]));
   expect(listened.map(([event]) => event).sort()).toEqual(['languageChanged', 'loaded']);
+  // The last one is the screen's own; a first screen also starts the shared watch before it.
+  const screensOwn = storeOn.mock.calls.slice(-1);
+  expect(screensOwn.map(([event]) => event)).toEqual(['added']);
   expect(off).not.toHaveBeenCalled();
 
   await view.unmount();
   expect(off.mock.calls).toEqual(expect.arrayContaining(listened));
   expect(off).toHaveBeenCalledTimes(listened.length);
-  on.mockRestore();
-  off.mockRestore();
+  expect(storeOff.mock.calls).toEqual(screensOwn);
+  [on, off, storeOn, storeOff].forEach((spy) => spy.mockRestore());
 });

@@ -21,12 +21,32 @@ i18n.on('loaded', (loaded: Record<string, unknown>) => {
   if (Object.keys(loaded).some((code) => i18n.languages?.includes(code))) lookups.clear();
 });
 
+const inUse = (language: string) => i18n.languages?.includes(language) ?? false;
+
+// Texts added by hand (the section map's tables, read when it opens) change what is shown too. The
+// store exists once i18next has started, so it is watched from the first screen on, before that
+// screen's own listener.
+let watchedStore: typeof i18n.store | null = null;
+function watchStore(): void {
+  if (!i18n.store || watchedStore === i18n.store) return;
+  watchedStore = i18n.store;
+  i18n.store.on('added', (language: string) => {
+    if (inUse(language)) lookups.clear();
+  });
+}
+
 function subscribe(onChange: () => void): () => void {
+  watchStore();
+  const added = (language: string) => {
+    if (inUse(language)) onChange();
+  };
   i18n.on('languageChanged', onChange);
   i18n.on('loaded', onChange);
+  i18n.store?.on('added', added);
   return () => {
     i18n.off('languageChanged', onChange);
     i18n.off('loaded', onChange);
+    i18n.store?.off('added', added);
   };
 }
 
