@@ -1,6 +1,7 @@
 // On Android the texts other than English are asset files, copied out of the APK and read when
 // their language is chosen or restored (shared/i18n/load.android.ts, lib/texts/load.android.ts).
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 
 import { loadCatalogue } from '../shared/i18n/load';
@@ -40,18 +41,6 @@ function freshStart(read: () => Promise<string | null>): Loaded {
   };
 }
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The asset files read from now on, from the project root. */
 function readFiles(): string[] {
   const files: string[] = [];
@@ -61,10 +50,10 @@ function readFiles(): string[] {
 
 /** Asset reads that wait until the test settles them, one language (both its files) at a time. */
 function heldReads() {
-  const gates = new Map<string, ReturnType<typeof deferred>>();
+  const gates = new Map<string, PromiseWithResolvers<void>>();
   const files: string[] = [];
   const gate = (code: string) => {
-    if (!gates.has(code)) gates.set(code, deferred());
+    if (!gates.has(code)) gates.set(code, Promise.withResolvers<void>());
     return gates.get(code)!;
   };
   downloads.before = (file) => {
@@ -73,14 +62,14 @@ function heldReads() {
   };
   return {
     files,
-    release: async (code: string) => {
+    /** Until the restored language's two files have been asked for. */
+    requested: () => waitFor(() => expect(files).toHaveLength(2)),
+    /** Lets a language's reads finish; settles once both its texts are in the instance. */
+    release: async (i18n: I18n, code: string) => {
       gate(code).resolve();
-      await flush();
+      await waitFor(() => expect([i18n.hasResourceBundle(code, 'translation'), i18n.hasResourceBundle(code, 'phone')]).toEqual([true, true]));
     },
-    fail: async (code: string) => {
-      gate(code).reject(new Error('asset unreadable'));
-      await flush();
-    },
+    fail: (code: string) => gate(code).reject(new Error('asset unreadable')),
   };
 }
 
@@ -120,11 +109,11 @@ describe('the stored language at start', () => {
     const { setupI18n, whenLanguageRestored, i18n } = freshStart(async () => 'hc');
     setupI18n();
     let restored = false;
-    void whenLanguageRestored().then(() => (restored = true));
-    await flush();
-    expect(reads.files).toHaveLength(2);
+    const restoring = whenLanguageRestored().then(() => (restored = true));
+    await reads.requested();
     expect([i18n.language, i18n.t('nav.cases'), restored]).toEqual(['en', 'Cases', false]);
-    await reads.release('hc');
+    await reads.release(i18n, 'hc');
+    await restoring;
     expect([i18n.language, i18n.t('nav.cases'), i18n.t('phone:reminders.tomorrow'), restored]).toEqual([
       'hc',
       'मुकदमे',
@@ -140,11 +129,11 @@ describe('the stored language at start', () => {
     const reads = heldReads();
     const { setupI18n, chooseLanguage, i18n } = freshStart(async () => 'hi');
     setupI18n();
-    await flush();
+    await reads.requested();
     const seen: string[] = [];
     i18n.on('languageChanged', (code: string) => seen.push(code));
     const chosen = chooseLanguage('mr');
-    for (const code of order) await reads.release(code);
+    for (const code of order) await reads.release(i18n, code);
     await chosen;
     expect([i18n.language, i18n.t('bnsIpc.sections.murder'), i18n.t('phone:reminders.tomorrow')]).toEqual([
       'mr',
@@ -158,9 +147,9 @@ describe('the stored language at start', () => {
     const reads = heldReads();
     const { setupI18n, chooseLanguage, i18n } = freshStart(async () => 'hc');
     setupI18n();
-    await flush();
+    await reads.requested();
     await chooseLanguage('en');
-    await reads.release('hc');
+    await reads.release(i18n, 'hc');
     expect([i18n.language, i18n.t('nav.cases')]).toEqual(['en', 'Cases']);
   });
 
@@ -169,8 +158,8 @@ describe('the stored language at start', () => {
     const reads = heldReads();
     const { setupI18n, whenLanguageRestored, i18n } = freshStart(async () => 'mr');
     setupI18n();
-    await flush();
-    await reads.fail('mr');
+    await reads.requested();
+    reads.fail('mr');
     await whenLanguageRestored();
     expect([i18n.language, i18n.resolvedLanguage, i18n.t('nav.cases'), i18n.t('phone:tabs.home')]).toEqual([
       'mr',

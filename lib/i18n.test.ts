@@ -38,21 +38,11 @@ function freshStart(read: () => Promise<string | null>, load?: (real: Load) => L
   return loaded;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Catalogue loads that wait until the test releases them, one language at a time. */
 function heldLoads() {
   const held = new Map<string, () => void>();
   const load = (real: Load) => (code: string) => {
-    const gate = deferred<void>();
+    const gate = Promise.withResolvers<void>();
     held.set(code, gate.resolve);
     return gate.promise.then(() => real(code));
   };
@@ -213,7 +203,7 @@ describe('catalogues load when chosen', () => {
   });
 
   test("a switch waits for the phone's own texts too, not only the shared catalogue", async () => {
-    const gate = deferred<void>();
+    const gate = Promise.withResolvers<void>();
     const real = jest.requireActual('./texts/load').loadPhoneTexts;
     jest.doMock('./texts/load', () => ({ loadPhoneTexts: (code: string) => gate.promise.then(() => real(code)) }));
     try {
@@ -255,7 +245,7 @@ describe('catalogues load when chosen', () => {
   });
 
   test('a choice made while the stored language is still being read stands', async () => {
-    const read = deferred<string | null>();
+    const read = Promise.withResolvers<string | null>();
     const { setupI18n, chooseLanguage, i18n, storage } = freshStart(() => read.promise);
     setupI18n();
     await chooseLanguage('mr');

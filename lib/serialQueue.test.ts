@@ -1,19 +1,9 @@
 import { serialQueue } from './serialQueue';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 test('each step starts only once the one before has settled, a failure included, and each caller gets its own outcome', async () => {
   const inTurn = serialQueue();
-  const first = deferred();
-  const second = deferred();
+  const first = Promise.withResolvers<void>();
+  const second = Promise.withResolvers<void>();
   const started: string[] = [];
   const a = inTurn(() => {
     started.push('a');
@@ -41,7 +31,7 @@ test('each step starts only once the one before has settled, a failure included,
 });
 
 test('two queues do not wait for each other', async () => {
-  const held = deferred();
+  const held = Promise.withResolvers<void>();
   void serialQueue()(() => held.promise);
   await expect(serialQueue()(async () => 'free')).resolves.toBe('free');
   held.resolve();
