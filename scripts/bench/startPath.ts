@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
+import { groupOf } from './atlas';
 import { exportProject, type Build } from './build';
 import { modulePaths, parseBundle, reach, type Bundle } from './graph';
 
@@ -74,6 +75,9 @@ export function readStartPath(name: Build['name'], projectDir: string, outputDir
 /** How many of `modules` belong to a package. */
 export function modulesOf(path: StartPath, modules: ReadonlySet<number> | Iterable<number>, packageName: string): number {
   let count = 0;
-  for (const id of modules) if (path.paths.get(id)?.includes(`/node_modules/${packageName}/`)) count += 1;
+  for (const id of modules) {
+    const file = path.paths.get(id);
+    if (file !== undefined && groupOf(file) === packageName) count += 1;
+  }
   return count;
 }

@@ -1,16 +1,12 @@
 import hc from './assets/hc.i18n';
 import hi from './assets/hi.i18n';
 import mr from './assets/mr.i18n';
-import { readJsonAsset } from './readAsset';
+import { textsFromAssets } from './readAsset';
 import type { TranslatedCatalogue } from './types';
-
-const ASSETS: Record<string, number> = { hi, mr, hc };
 
 /**
  * The catalogues other than English, read only when a language is chosen or restored. On Android
  * they are asset files (scripts/text-assets.mjs writes them from locales/), so the bytecode
  * carries English alone. A code outside the four has no catalogue; its lookups fall back to English.
  */
-export function loadCatalogue(code: string): Promise<TranslatedCatalogue | undefined> {
-  return Object.hasOwn(ASSETS, code) ? readJsonAsset<TranslatedCatalogue>(ASSETS[code]) : Promise.resolve(undefined);
-}
+export const loadCatalogue = textsFromAssets<TranslatedCatalogue>({ hi, mr, hc });

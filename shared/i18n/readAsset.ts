@@ -11,3 +11,8 @@ export async function readJsonAsset<T>(assetModule: number): Promise<T> {
   if (!asset.localUri) throw new Error(`Asset ${asset.uri} has no local copy`);
   return (await new File(asset.localUri).json()) as T;
 }
+
+/** A loader of texts kept one asset file per language; a language without a file has none. */
+export function textsFromAssets<T>(files: Readonly<Record<string, number>>): (code: string) => Promise<T | undefined> {
+  return (code) => (Object.hasOwn(files, code) ? readJsonAsset<T>(files[code]) : Promise.resolve(undefined));
+}
