@@ -1,4 +1,5 @@
 import { endpoint, fetchMock, resetBackend, sent } from '../../tests/practiceHarness';
+import { until } from '../../tests/until';
 import { getLawyers, parseLawyers } from './directory';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -52,7 +53,7 @@ describe('the directory read', () => {
     fetchMock.get(endpoint('/marketplace/lawyers'), () => new Promise<never>(() => undefined));
     const controller = new AbortController();
     const read = getLawyers('', 'All', controller.signal);
-    while (sent('get').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(() => sent('get').length > 0, 'the request');
     controller.abort();
     await expect(read).rejects.toMatchObject({ kind: 'canceled' });
     expect(sent('get')[0].signal?.aborted).toBe(true);

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { useAuthStore } from '../../shared/auth/store';
 import type { User } from '../../shared/api/types';
+import { until } from '../../tests/until';
 import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '../../tests/practiceHarness';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
@@ -55,7 +56,7 @@ describe('sign-out wins over a refresh in flight', () => {
     fetchMock.post(endpoint('/auth/logout'), 204);
 
     const read = api.get('/cases').catch((error: unknown) => error);
-    await flush();
+    await until(() => sent('post', '/auth/refresh').length > 0, 'the refresh');
     expect(sent('post', '/auth/refresh')).toHaveLength(1);
 
     await logoutUser();
@@ -79,7 +80,7 @@ describe('sign-out wins over a refresh in flight', () => {
     fetchMock.post(endpoint('/auth/logout'), 401);
 
     const signingOut = logoutUser();
-    await flush();
+    await until(() => sent('post', '/auth/refresh').length > 0, "the sign-out's refresh");
     expect(entries.size).toBe(2);
     await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
     await signingOut;
@@ -107,7 +108,7 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
     );
 
     const restoring = hydrateAuth();
-    await flush();
+    await until(() => sent('get', '/auth/me').length > 0, 'the restore\'s read');
     await loginUser('new-a', 'new-r');
     settle(restoreAnswer);
     await expect(restoring).resolves.toBe(false);
@@ -126,7 +127,7 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
     fetchMock.get(endpoint('/auth/me'), { status: 200, body: ARJUN });
 
     const restoring = hydrateAuth();
-    await flush();
+    await until(() => sent('get', '/auth/me').length > 0, 'the restore\'s read');
     await loginUser('new-a', 'new-r');
     failRestore();
     await restoring;

@@ -1,5 +1,6 @@
 import fetchMock, { type CallLog } from 'fetch-mock';
 
+import { until } from '../../tests/until';
 import {
   createApiClient,
   DEFAULT_TIMEOUT_MS,
@@ -193,7 +194,7 @@ describe('no answer', () => {
     const controller = new AbortController();
 
     const read = client.get('/cases', { signal: controller.signal }).catch((error: unknown) => error);
-    while (!fetchMock.callHistory.called()) await new Promise((resolve) => setImmediate(resolve));
+    await until(() => fetchMock.callHistory.called(), 'the request');
     controller.abort();
 
     expect(await read).toMatchObject({ message: 'canceled', kind: 'canceled', response: undefined });
