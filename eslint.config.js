@@ -74,20 +74,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // An export bundles only the valibot functions the app's source imports by name
-    // (metro.config.js): any other form would reach functions that are not there.
+    // An export bundles only what the app's source imports by name from valibot and the query
+    // library (scripts/export-subsets.cjs): any other form would reach exports that are not there,
+    // and the query library's core is inside its module, not beside it.
     files: ['{routes,components,lib,shared,theme,data}/**/*.{ts,tsx,js,jsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...['valibot', '@tanstack/react-query'].flatMap((name) =>
+          [
+            `ImportDeclaration[source.value='${name}'][importKind!='type'] > ImportNamespaceSpecifier`,
+            `ImportDeclaration[source.value='${name}'] > ImportDefaultSpecifier`,
+            `ExportAllDeclaration[source.value='${name}'][exportKind!='type']`,
+            `ImportExpression[source.value='${name}']`,
+            `CallExpression[callee.name='require'][arguments.0.value='${name}']`,
+          ].map((selector) => ({ selector, message: `Import ${name}'s exports by name: import { x } from '${name}'.` })),
+        ),
         ...[
-          "ImportDeclaration[source.value='valibot'][importKind!='type'] > ImportNamespaceSpecifier",
-          "ImportDeclaration[source.value='valibot'] > ImportDefaultSpecifier",
-          "ExportAllDeclaration[source.value='valibot'][exportKind!='type']",
-          "ImportExpression[source.value='valibot']",
-          "CallExpression[callee.name='require'][arguments.0.value='valibot']",
-        ].map((selector) => ({ selector, message: "Import valibot's functions by name: import { object } from 'valibot'." })),
+          "ImportDeclaration[source.value='@tanstack/query-core'][importKind!='type']",
+          "ExportNamedDeclaration[source.value='@tanstack/query-core'][exportKind!='type']",
+          "ExportAllDeclaration[source.value='@tanstack/query-core']",
+          "ImportExpression[source.value='@tanstack/query-core']",
+          "CallExpression[callee.name='require'][arguments.0.value='@tanstack/query-core']",
+        ].map((selector) => ({ selector, message: "Import the query library's core through '@tanstack/react-query', which re-exports it." })),
       ],
     },
   },

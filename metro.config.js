@@ -27,27 +27,22 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// valibot at export. Metro bundles a package whole, and the app uses a dozen of valibot's functions:
-// an export (`expo export`, and `expo export:embed`, which a release build runs) resolves the app's
-// `import { … } from 'valibot'` to a module that esbuild builds of only the functions the app's
-// source imports by name (scripts/valibot-subset.cjs; `import * as v` is refused there and by lint).
-// Only the files that were read are pointed at it, so nothing can reach a function it lacks. The dev
-// server and Jest keep the whole package, so an import added while they run works at once. The
-// module's file name is the hash of its code, so Metro's cache, keyed by path and content, never
-// serves another subset. A copy of this file without the script (the bench's floor) skips the step.
-const valibotSubsetScript = path.join(__dirname, 'scripts', 'valibot-subset.cjs');
+// Packages cut down at export. Metro bundles a package whole, and the app uses a dozen of valibot's
+// functions and a dozen of the query library's exports: an export (`expo export`, and
+// `expo export:embed`, which a release build runs) resolves the app's `import { … } from 'valibot'`
+// and `'@tanstack/react-query'` to modules that esbuild builds of only what the app's source
+// imports by name (scripts/export-subsets.cjs; `import * as v` is refused there and by lint). Only
+// the files that were read are pointed at them, so nothing can reach an export a module lacks; a
+// library that imports the query library itself stops the export, as its copy would not share the
+// app's cache. The dev server and Jest keep the whole packages, so an import added while they run
+// works at once. Each module's file name is the hash of its code, so Metro's cache, keyed by path
+// and content, never serves another one. A copy of this file without the script (the bench's
+// floor) skips the step.
+const subsetsScript = path.join(__dirname, 'scripts', 'export-subsets.cjs');
 const expoCommand = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
-if ((expoCommand === 'export' || expoCommand === 'export:embed') && existsSync(valibotSubsetScript)) {
-  const subset = require(valibotSubsetScript).writeValibotSubset(__dirname);
-  if (subset) {
-    const resolveRequest = config.resolver.resolveRequest;
-    config.resolver.resolveRequest = (context, moduleName, platform) => {
-      if (moduleName === 'valibot' && subset.importers.has(context.originModulePath)) {
-        return { type: 'sourceFile', filePath: subset.filePath };
-      }
-      return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    };
-  }
+if ((expoCommand === 'export' || expoCommand === 'export:embed') && existsSync(subsetsScript)) {
+  const { subsetResolver, writeSubsets } = require(subsetsScript);
+  config.resolver.resolveRequest = subsetResolver(writeSubsets(__dirname), config.resolver.resolveRequest);
 }
 
 // The Android app reads its texts other than English from files shipped beside the bundle

@@ -1,12 +1,12 @@
 // Exports carry the backend address they were built with, however the builds before them were set,
-// and of valibot only what the app imports.
+// of valibot only what the app imports, and one query library cut down to what it imports.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import * as valibot from 'valibot';
 
-import { collectValibotImports } from '../scripts/valibot-subset.cjs';
+import { collectImports, packageNamed } from '../scripts/export-subsets.cjs';
 
 const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'lexmora-builds-'));
@@ -73,7 +73,7 @@ function valibotFingerprints(): Map<string, string[]> {
 }
 
 test("the web export holds the valibot schemas and actions the app imports, and no other", () => {
-  const imported = new Set(collectValibotImports(root).names);
+  const imported = new Set(collectImports(root, packageNamed('valibot')).names);
   const found = new Set(webBundles(join(root, 'dist')).match(/kind:"\w+",type:"\w+"/g));
   const prints = [...valibotFingerprints()];
   expect(prints.length).toBeGreaterThan(100);
@@ -81,4 +81,15 @@ test("the web export holds the valibot schemas and actions the app imports, and 
   const unused = prints.filter(([print, makers]) => found.has(print) && !makers.some((name) => imported.has(name)));
   expect({ missing, unused }).toEqual({ missing: [], unused: [] });
   expect(imported).toContain('object');
+});
+
+test('the web export holds one query library, without the parts the app does not import', () => {
+  const text = webBundles(join(root, 'dist'));
+  // The message of the provider's context: a second copy would bring a second context.
+  expect(text.match(/No QueryClient set/g)).toHaveLength(1);
+  // What minifying leaves of hydration and of streamed queries, which the app does not use.
+  expect(text).not.toMatch(/dehydratedAt|refetchMode/);
+  expect(collectImports(root, packageNamed('@tanstack/react-query')).names).toEqual(
+    expect.arrayContaining(['QueryClient', 'QueryClientProvider', 'useQuery', 'onlineManager']),
+  );
 });

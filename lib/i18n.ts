@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValue } from './platform/keyValue';
 import { pageLanguage } from './platform/pageLanguage';
 
 import i18n, { initI18n, LANGUAGES, type LanguageCode } from '../shared/i18n';
@@ -49,7 +48,7 @@ export function setupI18n(): void {
   };
   i18n.on('languageChanging', noteChoice);
   // Not awaited: start-up never waits for storage. Nothing stored, or a failed read, keeps English.
-  AsyncStorage.getItem(LANGUAGE_STORAGE_KEY).then(
+  keyValue.getItem(LANGUAGE_STORAGE_KEY).then(
     (code) => {
       i18n.off('languageChanging', noteChoice);
       if (code && !choiceMeanwhile) chooseLanguage(code).then(restored, restored);
@@ -83,5 +82,5 @@ export function markedLanguage(current: string | null | undefined): LanguageCode
 export function pickLanguage(code: LanguageCode): void {
   // A failed switch or write shows nothing: the choice then holds for this run only.
   chooseLanguage(code).catch(() => undefined);
-  AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch(() => undefined);
+  keyValue.setItem(LANGUAGE_STORAGE_KEY, code).catch(() => undefined);
 }

@@ -13,7 +13,7 @@ const { buildSettingsKey, expoCliEnv } = settings;
 const root = new URL('..', import.meta.url).pathname;
 const sources = [
   'routes', 'components', 'lib', 'shared', 'theme', 'data', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
-  'scripts/valibot-subset.cjs', 'package-lock.json', '.env', '.env.local', '.env.production', '.env.production.local',
+  'scripts/export-subsets.cjs', 'package-lock.json', '.env', '.env.local', '.env.production', '.env.production.local',
 ];
 
 function newestMtime(path) {

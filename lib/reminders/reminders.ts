@@ -1,9 +1,9 @@
 // The reminders switch and what follows from it: the choice kept on the phone per advocate, the
 // permissions asked when the switch is turned on, a sync after each read of the diary, and every
 // reminder cancelled when the session ends.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
+import { keyValue } from '../platform/keyValue';
 import type { User } from '../../shared/api/types';
 import { useAuthStore } from '../../shared/auth/store';
 import { presentText } from '../format/plainText';
@@ -50,11 +50,11 @@ let choice = 0;
 
 function store(owner: string, value: 'on' | 'off'): void {
   // Not awaited, and a failed write is dropped: the choice holds for this run either way.
-  AsyncStorage.setItem(reminderStorageKey(owner), value).catch(() => undefined);
+  keyValue.setItem(reminderStorageKey(owner), value).catch(() => undefined);
 }
 
 async function storedChoice(owner: string): Promise<boolean> {
-  if ((await AsyncStorage.getItem(reminderStorageKey(owner))) !== 'on') return false;
+  if ((await keyValue.getItem(reminderStorageKey(owner))) !== 'on') return false;
   // Notifications turned off in the phone's settings since: the switch shows what will happen.
   return reminderScheduler.hasPermission();
 }

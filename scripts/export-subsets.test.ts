@@ -1,20 +1,27 @@
 /**
  * @jest-environment node
  */
-// The valibot an export bundles: the names the bundled sources import, and a module of those alone.
+// The packages an export bundles cut down: the names the bundled sources import, and a module of
+// those alone.
 import { transformSync } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildValibotSubset, collectValibotImports, valibotImports, writeValibotSubset } from './valibot-subset.cjs';
+import { buildSubset, collectImports, packageImports, packageNamed, subsetResolver, writeSubset } from './export-subsets.cjs';
+
+const VALIBOT = packageNamed('valibot');
+const QUERY = packageNamed('@tanstack/react-query');
+const collectValibotImports = (dir: string) => collectImports(dir, VALIBOT);
+const valibotImports = (file: string, text: string) => packageImports(file, text, VALIBOT);
+const writeValibotSubset = (dir: string) => writeSubset(dir, VALIBOT);
 
 const root = path.join(__dirname, '..');
 
 /** A project with the given sources and the app's node_modules. */
 function project(files: Record<string, string>): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'lexmora-valibot-'));
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'lexmora-subsets-'));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
@@ -23,10 +30,10 @@ function project(files: Record<string, string>): string {
   return dir;
 }
 
-/** The ESM module's exports, run as CommonJS. */
+/** The ESM module's exports, run as CommonJS (its external imports from the app's node_modules). */
 function load(code: string): Record<string, (...args: never[]) => unknown> {
   const module = { exports: {} };
-  new Function('module', 'exports', transformSync(code, { format: 'cjs' }).code)(module, module.exports);
+  new Function('module', 'exports', 'require', transformSync(code, { format: 'cjs' }).code)(module, module.exports, require);
   return module.exports;
 }
 
@@ -74,7 +81,7 @@ describe('the imports read', () => {
 
 describe('the module built', () => {
   it('exports exactly the names, works as valibot does, and holds no other function', () => {
-    const code = buildValibotSubset(root, ['object', 'optional', 'safeParse', 'string']);
+    const code = buildSubset(root, VALIBOT, ['object', 'optional', 'safeParse', 'string']);
     const subset = load(code);
     expect(Object.keys(subset).sort()).toEqual(['object', 'optional', 'safeParse', 'string']);
     const { object, optional, safeParse, string } = subset as unknown as typeof import('valibot');
@@ -98,6 +105,72 @@ describe('the module built', () => {
     expect(Object.keys(load(readFileSync(written.filePath, 'utf8'))).sort()).toEqual(['number', 'string']);
     expect(written.importers).toEqual(new Set([path.join(second, 'lib', 'a.ts')]));
     expect(writeValibotSubset(none)).toBeUndefined();
+  });
+});
+
+describe('the query library', () => {
+  it('is read by name, and its core, which the module takes in, is refused but for types', () => {
+    const file = [
+      "import { QueryClient, useQuery, type QueryKey } from '@tanstack/react-query';",
+      "import type { QueryState } from '@tanstack/query-core';",
+      "export { onlineManager } from '@tanstack/react-query';",
+    ].join('\n');
+    expect(packageImports('lib/q.ts', file, QUERY)).toEqual(['QueryClient', 'useQuery', 'onlineManager']);
+    expect(() => packageImports('lib/q.ts', "import { focusManager } from '@tanstack/query-core';\n", QUERY)).toThrow(
+      'lib/q.ts:1: an import of @tanstack/query-core',
+    );
+    expect(() => packageImports('lib/q.ts', "const core = require('@tanstack/query-core');\n", QUERY)).toThrow('a require() of @tanstack/query-core');
+    expect(() => packageImports('lib/q.ts', "import * as query from '@tanstack/react-query';\n", QUERY)).toThrow('a namespace import');
+  });
+
+  it('builds a module of the names that caches and fetches as the package does, leaving React outside', async () => {
+    const code = buildSubset(root, QUERY, ['QueryClient', 'QueryClientProvider', 'QueryObserver', 'onlineManager']);
+    // React stays an import, so that the module and the app share one React.
+    expect(code).toMatch(/from "react"/);
+    // What the app does not import is not there: mutations' observer, hydration, the hooks.
+    const defined = (name: string) => new RegExp(`\\b(var|function|class) ${name}\\b`).test(code);
+    expect(['QueryClient', 'QueryClientProvider', 'QueryObserver'].filter(defined)).toHaveLength(3);
+    expect(['MutationObserver', 'dehydrate', 'useQuery', 'HydrationBoundary', 'useSuspenseQuery'].filter(defined)).toEqual([]);
+    const { QueryClient, QueryObserver, onlineManager } = load(code) as unknown as typeof import('@tanstack/react-query');
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    let calls = 0;
+    const observer = new QueryObserver(client, { queryKey: ['cases'], queryFn: async () => ({ page: ++calls }) });
+    const seen = new Promise((resolve) => {
+      const stop = observer.subscribe((result) => {
+        if (result.status === 'success') {
+          stop();
+          resolve(result.data);
+        }
+      });
+    });
+    await expect(seen).resolves.toEqual({ page: 1 });
+    expect(client.getQueryData(['cases'])).toEqual({ page: 1 });
+    expect(onlineManager.isOnline()).toBe(true);
+    client.clear();
+  });
+});
+
+describe("the export's resolver", () => {
+  const app = '/p/lib/queries/cases.ts';
+  const subsets = new Map([
+    ['valibot', { filePath: '/cache/valibot-1.js', importers: new Set([app]), bundles: [] }],
+    ['@tanstack/react-query', { filePath: '/cache/query-1.js', importers: new Set([app]), bundles: ['@tanstack/query-core'] }],
+  ]);
+  const before = jest.fn((_context: unknown, name: string) => ({ type: 'sourceFile', filePath: `/node_modules/${name}/index.js` }));
+  const resolve = subsetResolver(subsets, before);
+  const from = (origin: string, name: string) => resolve({ originModulePath: origin }, name, 'web');
+
+  it("gives the app's files the modules, and anything else to the resolver before it", () => {
+    expect(from(app, '@tanstack/react-query')).toEqual({ type: 'sourceFile', filePath: '/cache/query-1.js' });
+    expect(from(app, 'valibot')).toEqual({ type: 'sourceFile', filePath: '/cache/valibot-1.js' });
+    expect(from(app, 'react')).toEqual({ type: 'sourceFile', filePath: '/node_modules/react/index.js' });
+    // A library of its own valibot keeps it: pure functions, no state to share.
+    expect(from('/p/node_modules/lib/index.js', 'valibot')).toEqual({ type: 'sourceFile', filePath: '/node_modules/valibot/index.js' });
+  });
+
+  it('stops the export on a second copy of the query library or its core', () => {
+    expect(() => from('/p/node_modules/lib/index.js', '@tanstack/react-query')).toThrow('a second copy would not share its state');
+    expect(() => from(app, '@tanstack/query-core')).toThrow("the app's cut-down @tanstack/react-query");
   });
 });
 
@@ -126,9 +199,14 @@ describe('lint', () => {
       "export const all = require('valibot');",
       'export const s = object({});',
       'export type S = InferOutput<typeof s> | types.GenericSchema | typeof v | typeof valibot;',
+      "import { useQuery, type QueryKey } from '@tanstack/react-query';",
+      "import * as query from '@tanstack/react-query';",
+      "import { onlineManager } from '@tanstack/query-core';",
+      "import type { QueryState } from '@tanstack/query-core';",
+      'export type Q = QueryKey | QueryState | typeof query | typeof useQuery | typeof onlineManager;',
     ].join('\n');
-    expect(refusals(code, 'lib/queries/probe.ts')).toEqual([3, 4, 5, 6, 7]);
-    expect(refusals(code, 'shared/api/probe.ts')).toEqual([3, 4, 5, 6, 7]);
+    expect(refusals(code, 'lib/queries/probe.ts')).toEqual([3, 4, 5, 6, 7, 11, 12]);
+    expect(refusals(code, 'shared/api/probe.ts')).toEqual([3, 4, 5, 6, 7, 11, 12]);
     expect(refusals(code, 'lib/queries/probe.test.ts')).toEqual([]);
   }, 60_000);
 });

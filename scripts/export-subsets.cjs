@@ -1,0 +1,182 @@
+// The packages an export bundles cut down: for each, a module of only what the app's source imports
+// by name, built by esbuild. Metro bundles a package whole, and the app uses a dozen of valibot's
+// functions and a dozen of the query library's exports; both packages are free of side effects, so
+// esbuild drops everything else. metro.config.js points the app's imports at the modules while
+// exporting; the dev server and Jest keep the whole packages.
+const { createHash } = require('node:crypto');
+const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+
+/**
+ * What is cut down. `bundles`: packages the module takes in whole rather than import, which the
+ * app's source must not import itself (a second copy would hold a second query cache context).
+ * `external`: what the module imports as it is, shared with the rest of the bundle.
+ */
+const PACKAGES = [
+  { name: 'valibot', bundles: [], external: [] },
+  { name: '@tanstack/react-query', bundles: ['@tanstack/query-core'], external: ['react', 'react/jsx-runtime'] },
+];
+
+/** Where the bundled modules live; the same folders the web export's freshness check watches. */
+const SOURCE_DIRS = ['routes', 'components', 'lib', 'shared', 'theme', 'data'];
+const SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
+const NOT_BUNDLED = /\.test\.(ts|tsx|js|jsx)$|\.d\.ts$/;
+
+function sourceFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' || entry.name === '__tests__' ? [] : sourceFiles(file);
+    return SOURCE.test(entry.name) && !NOT_BUNDLED.test(entry.name) ? [file] : [];
+  });
+}
+
+/**
+ * The names one file imports from the package `pkg` (one of PACKAGES), types left out. Anything but
+ * named imports is refused: a namespace, a default, `export *`, require() or import() would reach
+ * exports no list can name; so is an import of a package the module takes in.
+ */
+function packageImports(fileName, text, pkg) {
+  const ts = require('typescript');
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
+  const names = [];
+  const refuse = (node, form, of = pkg.name) => {
+    const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+    throw new Error(`${fileName}:${line + 1}: ${form} of ${of}; import its exports by name (import { x } from '${pkg.name}').`);
+  };
+  const isPackage = (node) => node !== undefined && ts.isStringLiteralLike(node) && node.text === pkg.name;
+  const bundled = (node) => node !== undefined && ts.isStringLiteralLike(node) && pkg.bundles.includes(node.text);
+  const visit = (node) => {
+    const specifier = ts.isImportDeclaration(node) || ts.isExportDeclaration(node) ? node.moduleSpecifier : undefined;
+    if (bundled(specifier) && !(node.importClause?.isTypeOnly || node.isTypeOnly)) refuse(node, 'an import', specifier.text);
+    if (ts.isImportDeclaration(node) && isPackage(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      if (clause && !clause.isTypeOnly) {
+        if (clause.name) refuse(node, 'a default import');
+        const bindings = clause.namedBindings;
+        if (bindings && ts.isNamespaceImport(bindings)) refuse(node, 'a namespace import');
+        for (const element of bindings?.elements ?? []) {
+          if (!element.isTypeOnly) names.push((element.propertyName ?? element.name).text);
+        }
+      }
+    } else if (ts.isExportDeclaration(node) && isPackage(node.moduleSpecifier)) {
+      if (!node.isTypeOnly) {
+        if (!node.exportClause || ts.isNamespaceExport(node.exportClause)) refuse(node, 'a re-export of all');
+        for (const element of node.exportClause.elements) {
+          if (!element.isTypeOnly) names.push((element.propertyName ?? element.name).text);
+        }
+      }
+    } else if (ts.isCallExpression(node) && (isPackage(node.arguments[0]) || bundled(node.arguments[0]))) {
+      const of = node.arguments[0].text;
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) refuse(node, 'an import()', of);
+      if (ts.isIdentifier(node.expression) && node.expression.text === 'require') refuse(node, 'a require()', of);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return names;
+}
+
+/** Every bundled file that mentions the package, and the runtime exports they import between them. */
+function collectImports(root, pkg, dirs = SOURCE_DIRS) {
+  const runtime = new Set(Object.keys(require(require.resolve(pkg.name, { paths: [root] }))));
+  const importers = [];
+  const names = new Set();
+  const mentions = [pkg.name, ...pkg.bundles];
+  for (const file of dirs.flatMap((dir) => sourceFiles(path.join(root, dir)))) {
+    const text = readFileSync(file, 'utf8');
+    if (!mentions.some((name) => text.includes(name))) continue;
+    importers.push(file);
+    // A type imported without `type` is no runtime export: Babel drops it, and so does the module.
+    for (const name of packageImports(file, text, pkg)) if (runtime.has(name)) names.add(name);
+  }
+  return { importers, names: [...names].sort() };
+}
+
+/** The module's code: the package's ESM build cut down to `names`, still unminified (Metro minifies). */
+function buildSubset(root, pkg, names) {
+  const esbuild = require(require.resolve('esbuild', { paths: [root] }));
+  const result = esbuild.buildSync({
+    stdin: { contents: `export { ${names.join(', ')} } from '${pkg.name}';\n`, resolveDir: root, loader: 'js' },
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    conditions: ['import'],
+    external: pkg.external,
+    treeShaking: true,
+    legalComments: 'inline',
+    write: false,
+    // The query library's files start with "use client", which means nothing inside one module.
+    logOverride: { 'module-level-directive': 'silent' },
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+/**
+ * Writes the package's module under node_modules/.cache, named by the hash of its code so that
+ * Metro's cache, keyed by path and content, never serves an earlier one. Undefined when nothing
+ * imports the package.
+ */
+function writeSubset(root, pkg, dirs = SOURCE_DIRS) {
+  const { importers, names } = collectImports(root, pkg, dirs);
+  if (importers.length === 0) return undefined;
+  const code = buildSubset(root, pkg, names);
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
+  const base = pkg.name.replace(/^@/, '').replace(/\//g, '-');
+  const dir = path.join(root, 'node_modules', '.cache', 'lexmora-subsets');
+  const filePath = path.join(dir, `${base}-${hash}.js`);
+  if (!existsSync(filePath)) {
+    mkdirSync(dir, { recursive: true });
+    // Written aside and renamed, so a parallel export never reads half a file.
+    const partial = `${filePath}.${process.pid}.tmp`;
+    writeFileSync(partial, code);
+    renameSync(partial, filePath);
+  }
+  return { filePath, importers: new Set(importers), names, bundles: pkg.bundles };
+}
+
+/** Each package's module, by the package's name, for the packages the app imports. */
+function writeSubsets(root, dirs = SOURCE_DIRS) {
+  const written = new Map();
+  for (const pkg of PACKAGES) {
+    const subset = writeSubset(root, pkg, dirs);
+    if (subset) written.set(pkg.name, subset);
+  }
+  return written;
+}
+
+/**
+ * Metro's resolveRequest for an export: the app's files that were read get the modules; a package
+ * the app imports whole-state from (the query library) refuses every other importer, whose copy
+ * would not share the app's cache and context; anything else resolves as before.
+ */
+function subsetResolver(subsets, resolveRequest) {
+  const takenIn = new Map([...subsets].flatMap(([name, subset]) => subset.bundles.map((inner) => [inner, name])));
+  return (context, moduleName, platform) => {
+    const subset = subsets.get(moduleName);
+    if (subset?.importers.has(context.originModulePath)) return { type: 'sourceFile', filePath: subset.filePath };
+    const whole = subset?.bundles.length ? moduleName : takenIn.get(moduleName);
+    if (whole) {
+      throw new Error(
+        `${context.originModulePath} imports ${moduleName}, which the export holds only as the app's cut-down ${whole}: a second copy would not share its state.`,
+      );
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+const packageNamed = (name) => PACKAGES.find((pkg) => pkg.name === name);
+
+module.exports = {
+  PACKAGES,
+  SOURCE_DIRS,
+  buildSubset,
+  collectImports,
+  packageImports,
+  packageNamed,
+  subsetResolver,
+  writeSubset,
+  writeSubsets,
+};
