@@ -25,6 +25,8 @@ export async function signInPair(backendUrl: string): Promise<TokenPair> {
 interface Watch {
   /** performance.now() when the text was first in the page and rendered (not display:none). */
   visibleAt?: number;
+  /** When the app's root element first had content: the first commit of its React tree. */
+  firstDrawnAt?: number;
 }
 
 declare global {
@@ -50,6 +52,7 @@ export async function prepareColdLoad(page: Page, text: string, tokens?: TokenPa
       const watch: Watch = {};
       window.__benchWatch = watch;
       const observer = new MutationObserver(() => {
+        if (watch.firstDrawnAt === undefined && document.getElementById('root')?.firstElementChild) watch.firstDrawnAt = performance.now();
         const body = document.body;
         if (!body?.textContent?.includes(watched) || !body.innerText.includes(watched)) return;
         watch.visibleAt = performance.now();
@@ -67,12 +70,27 @@ export interface LoadTiming {
   visible: number;
   /** From navigation start to the end of DOMContentLoaded: the deferred bundle has run. */
   scriptsRun: number;
+  /** To the first commit of the page's React tree (the app's splash, the floor's text). */
+  firstDrawn: number;
+  /** When the restore's "/auth/me" went out and when its answer had arrived; NaN without one. */
+  restoreSent: number;
+  restoreAnswered: number;
 }
 
 export async function waitForWatchedText(page: Page, timeoutMs: number): Promise<LoadTiming> {
   await page.waitForFunction(() => window.__benchWatch?.visibleAt !== undefined, undefined, { timeout: timeoutMs });
   return page.evaluate(() => {
     const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return { visible: window.__benchWatch?.visibleAt ?? Number.NaN, scriptsRun: navigation?.domContentLoadedEventEnd ?? Number.NaN };
+    // The resource timing of the request, so that nothing wraps the page's fetch.
+    const restore = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.endsWith('/auth/me')) as
+      | PerformanceResourceTiming
+      | undefined;
+    return {
+      visible: window.__benchWatch?.visibleAt ?? Number.NaN,
+      scriptsRun: navigation?.domContentLoadedEventEnd ?? Number.NaN,
+      firstDrawn: window.__benchWatch?.firstDrawnAt ?? Number.NaN,
+      restoreSent: restore?.startTime ?? Number.NaN,
+      restoreAnswered: restore?.responseEnd ?? Number.NaN,
+    };
   });
 }

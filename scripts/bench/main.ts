@@ -10,6 +10,7 @@ import { atlasExport, groupSizes, largestAdditions } from './atlas';
 import { exportProject, FLOOR_TEXT, ROOT, scaffoldFloor, type Build } from './build';
 import { heading, kb, mb, median, ms, ratio, table } from './format';
 import { runJourney, type StepResult } from './journey';
+import type { LoadTiming } from './browser';
 import { alternateColdLoads, type LoadTarget } from './loads';
 import { modulesRunBeforeText, type ModulesRun } from './modules';
 import { measureSizes, sizeOf, sum, type BuildSizes } from './sizes';
@@ -166,6 +167,7 @@ async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, 
       ],
     ),
   );
+  printGreetingPath(runs.app.timings, runs.floor.timings);
   console.log(`\nApp, each load (visible): ${runs.app.timings.map((t) => Math.round(t.visible)).join(', ')} ms`);
   console.log(`Floor, each load (visible): ${runs.floor.timings.map((t) => Math.round(t.visible)).join(', ')} ms`);
   for (const name of ['app', 'floor'] as const) {
@@ -173,6 +175,26 @@ async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, 
     console.log(`JS fetched by a cold load of the ${name}: ${fetched.map((file) => file.path.split('/').pop()).join(', ') || 'none'} — ${kb(sum(fetched, 'gzip'))} gzip`);
   }
   await printModulesRun(browser, targets);
+}
+
+/**
+ * Where a load's time goes, medians from navigation start: what the floor does once (run the
+ * bundle, draw its first tree), the app does, then waits for the restore and draws again.
+ */
+function printGreetingPath(app: LoadTiming[], floor: LoadTiming[]): void {
+  const at = (timings: LoadTiming[], pick: (timing: LoadTiming) => number) => {
+    const values = timings.map(pick).filter((value) => Number.isFinite(value));
+    return values.length === 0 ? '—' : ms(median(values));
+  };
+  const steps: [string, (timing: LoadTiming) => number][] = [
+    ['bundle run (DOMContentLoaded end)', (t) => t.scriptsRun],
+    ['first tree drawn (the app: its splash)', (t) => t.firstDrawn],
+    ['restore: "/auth/me" sent', (t) => t.restoreSent],
+    ['restore: its answer in', (t) => t.restoreAnswered],
+    ['the text visible (the app: the signed-in tree drawn)', (t) => t.visible],
+  ];
+  console.log('\nWhere the time goes (median of each step, from navigation start):');
+  console.log(table(['step', 'app', 'floor'], steps.map(([label, pick]) => [label, at(app, pick), at(floor, pick)])));
 }
 
 /** Modules run before the text shows, in loads of their own: the debugger stops each at that moment. */
