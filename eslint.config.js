@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// The packages an export cuts down to what the app imports by name.
+const { PACKAGES: CUT_DOWN } = require('./scripts/export-subsets.cjs');
+
 // A library's internal files move without notice between versions.
 const LIBRARY_INTERNALS = {
   regex: '^(@[^/]+/)?[^./][^/]*/(build|dist|lib|src)(/|$)',
@@ -74,15 +77,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // An export bundles only what the app's source imports by name from valibot and the query
-    // library (scripts/export-subsets.cjs): any other form would reach exports that are not there,
-    // and the query library's core is inside its module, not beside it.
+    // An export bundles only what the app's source imports by name from the packages it cuts down
+    // (scripts/export-subsets.cjs): any other form would reach exports that are not there, and the
+    // query library's core is inside its module, not beside it.
     files: ['{routes,components,lib,shared,theme,data}/**/*.{ts,tsx,js,jsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...['valibot', '@tanstack/react-query'].flatMap((name) =>
+        ...CUT_DOWN.map((pkg) => pkg.name).flatMap((name) =>
           [
             `ImportDeclaration[source.value='${name}'][importKind!='type'] > ImportNamespaceSpecifier`,
             `ImportDeclaration[source.value='${name}'] > ImportDefaultSpecifier`,

@@ -27,17 +27,18 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Packages cut down at export. Metro bundles a package whole, and the app uses a dozen of valibot's
-// functions and a dozen of the query library's exports: an export (`expo export`, and
-// `expo export:embed`, which a release build runs) resolves the app's `import { … } from 'valibot'`
-// and `'@tanstack/react-query'` to modules that esbuild builds of only what the app's source
-// imports by name (scripts/export-subsets.cjs; `import * as v` is refused there and by lint). Only
-// the files that were read are pointed at them, so nothing can reach an export a module lacks; a
-// library that imports the query library itself stops the export, as its copy would not share the
-// app's cache. The dev server and Jest keep the whole packages, so an import added while they run
-// works at once. Each module's file name is the hash of its code, so Metro's cache, keyed by path
-// and content, never serves another one. A copy of this file without the script (the bench's
-// floor) skips the step.
+// Packages cut down at export. Metro bundles a package whole, and the app uses a dozen of the
+// exports of valibot, the query library and the notifications module, and one to three of the
+// calendar's and the file system's: an export (`expo export`, and `expo export:embed`, which a
+// release build runs) resolves the app's named imports of them to modules that esbuild builds of
+// only what the app's source imports (scripts/export-subsets.cjs, which lists them;
+// `import * as v` is refused there and by lint), per platform for the native ones. Only the files
+// that were read are pointed at them, so nothing can reach an export a module lacks; a library that
+// imports one of the packages that hold state stops the export, as its copy would not share the
+// app's. The dev server and Jest keep the whole packages, so an import added while they run works
+// at once. Each module's file name is the hash of its code, so Metro's cache, keyed by path and
+// content, never serves another one. A copy of this file without the script (the bench's floor)
+// skips the step.
 const subsetsScript = path.join(__dirname, 'scripts', 'export-subsets.cjs');
 const expoCommand = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
 if ((expoCommand === 'export' || expoCommand === 'export:embed') && existsSync(subsetsScript)) {

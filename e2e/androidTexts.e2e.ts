@@ -1,6 +1,6 @@
 // The Android export ships the Hindi, Marathi and Court Hindi texts as asset files, read when
 // their language is chosen, and the 2024 switch tables' data, read when the section map opens; its
-// bytecode carries none of them.
+// bytecode carries none of them, and of the packages an export cuts down only what the app imports.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,12 +25,27 @@ function leaves(tree: object): string[] {
   return Object.values(tree).flatMap((value) => (typeof value === 'string' ? [value] : leaves(value)));
 }
 
-test('the texts other than English are asset files of the export, and not in its bytecode', () => {
+let exported = false;
+
+/** The Android export, once for the file's tests. */
+function androidExport(): string {
+  if (exported) return output;
   const result = spawnSync(process.execPath, ['scripts/web-build.mjs', '--platform', 'android', '--output-dir', relative(root, output)], {
     cwd: root,
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`android export failed:\n${result.stdout}\n${result.stderr}`);
+  exported = true;
+  return output;
+}
+
+function bytecodeOf(exportDir: string): Buffer {
+  const folder = join(exportDir, '_expo', 'static', 'js', 'android');
+  return Buffer.concat(readdirSync(folder).map((name) => readFileSync(join(folder, name))));
+}
+
+test('the texts other than English are asset files of the export, and not in its bytecode', () => {
+  androidExport();
 
   const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
   const assets: { path: string; ext: string }[] = metadata.fileMetadata.android.assets;
@@ -41,8 +56,7 @@ test('the texts other than English are asset files of the export, and not in its
 
   // Hermes keeps a string with letters beyond ASCII as UTF-16. Short words turn up inside other
   // strings (the section map's own Hindi notes), so only whole phrases count.
-  const folder = join(output, '_expo', 'static', 'js', 'android');
-  const bytecode = Buffer.concat(readdirSync(folder).map((name) => readFileSync(join(folder, name))));
+  const bytecode = bytecodeOf(output);
   const phrases = [...new Set(CATALOGUES.flatMap(leaves))].filter((text) => text.length >= 12 && /[\u0900-\u097f]/.test(text));
   expect(phrases.length).toBeGreaterThan(1000);
   expect(phrases.filter((phrase) => bytecode.includes(Buffer.from(phrase, 'utf16le')))).toEqual([]);
@@ -54,4 +68,12 @@ test('the texts other than English are asset files of the export, and not in its
     .filter((title) => title.length >= 20 && !shared.some((text) => text.includes(title)));
   expect(titles.length).toBeGreaterThan(100);
   expect(titles.filter((title) => bytecode.includes(Buffer.from(title, 'latin1')))).toEqual([]);
+}, 240_000);
+
+test('the bytecode holds the calendar, notification and query exports the app imports, and not the others', () => {
+  const bytecode = bytecodeOf(androidExport());
+  // Export names stay strings through minifying; the one query library says so once.
+  const has = (name: string) => bytecode.includes(Buffer.from(name, 'latin1'));
+  expect(['createEventInCalendarAsync', 'scheduleNotificationAsync', 'setNotificationHandler', 'No QueryClient set'].filter((name) => !has(name))).toEqual([]);
+  expect(['getCalendarsAsync', 'getEventsAsync', 'getExpoPushTokenAsync'].filter(has)).toEqual([]);
 }, 240_000);

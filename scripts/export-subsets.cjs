@@ -1,8 +1,10 @@
 // The packages an export bundles cut down: for each, a module of only what the app's source imports
 // by name, built by esbuild. Metro bundles a package whole, and the app uses a dozen of valibot's
-// functions and a dozen of the query library's exports; both packages are free of side effects, so
-// esbuild drops everything else. metro.config.js points the app's imports at the modules while
-// exporting; the dev server and Jest keep the whole packages.
+// functions, of the query library's exports and of the notifications module's, and one or three of
+// the calendar's and the file system's; each package says which of its files have side effects
+// (package.json `sideEffects`), and esbuild keeps those and drops everything else the names do not
+// reach. metro.config.js points the app's imports at the modules while exporting; the dev server
+// and Jest keep the whole packages.
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
@@ -10,11 +12,18 @@ const path = require('node:path');
 /**
  * What is cut down. `bundles`: packages the module takes in whole rather than import, which the
  * app's source must not import itself (a second copy would hold a second query cache context).
- * `external`: what the module imports as it is, shared with the rest of the bundle.
+ * `external`: what the module imports as it is, shared with the rest of the bundle; `'packages'`
+ * for every other package. `native`: a module of React Native's, with files per platform, built
+ * for each platform an export asks for. `single`: the package holds state (a cache, a context, a
+ * notification handler), so an importer outside the app's source stops the export rather than
+ * bring a second copy.
  */
 const PACKAGES = [
-  { name: 'valibot', bundles: [], external: [] },
-  { name: '@tanstack/react-query', bundles: ['@tanstack/query-core'], external: ['react', 'react/jsx-runtime'] },
+  { name: 'valibot', bundles: [], external: [], native: false, single: false },
+  { name: '@tanstack/react-query', bundles: ['@tanstack/query-core'], external: ['react', 'react/jsx-runtime'], native: false, single: true },
+  { name: 'expo-notifications', bundles: [], external: 'packages', native: true, single: true },
+  { name: 'expo-calendar/legacy', bundles: [], external: 'packages', native: true, single: true },
+  { name: 'expo-file-system', bundles: [], external: 'packages', native: true, single: true },
 ];
 
 /** Where the bundled modules live; the same folders the web export's freshness check watches. */
@@ -77,9 +86,15 @@ function packageImports(fileName, text, pkg) {
   return names;
 }
 
+/** The package's runtime exports, as esbuild reads them: types are none, and nothing is run. */
+function runtimeExports(root, pkg) {
+  const result = build(root, pkg, 'export *', pkg.native ? 'android' : undefined, { metafile: true });
+  return new Set(Object.values(result.metafile.outputs).flatMap((output) => output.exports));
+}
+
 /** Every bundled file that mentions the package, and the runtime exports they import between them. */
 function collectImports(root, pkg, dirs = SOURCE_DIRS) {
-  const runtime = new Set(Object.keys(require(require.resolve(pkg.name, { paths: [root] }))));
+  const runtime = runtimeExports(root, pkg);
   const importers = [];
   const names = new Set();
   const mentions = [pkg.name, ...pkg.bundles];
@@ -93,25 +108,34 @@ function collectImports(root, pkg, dirs = SOURCE_DIRS) {
   return { importers, names: [...names].sort() };
 }
 
-/** The module's code: the package's ESM build cut down to `names`, still unminified (Metro minifies). */
-function buildSubset(root, pkg, names) {
+/** esbuild on `exports` (an export clause) of the package, for one platform when it has files per platform. */
+function build(root, pkg, exports, platform, more = {}) {
   const esbuild = require(require.resolve('esbuild', { paths: [root] }));
-  const result = esbuild.buildSync({
-    stdin: { contents: `export { ${names.join(', ')} } from '${pkg.name}';\n`, resolveDir: root, loader: 'js' },
+  // With every other package left outside, the entry must be a path, or it would be left outside too.
+  const entry = pkg.external === 'packages' ? require.resolve(pkg.name, { paths: [root] }) : pkg.name;
+  return esbuild.buildSync({
+    stdin: { contents: `${exports} from ${JSON.stringify(entry)};\n`, resolveDir: root, loader: 'js' },
     bundle: true,
     format: 'esm',
     platform: 'neutral',
-    mainFields: ['module', 'main'],
-    conditions: ['import'],
-    external: pkg.external,
+    // Metro's order for a platform: its own file, then React Native's, then the plain one.
+    ...(pkg.native
+      ? { mainFields: ['react-native', 'module', 'main'], resolveExtensions: [`.${platform}.js`, ...(platform === 'web' ? [] : ['.native.js']), '.js', '.json'] }
+      : { mainFields: ['module', 'main'], conditions: ['import'] }),
+    ...(pkg.external === 'packages' ? { packages: 'external' } : { external: pkg.external }),
     treeShaking: true,
     legalComments: 'inline',
     write: false,
     // The query library's files start with "use client", which means nothing inside one module.
     logOverride: { 'module-level-directive': 'silent' },
     logLevel: 'error',
+    ...more,
   });
-  return result.outputFiles[0].text;
+}
+
+/** The module's code: the package's ESM build cut down to `names`, still unminified (Metro minifies). */
+function buildSubset(root, pkg, names, platform = 'android') {
+  return build(root, pkg, `export { ${names.join(', ')} }`, platform).outputFiles[0].text;
 }
 
 /**
@@ -122,7 +146,17 @@ function buildSubset(root, pkg, names) {
 function writeSubset(root, pkg, dirs = SOURCE_DIRS) {
   const { importers, names } = collectImports(root, pkg, dirs);
   if (importers.length === 0) return undefined;
-  const code = buildSubset(root, pkg, names);
+  const files = new Map();
+  /** The module's path for a platform, built the first time that platform asks. */
+  const fileFor = (platform) => {
+    const key = pkg.native ? platform : 'any';
+    if (!files.has(key)) files.set(key, writeModule(root, pkg, buildSubset(root, pkg, names, platform)));
+    return files.get(key);
+  };
+  return { fileFor, importers: new Set(importers), names, bundles: pkg.bundles, single: pkg.single };
+}
+
+function writeModule(root, pkg, code) {
   const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
   const base = pkg.name.replace(/^@/, '').replace(/\//g, '-');
   const dir = path.join(root, 'node_modules', '.cache', 'lexmora-subsets');
@@ -134,7 +168,7 @@ function writeSubset(root, pkg, dirs = SOURCE_DIRS) {
     writeFileSync(partial, code);
     renameSync(partial, filePath);
   }
-  return { filePath, importers: new Set(importers), names, bundles: pkg.bundles };
+  return filePath;
 }
 
 /** Each package's module, by the package's name, for the packages the app imports. */
@@ -149,15 +183,15 @@ function writeSubsets(root, dirs = SOURCE_DIRS) {
 
 /**
  * Metro's resolveRequest for an export: the app's files that were read get the modules; a package
- * the app imports whole-state from (the query library) refuses every other importer, whose copy
- * would not share the app's cache and context; anything else resolves as before.
+ * that holds state refuses every other importer, whose copy would not share the app's; anything
+ * else resolves as before.
  */
 function subsetResolver(subsets, resolveRequest) {
   const takenIn = new Map([...subsets].flatMap(([name, subset]) => subset.bundles.map((inner) => [inner, name])));
   return (context, moduleName, platform) => {
     const subset = subsets.get(moduleName);
-    if (subset?.importers.has(context.originModulePath)) return { type: 'sourceFile', filePath: subset.filePath };
-    const whole = subset?.bundles.length ? moduleName : takenIn.get(moduleName);
+    if (subset?.importers.has(context.originModulePath)) return { type: 'sourceFile', filePath: subset.fileFor(platform) };
+    const whole = subset?.single ? moduleName : takenIn.get(moduleName);
     if (whole) {
       throw new Error(
         `${context.originModulePath} imports ${moduleName}, which the export holds only as the app's cut-down ${whole}: a second copy would not share its state.`,

@@ -98,11 +98,13 @@ describe('the module built', () => {
     const second = project({ 'lib/a.ts': "import { number, string } from 'valibot';\n" });
     const none = project({ 'lib/a.ts': 'export const a = 1;\n' });
     projects.push(first, again, second, none);
-    const name = (dir: string) => path.basename(writeValibotSubset(dir)!.filePath);
+    const name = (dir: string) => path.basename(writeValibotSubset(dir)!.fileFor('web'));
     expect(name(again)).toBe(name(first));
     expect(name(second)).not.toBe(name(first));
     const written = writeValibotSubset(second)!;
-    expect(Object.keys(load(readFileSync(written.filePath, 'utf8'))).sort()).toEqual(['number', 'string']);
+    expect(Object.keys(load(readFileSync(written.fileFor('android'), 'utf8'))).sort()).toEqual(['number', 'string']);
+    // One module for every platform: valibot has no files per platform.
+    expect(written.fileFor('android')).toBe(written.fileFor('web'));
     expect(written.importers).toEqual(new Set([path.join(second, 'lib', 'a.ts')]));
     expect(writeValibotSubset(none)).toBeUndefined();
   });
@@ -150,11 +152,39 @@ describe('the query library', () => {
   });
 });
 
+describe("React Native's modules", () => {
+  const NOTIFICATIONS = packageNamed('expo-notifications');
+  const CALENDAR = packageNamed('expo-calendar/legacy');
+
+  it('are read by their runtime exports, which leave the types out', () => {
+    const dir = project({
+      'lib/r.ts': "import { scheduleNotificationAsync, NotificationResponse } from 'expo-notifications';\nexport type R = NotificationResponse;\nexport const s = scheduleNotificationAsync;\n",
+    });
+    projects.push(dir);
+    expect(collectImports(dir, NOTIFICATIONS).names).toEqual(['scheduleNotificationAsync']);
+  });
+
+  it("build per platform, of the platform's files, with every other package left an import", () => {
+    const android = buildSubset(root, CALENDAR, ['createEventInCalendarAsync'], 'android');
+    expect(android).toMatch(/function createEventInCalendarAsync\b/);
+    // The rest of the legacy calendar is gone; the native module is imported, shared with the bundle.
+    expect(android).not.toMatch(/function (getCalendarsAsync|createEventAsync|getEventsAsync)\b/);
+    expect(android).toMatch(/from "react-native"/);
+    const notifications = buildSubset(root, NOTIFICATIONS, ['setNotificationHandler'], 'android');
+    expect(notifications).toContain('NotificationsHandlerModule.native.js');
+    expect(notifications).not.toMatch(/function scheduleNotificationAsync\b/);
+    // The push token's registration with its polyfills goes with the push-token functions, the one
+    // importer of that file: the app registers no push token.
+    expect(notifications).not.toMatch(/DevicePushTokenAutoRegistration|abort-controller/);
+  });
+});
+
 describe("the export's resolver", () => {
   const app = '/p/lib/queries/cases.ts';
   const subsets = new Map([
-    ['valibot', { filePath: '/cache/valibot-1.js', importers: new Set([app]), bundles: [] }],
-    ['@tanstack/react-query', { filePath: '/cache/query-1.js', importers: new Set([app]), bundles: ['@tanstack/query-core'] }],
+    ['valibot', { fileFor: () => '/cache/valibot-1.js', importers: new Set([app]), bundles: [], single: false }],
+    ['@tanstack/react-query', { fileFor: () => '/cache/query-1.js', importers: new Set([app]), bundles: ['@tanstack/query-core'], single: true }],
+    ['expo-notifications', { fileFor: (platform: string) => `/cache/notifications-${platform}.js`, importers: new Set([app]), bundles: [], single: true }],
   ]);
   const before = jest.fn((_context: unknown, name: string) => ({ type: 'sourceFile', filePath: `/node_modules/${name}/index.js` }));
   const resolve = subsetResolver(subsets, before);
@@ -164,12 +194,14 @@ describe("the export's resolver", () => {
     expect(from(app, '@tanstack/react-query')).toEqual({ type: 'sourceFile', filePath: '/cache/query-1.js' });
     expect(from(app, 'valibot')).toEqual({ type: 'sourceFile', filePath: '/cache/valibot-1.js' });
     expect(from(app, 'react')).toEqual({ type: 'sourceFile', filePath: '/node_modules/react/index.js' });
+    expect(resolve({ originModulePath: app }, 'expo-notifications', 'android')).toEqual({ type: 'sourceFile', filePath: '/cache/notifications-android.js' });
     // A library of its own valibot keeps it: pure functions, no state to share.
     expect(from('/p/node_modules/lib/index.js', 'valibot')).toEqual({ type: 'sourceFile', filePath: '/node_modules/valibot/index.js' });
   });
 
-  it('stops the export on a second copy of the query library or its core', () => {
+  it('stops the export on a second copy of a package that holds state, or of the query library\'s core', () => {
     expect(() => from('/p/node_modules/lib/index.js', '@tanstack/react-query')).toThrow('a second copy would not share its state');
+    expect(() => from('/p/node_modules/lib/index.js', 'expo-notifications')).toThrow('a second copy would not share its state');
     expect(() => from(app, '@tanstack/query-core')).toThrow("the app's cut-down @tanstack/react-query");
   });
 });

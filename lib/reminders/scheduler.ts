@@ -1,9 +1,29 @@
 // The phone's local notifications for hearing reminders. Each sync makes the scheduled set equal
 // to a plan: reminders are keyed by hearing and kind, so a repeated read changes nothing, a moved
 // hearing is rescheduled in place and one no longer listed is cancelled.
-import * as Notifications from 'expo-notifications';
-// Named: the lint's namespace check cannot follow these enums through the package's build.
-import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
+// By name: an export bundles only what the app imports from the package (scripts/export-subsets.cjs).
+import {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+  SchedulableTriggerInputTypes,
+  addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
+  clearLastNotificationResponseAsync,
+  deleteNotificationChannelAsync,
+  dismissNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getExactAlarmPermissionsAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  getPresentedNotificationsAsync,
+  requestExactAlarmPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationRequest,
+  type NotificationResponse,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { presentText } from '../format/plainText';
@@ -34,18 +54,18 @@ let prepared = false;
 async function prepare(): Promise<void> {
   if (prepared) return;
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    await setNotificationChannelAsync(CHANNEL_ID, {
       name: phoneT('reminders.channel'),
       importance: AndroidImportance.HIGH,
       // A locked phone shows that a reminder came, not the case's name or its court.
       lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
     });
-    await Notifications.deleteNotificationChannelAsync(OLD_CHANNEL_ID).catch(() => undefined);
+    await deleteNotificationChannelAsync(OLD_CHANNEL_ID).catch(() => undefined);
   }
   prepared = true;
 }
 
-function targetOf(response: Notifications.NotificationResponse | null): ReminderTarget | null {
+function targetOf(response: NotificationResponse | null): ReminderTarget | null {
   const request = response?.notification.request;
   if (!request || !isReminderId(request.identifier)) return null;
   const data = request.content.data ?? {};
@@ -58,11 +78,11 @@ let started = false;
 
 async function exactAllowed(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
-  return (await Notifications.getExactAlarmPermissionsAsync()).granted;
+  return (await getExactAlarmPermissionsAsync()).granted;
 }
 
-async function ourScheduled(): Promise<Notifications.NotificationRequest[]> {
-  const all = await Notifications.getAllScheduledNotificationsAsync();
+async function ourScheduled(): Promise<NotificationRequest[]> {
+  const all = await getAllScheduledNotificationsAsync();
   return all.filter((request) => isReminderId(request.identifier));
 }
 
@@ -73,7 +93,7 @@ export const reminderScheduler: ReminderScheduler = {
     if (started) return;
     started = true;
     // A reminder that fires while the app is open shows as a banner too.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -81,29 +101,29 @@ export const reminderScheduler: ReminderScheduler = {
         shouldSetBadge: false,
       }),
     });
-    const opened = (response: Notifications.NotificationResponse | null) => {
+    const opened = (response: NotificationResponse | null) => {
       const target = targetOf(response);
       if (target) onTap(target);
     };
-    Notifications.addNotificationResponseReceivedListener(opened);
+    addNotificationResponseReceivedListener(opened);
     // A tap that started the app came before the listener.
-    void Notifications.getLastNotificationResponseAsync()
+    void getLastNotificationResponseAsync()
       .then((response) => {
         opened(response);
-        return Notifications.clearLastNotificationResponseAsync();
+        return clearLastNotificationResponseAsync();
       })
       .catch(() => undefined);
   },
 
   async hasPermission() {
-    return (await Notifications.getPermissionsAsync()).granted;
+    return (await getPermissionsAsync()).granted;
   },
 
   async requestPermission() {
-    const current = await Notifications.getPermissionsAsync();
+    const current = await getPermissionsAsync();
     if (current.granted) return true;
     if (!current.canAskAgain) return false;
-    const asked = await Notifications.requestPermissionsAsync();
+    const asked = await requestPermissionsAsync();
     return asked.granted;
   },
 
@@ -113,7 +133,7 @@ export const reminderScheduler: ReminderScheduler = {
 
   async allowExactAlarms() {
     if (Platform.OS !== 'android') return true;
-    return (await Notifications.requestExactAlarmPermissionsAsync()).granted;
+    return (await requestExactAlarmPermissionsAsync()).granted;
   },
 
   sync(plan, stillWanted) {
@@ -128,21 +148,21 @@ export const reminderScheduler: ReminderScheduler = {
         if (reminder && request.content.data?.fingerprint === fingerprint(reminder, exact)) {
           kept.add(reminder.id);
         } else {
-          await Notifications.cancelScheduledNotificationAsync(request.identifier);
+          await cancelScheduledNotificationAsync(request.identifier);
         }
       }
       for (const reminder of plan) {
         if (kept.has(reminder.id)) continue;
         // Sign-out or the switch turned off while this sync was under way: add nothing more.
         if (!stillWanted()) return;
-        await Notifications.scheduleNotificationAsync({
+        await scheduleNotificationAsync({
           identifier: reminder.id,
           content: {
             title: reminder.title,
             body: reminder.body,
             data: { fingerprint: fingerprint(reminder, exact), hearingId: reminder.hearingId, caseId: reminder.caseId },
           },
-          trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: CHANNEL_ID },
+          trigger: { type: SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: CHANNEL_ID },
         });
       }
     });
@@ -151,13 +171,13 @@ export const reminderScheduler: ReminderScheduler = {
   cancelAll() {
     return enqueue(async () => {
       for (const request of await ourScheduled()) {
-        await Notifications.cancelScheduledNotificationAsync(request.identifier);
+        await cancelScheduledNotificationAsync(request.identifier);
       }
       // Ones already shown carry case titles too.
-      const shown = await Notifications.getPresentedNotificationsAsync();
+      const shown = await getPresentedNotificationsAsync();
       for (const notification of shown) {
         if (isReminderId(notification.request.identifier)) {
-          await Notifications.dismissNotificationAsync(notification.request.identifier);
+          await dismissNotificationAsync(notification.request.identifier);
         }
       }
     });

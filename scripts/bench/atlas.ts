@@ -4,6 +4,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { PACKAGES } from '../export-subsets.cjs';
 import { exportProject, type Build } from './build';
 
 interface AtlasModule {
@@ -36,8 +37,21 @@ export function atlasExport(name: Build['name'], projectDir: string, outputDir: 
   return modules;
 }
 
-/** "zustand", "@tanstack/query-core" for packages (nested or through a symlink), "app: lib/session/" for the project's own. */
+/** The package of each module an export cuts down (scripts/export-subsets.cjs), by its file's name. */
+const CUT_DOWN = new Map(
+  (PACKAGES as { name: string }[]).map(({ name }) => [
+    name.replace(/^@/, '').replace(/\//g, '-'),
+    name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'),
+  ]),
+);
+
+/**
+ * "zustand", "@tanstack/query-core" for packages (nested or through a symlink; a package an export
+ * cuts down by its own name), "app: lib/session/" for the project's own.
+ */
 export function groupOf(path: string): string {
+  const cutDown = path.match(/node_modules\/\.cache\/lexmora-subsets\/(.+)-[0-9a-f]{16}\.js$/);
+  if (cutDown) return CUT_DOWN.get(cutDown[1]) ?? cutDown[1];
   const inPackage = path.match(/.*node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (inPackage) return inPackage[1];
   const folder = path.split('/').slice(0, -1).join('/');

@@ -1,3 +1,4 @@
+import { groupOf } from './atlas';
 import { modulePaths, parseBundle, reach } from './graph';
 
 // A module per line, as Metro writes them; dependency map index → id in each third argument.
@@ -49,4 +50,16 @@ test('module paths come from the source map section each factory starts in', () 
   expect(paths.get(1)).toBe('/routes/index.tsx');
   // Past the last section, a module belongs to it.
   expect(paths.get(8)).toBe('/routes/index.tsx');
+});
+
+test.each([
+  ['/p/node_modules/zustand/esm/index.mjs', 'zustand'],
+  ['/p/node_modules/a/node_modules/@tanstack/query-core/build/modern/query.js', '@tanstack/query-core'],
+  // A module an export cuts down counts for its package, a subpath's for the package itself.
+  ['/p/node_modules/.cache/lexmora-subsets/tanstack-react-query-005f3c1acb3164e8.js', '@tanstack/react-query'],
+  ['/p/node_modules/.cache/lexmora-subsets/expo-calendar-legacy-59e9a05b550269c3.js', 'expo-calendar'],
+  ['lib/session/auth.ts', 'app: lib/session/'],
+  ['shared/i18n/locales/hi.ts', 'app: shared/i18n/locales/hi.ts'],
+])('%s is counted under %s', (path, group) => {
+  expect(groupOf(path)).toBe(group);
 });
