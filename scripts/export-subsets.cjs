@@ -26,6 +26,9 @@ const PACKAGES = [
   { name: 'expo-file-system', bundles: [], external: 'packages', native: true, single: true },
 ];
 
+/** The platforms a native module is built for. */
+const PLATFORMS = ['android', 'ios', 'web'];
+
 /** Where the bundled modules live; the same folders the web export's freshness check watches. */
 const SOURCE_DIRS = ['routes', 'components', 'lib', 'shared', 'theme', 'data'];
 const SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
@@ -146,13 +149,13 @@ function buildSubset(root, pkg, names, platform = 'android') {
 function writeSubset(root, pkg, dirs = SOURCE_DIRS) {
   const { importers, names } = collectImports(root, pkg, dirs);
   if (importers.length === 0) return undefined;
-  const files = new Map();
-  /** The module's path for a platform, built the first time that platform asks. */
-  const fileFor = (platform) => {
-    const key = pkg.native ? platform : 'any';
-    if (!files.has(key)) files.set(key, writeModule(root, pkg, buildSubset(root, pkg, names, platform)));
-    return files.get(key);
-  };
+  // Every platform's at once, before Metro looks at the disk: a file written after it has, Metro
+  // cannot read.
+  const files = new Map(
+    (pkg.native ? PLATFORMS : ['any']).map((platform) => [platform, writeModule(root, pkg, buildSubset(root, pkg, names, platform))]),
+  );
+  /** The module for a platform; undefined for a platform it was not built for, which gets the package. */
+  const fileFor = (platform) => files.get(pkg.native ? platform : 'any');
   return { fileFor, importers: new Set(importers), names, bundles: pkg.bundles, single: pkg.single };
 }
 
@@ -190,12 +193,16 @@ function subsetResolver(subsets, resolveRequest) {
   const takenIn = new Map([...subsets].flatMap(([name, subset]) => subset.bundles.map((inner) => [inner, name])));
   return (context, moduleName, platform) => {
     const subset = subsets.get(moduleName);
-    if (subset?.importers.has(context.originModulePath)) return { type: 'sourceFile', filePath: subset.fileFor(platform) };
-    const whole = subset?.single ? moduleName : takenIn.get(moduleName);
-    if (whole) {
-      throw new Error(
-        `${context.originModulePath} imports ${moduleName}, which the export holds only as the app's cut-down ${whole}: a second copy would not share its state.`,
-      );
+    if (subset?.importers.has(context.originModulePath)) {
+      const filePath = subset.fileFor(platform);
+      if (filePath) return { type: 'sourceFile', filePath };
+    } else {
+      const whole = subset?.single ? moduleName : takenIn.get(moduleName);
+      if (whole) {
+        throw new Error(
+          `${context.originModulePath} imports ${moduleName}, which the export holds only as the app's cut-down ${whole}: a second copy would not share its state.`,
+        );
+      }
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };

@@ -5,7 +5,7 @@
 // those alone.
 import { transformSync } from 'esbuild';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -105,6 +105,12 @@ describe('the module built', () => {
     expect(Object.keys(load(readFileSync(written.fileFor('android'), 'utf8'))).sort()).toEqual(['number', 'string']);
     // One module for every platform: valibot has no files per platform.
     expect(written.fileFor('android')).toBe(written.fileFor('web'));
+    // Written as it returns, for every platform of a native module: Metro reads no file made later.
+    const native = project({ 'lib/c.ts': "import { createEventInCalendarAsync } from 'expo-calendar/legacy';\n" });
+    projects.push(native);
+    const calendar = writeSubset(native, packageNamed('expo-calendar/legacy'))!;
+    expect(['android', 'ios', 'web'].map((platform) => existsSync(calendar.fileFor(platform)!))).toEqual([true, true, true]);
+    expect(calendar.fileFor('android')).not.toBe(calendar.fileFor('web'));
     expect(written.importers).toEqual(new Set([path.join(second, 'lib', 'a.ts')]));
     expect(writeValibotSubset(none)).toBeUndefined();
   });
@@ -184,7 +190,7 @@ describe("the export's resolver", () => {
   const subsets = new Map([
     ['valibot', { fileFor: () => '/cache/valibot-1.js', importers: new Set([app]), bundles: [], single: false }],
     ['@tanstack/react-query', { fileFor: () => '/cache/query-1.js', importers: new Set([app]), bundles: ['@tanstack/query-core'], single: true }],
-    ['expo-notifications', { fileFor: (platform: string) => `/cache/notifications-${platform}.js`, importers: new Set([app]), bundles: [], single: true }],
+    ['expo-notifications', { fileFor: (platform: string) => (platform === 'macos' ? undefined : `/cache/notifications-${platform}.js`), importers: new Set([app]), bundles: [], single: true }],
   ]);
   const before = jest.fn((_context: unknown, name: string) => ({ type: 'sourceFile', filePath: `/node_modules/${name}/index.js` }));
   const resolve = subsetResolver(subsets, before);
@@ -195,6 +201,8 @@ describe("the export's resolver", () => {
     expect(from(app, 'valibot')).toEqual({ type: 'sourceFile', filePath: '/cache/valibot-1.js' });
     expect(from(app, 'react')).toEqual({ type: 'sourceFile', filePath: '/node_modules/react/index.js' });
     expect(resolve({ originModulePath: app }, 'expo-notifications', 'android')).toEqual({ type: 'sourceFile', filePath: '/cache/notifications-android.js' });
+    // A platform no module was built for gets the whole package.
+    expect(resolve({ originModulePath: app }, 'expo-notifications', 'macos')).toEqual({ type: 'sourceFile', filePath: '/node_modules/expo-notifications/index.js' });
     // A library of its own valibot keeps it: pure functions, no state to share.
     expect(from('/p/node_modules/lib/index.js', 'valibot')).toEqual({ type: 'sourceFile', filePath: '/node_modules/valibot/index.js' });
   });
