@@ -98,11 +98,11 @@ describe('the module built', () => {
     const second = project({ 'lib/a.ts': "import { number, string } from 'valibot';\n" });
     const none = project({ 'lib/a.ts': 'export const a = 1;\n' });
     projects.push(first, again, second, none);
-    const name = (dir: string) => path.basename(writeValibotSubset(dir)!.fileFor('web'));
+    const name = (dir: string) => path.basename(writeValibotSubset(dir)!.fileFor('web')!);
     expect(name(again)).toBe(name(first));
     expect(name(second)).not.toBe(name(first));
     const written = writeValibotSubset(second)!;
-    expect(Object.keys(load(readFileSync(written.fileFor('android'), 'utf8'))).sort()).toEqual(['number', 'string']);
+    expect(Object.keys(load(readFileSync(written.fileFor('android')!, 'utf8'))).sort()).toEqual(['number', 'string']);
     // One module for every platform: valibot has no files per platform.
     expect(written.fileFor('android')).toBe(written.fileFor('web'));
     // Written as it returns, for every platform of a native module: Metro reads no file made later.
@@ -179,8 +179,7 @@ describe("React Native's modules", () => {
     const notifications = buildSubset(root, NOTIFICATIONS, ['setNotificationHandler'], 'android');
     expect(notifications).toContain('NotificationsHandlerModule.native.js');
     expect(notifications).not.toMatch(/function scheduleNotificationAsync\b/);
-    // The push token's registration with its polyfills goes with the push-token functions, the one
-    // importer of that file: the app registers no push token.
+    // What the names do not reach is not there: the handler alone reaches no push-token code.
     expect(notifications).not.toMatch(/DevicePushTokenAutoRegistration|abort-controller/);
   });
 });
