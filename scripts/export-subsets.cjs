@@ -14,7 +14,7 @@ const path = require('node:path');
  * app's source must not import itself (a second copy would hold a second query cache context).
  * `external`: what the module imports as it is, shared with the rest of the bundle; `'packages'`
  * for every other package. `native`: a module of React Native's, with files per platform, built
- * for each platform an export asks for. `single`: the package holds state (a cache, a context, a
+ * for each of PLATFORMS. `single`: the package holds state (a cache, a context, a
  * notification handler), so an importer outside the app's source stops the export rather than
  * bring a second copy.
  */
