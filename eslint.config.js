@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
 // The packages an export cuts down to what the app imports by name.
-const { PACKAGES: CUT_DOWN } = require('./scripts/export-subsets.cjs');
+const { PACKAGES: CUT_DOWN, SOURCE_DIRS } = require('./scripts/export-subsets.cjs');
 
 // A library's internal files move without notice between versions.
 const LIBRARY_INTERNALS = {
@@ -80,7 +80,7 @@ module.exports = defineConfig([
     // An export bundles only what the app's source imports by name from the packages it cuts down
     // (scripts/export-subsets.cjs): any other form would reach exports that are not there, and the
     // query library's core is inside its module, not beside it.
-    files: ['{routes,components,lib,shared,theme,data}/**/*.{ts,tsx,js,jsx}'],
+    files: [`{${SOURCE_DIRS.join(',')}}/**/*.{ts,tsx,js,jsx}`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [

@@ -29,7 +29,7 @@ const PACKAGES = [
 /** The platforms a native module is built for. */
 const PLATFORMS = ['android', 'ios', 'web'];
 
-/** Where the bundled modules live; the same folders the web export's freshness check watches. */
+/** Where the bundled modules live: what lint holds to these rules and the web export's freshness check watches. */
 const SOURCE_DIRS = ['routes', 'components', 'lib', 'shared', 'theme', 'data'];
 const SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 const NOT_BUNDLED = /\.test\.(ts|tsx|js|jsx)$|\.d\.ts$/;

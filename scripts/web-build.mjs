@@ -8,11 +8,12 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import settings from './expo-env.cjs';
+import subsets from './export-subsets.cjs';
 
 const { buildSettingsKey, expoCliEnv } = settings;
 const root = new URL('..', import.meta.url).pathname;
 const sources = [
-  'routes', 'components', 'lib', 'shared', 'theme', 'data', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
+  ...subsets.SOURCE_DIRS, 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
   'scripts/export-subsets.cjs', 'package-lock.json', '.env', '.env.local', '.env.production', '.env.production.local',
 ];
 

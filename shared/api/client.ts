@@ -197,7 +197,7 @@ export function createApiClient(
       if (!refreshToken) throw new NoTokenPair('No refresh token');
       // Bare: no bearer header, and its own failure must not start another refresh.
       const { data } = await exchange<unknown>(
-        `${baseURL}/auth/refresh`,
+        requestUrl(baseURL, '/auth/refresh'),
         { method: 'POST', url: '/auth/refresh' },
         { refresh_token: refreshToken },
         { Accept: ACCEPT },
