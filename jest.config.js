@@ -9,6 +9,8 @@ const appSetup = {
   // Dates show in the phone's zone: tests fix it (India unless a file names another).
   testEnvironment: '<rootDir>/tests/timeZoneEnvironment.js',
   testEnvironmentOptions: { timeZone: 'Asia/Kolkata' },
+  // The app's own import alias (tsconfig.json's paths, which Metro reads too).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };
 
 // What branches on the platform: the modules with a web twin or a Platform.OS test, and the

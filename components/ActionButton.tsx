@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font, minTouch, radius, space } from '../theme';
+import { colors, font, minTouch, radius, space } from '@/theme';
 
 const NOTE_MS = 2000;
 

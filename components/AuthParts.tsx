@@ -13,8 +13,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { usePhoneT } from '../lib/texts';
-import { colors, font, radius, space } from '../theme';
+import { usePhoneT } from '@/lib/texts';
+import { colors, font, radius, space } from '@/theme';
 import { BrandTile } from './BrandTile';
 
 /** Dark page, centred and scrolling, that shrinks above the keyboard; presses work while it is open. */

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numericDate } from '../lib/format/dates';
-import { orNone, priorityColor, statusColor } from '../lib/format/practice';
-import type { CaseRecord } from '../lib/queries/cases';
-import { isOneSegment } from '../lib/routes';
-import { usePhoneT } from '../lib/texts';
-import { caseStatusCardText, priorityText } from '../lib/texts/codes';
-import { colors, font, radius, space } from '../theme';
+import { numericDate } from '@/lib/format/dates';
+import { orNone, priorityColor, statusColor } from '@/lib/format/practice';
+import type { CaseRecord } from '@/lib/queries/cases';
+import { isOneSegment } from '@/lib/routes';
+import { usePhoneT } from '@/lib/texts';
+import { caseStatusCardText, priorityText } from '@/lib/texts/codes';
+import { colors, font, radius, space } from '@/theme';
 import { Badge } from './Badge';
 
 interface CaseCardProps {

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mediumDate } from '../lib/format/dates';
-import type { HearingRecord } from '../lib/queries/hearings';
-import { usePhoneT } from '../lib/texts';
-import { hearingStatusText } from '../lib/texts/codes';
-import { colors, font, radius, space } from '../theme';
+import { mediumDate } from '@/lib/format/dates';
+import type { HearingRecord } from '@/lib/queries/hearings';
+import { usePhoneT } from '@/lib/texts';
+import { hearingStatusText } from '@/lib/texts/codes';
+import { colors, font, radius, space } from '@/theme';
 import { Badge } from './Badge';
 
 interface CaseHearingRowProps {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { timeOfDay } from '../lib/format/dates';
-import type { HearingRecord } from '../lib/queries/hearings';
-import { hearingTarget } from '../lib/routes';
-import { usePhoneT } from '../lib/texts';
-import { colors, font, radius, space } from '../theme';
+import { timeOfDay } from '@/lib/format/dates';
+import type { HearingRecord } from '@/lib/queries/hearings';
+import { hearingTarget } from '@/lib/routes';
+import { usePhoneT } from '@/lib/texts';
+import { colors, font, radius, space } from '@/theme';
 import { Badge } from './Badge';
 
 interface DiaryRowProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePhoneT } from '../lib/texts';
-import { space } from '../theme';
+import { usePhoneT } from '@/lib/texts';
+import { space } from '@/theme';
 import { ActionButton } from './ActionButton';
 
 interface HearingActionsProps {

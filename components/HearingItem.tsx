@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { daySquare, timeOfDay } from '../lib/format/dates';
-import { orNone } from '../lib/format/practice';
-import type { HearingRecord } from '../lib/queries/hearings';
-import { hearingTarget } from '../lib/routes';
-import { usePhoneT } from '../lib/texts';
-import { colors, font, leading, radius, space } from '../theme';
+import { daySquare, timeOfDay } from '@/lib/format/dates';
+import { orNone } from '@/lib/format/practice';
+import type { HearingRecord } from '@/lib/queries/hearings';
+import { hearingTarget } from '@/lib/routes';
+import { usePhoneT } from '@/lib/texts';
+import { colors, font, leading, radius, space } from '@/theme';
 
 interface HearingItemProps {
   hearing: HearingRecord;

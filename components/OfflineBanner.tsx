@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePhoneT } from '../lib/texts';
-import { colors, font, space } from '../theme';
+import { usePhoneT } from '@/lib/texts';
+import { colors, font, space } from '@/theme';
 
 interface OfflineBannerProps {
   /** Something was loaded before the network went: it is still on screen. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePhoneT } from '../lib/texts';
-import { colors, font, space } from '../theme';
+import { usePhoneT } from '@/lib/texts';
+import { colors, font, space } from '@/theme';
 
 interface PlaceholderScreenProps {
   title: string;

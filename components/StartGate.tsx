@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { ROUTES } from '../lib/routes';
-import { hydrateAuth, useRestoreStore } from '../lib/session/auth';
+import { ROUTES } from '@/lib/routes';
+import { hydrateAuth, useRestoreStore } from '@/lib/session/auth';
 import { StartScreen } from './StartScreen';
 
 /**

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePhoneT } from '../lib/texts';
-import { colors, font, radius, space } from '../theme';
+import { usePhoneT } from '@/lib/texts';
+import { colors, font, radius, space } from '@/theme';
 import { BrandTile } from './BrandTile';
 
 interface StartScreenProps {

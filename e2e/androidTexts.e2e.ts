@@ -6,14 +6,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import law2024 from '../data/criminalLaw2024.json';
-import { hc as phoneHc } from '../lib/texts/hc';
-import { hi as phoneHi } from '../lib/texts/hi';
-import { mr as phoneMr } from '../lib/texts/mr';
-import { en } from '../shared/i18n/locales/en';
-import { hc } from '../shared/i18n/locales/hc';
-import { hi } from '../shared/i18n/locales/hi';
-import { mr } from '../shared/i18n/locales/mr';
+import law2024 from '@/data/criminalLaw2024.json';
+import { hc as phoneHc } from '@/lib/texts/hc';
+import { hi as phoneHi } from '@/lib/texts/hi';
+import { mr as phoneMr } from '@/lib/texts/mr';
+import { en } from '@/shared/i18n/locales/en';
+import { hc } from '@/shared/i18n/locales/hc';
+import { hi } from '@/shared/i18n/locales/hi';
+import { mr } from '@/shared/i18n/locales/mr';
 
 const root = join(__dirname, '..');
 const output = mkdtempSync(join(tmpdir(), 'lexmora-android-'));

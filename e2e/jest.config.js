@@ -6,6 +6,7 @@ module.exports = {
   preset: 'jest-expo/node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFilesAfterEnv: ['<rootDir>/e2e/afterEach.ts'],
   testTimeout: 90_000,
   maxWorkers: 2,

@@ -3,8 +3,8 @@
 // none running off the screen, none drawn over another.
 import type { Browser, Page } from 'playwright-core';
 
-import { hc } from '../lib/texts/hc';
-import { hi } from '../lib/texts/hi';
+import { hc } from '@/lib/texts/hc';
+import { hi } from '@/lib/texts/hi';
 import { backendRead, launchBrowser, quiet, screenshot, signInAsDemo, startBackend, type Backend } from './harness';
 
 let backend: Backend;

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, Platform } from 'react-native';
 
-import { AI_CHAT_TIMEOUT_MS } from '../lib/queries/assistant';
-import { useAuthStore } from '../shared';
-import { DEFAULT_TIMEOUT_MS } from '../shared/api/client';
-import { colors } from '../theme';
+import { AI_CHAT_TIMEOUT_MS } from '@/lib/queries/assistant';
+import { useAuthStore } from '@/shared';
+import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
+import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, reply, resetBackend, sent } from './practiceHarness';
 

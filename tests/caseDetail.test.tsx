@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, resetBackend, RETRY_WAIT } from './practiceHarness';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { useAuthStore } from '../shared';
-import { colors } from '../theme';
+import { useAuthStore } from '@/shared';
+import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, pull, refreshControl, resetBackend, RETRY_WAIT } from './practiceHarness';
 

@@ -1,14 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { currentSession } from '../lib/session/session';
+import { currentSession } from '@/lib/session/session';
 
-import { setRestorePhase } from '../lib/session/restorePhase';
+import { setRestorePhase } from '@/lib/session/restorePhase';
 import { resetApp, signIn } from './appHarness';
 
 // One section that fails to draw, as a record the screen did not expect would.
-jest.mock('../components/PlaceholderScreen', () => {
-  const actual = jest.requireActual('../components/PlaceholderScreen');
+jest.mock('@/components/PlaceholderScreen', () => {
+  const actual = jest.requireActual('@/components/PlaceholderScreen');
   return {
     PlaceholderScreen: (props: { title: string }) => {
       if (props.title === 'Billing') throw new Error('unexpected record');

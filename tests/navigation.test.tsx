@@ -1,8 +1,8 @@
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { useAuthStore } from '../shared';
-import { colors } from '../theme';
+import { useAuthStore } from '@/shared';
+import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
 
 beforeEach(resetApp);

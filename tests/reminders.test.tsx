@@ -1,13 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { hearingKeys } from '../lib/queries/hearings';
-import { startReminders, turnRemindersOff, turnRemindersOn } from '../lib/reminders/reminders';
-import { reminderScheduler } from '../lib/reminders/scheduler';
-import { reminderId, type Reminder } from '../lib/reminders/plan';
-import { onAuthFailure } from '../lib/session/api';
-import { getQueryClient } from '../lib/session/queryClient';
-import { endSession } from '../lib/session/session';
+import { hearingKeys } from '@/lib/queries/hearings';
+import { startReminders, turnRemindersOff, turnRemindersOn } from '@/lib/reminders/reminders';
+import { reminderScheduler } from '@/lib/reminders/scheduler';
+import { reminderId, type Reminder } from '@/lib/reminders/plan';
+import { onAuthFailure } from '@/lib/session/api';
+import { getQueryClient } from '@/lib/session/queryClient';
+import { endSession } from '@/lib/session/session';
 import { notificationsState, resetNotifications, tapNotification } from './fakes/expoNotifications';
 import { endpoint, fetchMock, paramOf, REFRESH, resetBackend, RETRY_WAIT, sent } from './practiceHarness';
 import { resetApp, signIn } from './appHarness';

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
-import { WEB_URL } from '../lib/config';
-import * as backend from '../lib/session/endpoints';
-import { ApiError } from '../shared/api/client';
-import { useAuthStore } from '../shared';
+import { WEB_URL } from '@/lib/config';
+import * as backend from '@/lib/session/endpoints';
+import { ApiError } from '@/shared/api/client';
+import { useAuthStore } from '@/shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, reply, resetBackend, sent } from './practiceHarness';
 

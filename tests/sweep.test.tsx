@@ -4,7 +4,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { BODY_NAMES, fixedBody, reshapeAnswer, reshapes, type BodyName } from '../demo-backend/src/misbehaviour';
+import { BODY_NAMES, fixedBody, reshapeAnswer, reshapes, type BodyName } from '@/demo-backend/src/misbehaviour';
 import { resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, NO_SIGNAL, REFRESH, reply, type Reply, resetBackend, RETRY_WAIT } from './practiceHarness';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { sendChatMessage } from '../queries/assistant';
-import { usePhoneT } from '../texts';
+import { sendChatMessage } from '@/lib/queries/assistant';
+import { usePhoneT } from '@/lib/texts';
 import { GREETING, appendMessage, replyText, type ChatMessage } from './messages';
 
 /** The input's height range; on the web the text area does not grow by itself, so it is told. */

@@ -4,10 +4,10 @@
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { object, type InferOutput } from 'valibot';
 
-import { isApiError } from '../../shared/api/client';
-import { itemsContentOrBare } from '../../shared/api/lists';
-import { isOneSegment } from '../routes';
-import { api } from '../session/api';
+import { isApiError } from '@/shared/api/client';
+import { itemsContentOrBare } from '@/shared/api/lists';
+import { isOneSegment } from '@/lib/routes';
+import { api } from '@/lib/session/api';
 import { allPages, nextPageOf, pageAfter, type ListPage } from './pages';
 import { chosenFilter, queryParams } from './params';
 import { recordId as id, records, someRecord, text } from './schema';

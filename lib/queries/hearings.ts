@@ -5,8 +5,8 @@ import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanst
 import { useSyncExternalStore } from 'react';
 import { object, type InferOutput } from 'valibot';
 
-import { itemsOrBare } from '../../shared/api/lists';
-import { api } from '../session/api';
+import { itemsOrBare } from '@/shared/api/lists';
+import { api } from '@/lib/session/api';
 import { caseKeys, casePath, type CaseRecord } from './cases';
 import { queryParams } from './params';
 import { recordId as id, records, text } from './schema';

@@ -2,8 +2,8 @@
 // ask: a failure or a wait with nothing to show is said as such, never as an empty answer.
 import { onlineManager } from '@tanstack/react-query';
 
-import { getErrorMessage } from '../../shared/api/client';
-import { phoneT } from '../texts';
+import { getErrorMessage } from '@/shared/api/client';
+import { phoneT } from '@/lib/texts';
 
 export type ReadState = 'loading' | 'failed' | 'stale' | 'loaded';
 

@@ -1,9 +1,9 @@
 import { QueryObserver, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { diaryQuery } from '../queries/hearings';
-import { hearingTarget } from '../routes';
-import { currentSession } from '../session/session';
+import { diaryQuery } from '@/lib/queries/hearings';
+import { hearingTarget } from '@/lib/routes';
+import { currentSession } from '@/lib/session/session';
 import { syncHearingReminders, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
 import type { ReminderTarget } from './schedulerTypes';

@@ -1,4 +1,4 @@
-import { SECTION_MAPPINGS } from '../../data/sections';
+import { SECTION_MAPPINGS } from '@/data/sections';
 import { dualCitation, pleadingCitation } from './citation';
 
 // Written out from the section table, as an advocate would cite each row: English, then the

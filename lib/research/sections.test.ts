@@ -1,5 +1,5 @@
-import { SECTION_MAPPINGS, type SectionCategory } from '../../data/sections';
-import i18n, { initI18n } from '../i18n';
+import { SECTION_MAPPINGS, type SectionCategory } from '@/data/sections';
+import i18n, { initI18n } from '@/lib/i18n';
 import { filterSections, searchForm, sectionTitle } from './sections';
 
 beforeAll(async () => {

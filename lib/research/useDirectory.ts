@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useLawyers, type Specialization } from '../queries/directory';
-import { readState } from '../queries/readState';
-import { usePullRefresh } from '../queries/usePullRefresh';
+import { useLawyers, type Specialization } from '@/lib/queries/directory';
+import { readState } from '@/lib/queries/readState';
+import { usePullRefresh } from '@/lib/queries/usePullRefresh';
 
 /** The directory's search: what is typed, what was searched for, the chosen specialisation, and the read. */
 export function useDirectory() {

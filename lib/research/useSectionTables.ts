@@ -2,7 +2,7 @@
 // another table where a search that finds nothing here finds something.
 import { useCallback, useMemo, useState } from 'react';
 
-import { KEY_TABLE, tableShape, type SectionTable, type SectionTableKey, type TableCategory, type TableRow } from '../../data/tables';
+import { KEY_TABLE, tableShape, type SectionTable, type SectionTableKey, type TableCategory, type TableRow } from '@/data/tables';
 import { useLawTables } from './lawTables';
 import { filterSections } from './sections';
 import { useSectionTitles } from './useSectionTitles';

@@ -1,6 +1,6 @@
-import { createApiClient } from '../../shared/api/client';
-import { useAuthStore } from '../../shared/auth/store';
-import { API_BASE_URL } from '../config';
+import { createApiClient } from '@/shared/api/client';
+import { useAuthStore } from '@/shared/auth/store';
+import { API_BASE_URL } from '@/lib/config';
 import { setRestorePhase } from './restorePhase';
 import { endSession } from './session';
 import { secureTokenProvider } from './tokens';

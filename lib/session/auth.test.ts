@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { useAuthStore } from '../../shared/auth/store';
-import { DEFAULT_TIMEOUT_MS } from '../../shared/api/client';
-import type { User } from '../../shared/api/types';
-import { bodyOf, endpoint, fetchMock, headerOf, NO_SIGNAL, REFRESH, resetBackend, sent } from '../../tests/practiceHarness';
+import { useAuthStore } from '@/shared/auth/store';
+import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
+import type { User } from '@/shared/api/types';
+import { bodyOf, endpoint, fetchMock, headerOf, NO_SIGNAL, REFRESH, resetBackend, sent } from '@/tests/practiceHarness';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
 import { getQueryClient } from './queryClient';
 import { subscribeSession } from './session';

@@ -1,11 +1,11 @@
-import { isApiError } from '../../shared/api/client';
-import { useAuthStore } from '../../shared/auth/store';
+import { isApiError } from '@/shared/api/client';
+import { useAuthStore } from '@/shared/auth/store';
 import { secureTokenProvider } from './api';
 import { getMe, logout, LOGOUT_WAIT_MS, NoUserRecordError } from './endpoints';
 import { setRestorePhase } from './restorePhase';
 import { beginSession, confirmSession, currentSession, endSession, isCurrentSession } from './session';
 import { REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY } from './tokens';
-import { getItem } from '../platform/secureStore';
+import { getItem } from '@/lib/platform/secureStore';
 
 export { useRestoreStore, type RestorePhase } from './restorePhase';
 

@@ -1,10 +1,10 @@
 // Two flows of the sign-in life cycle overlapping, each order forced with deferred answers.
 import * as SecureStore from 'expo-secure-store';
 
-import { useAuthStore } from '../../shared/auth/store';
-import type { User } from '../../shared/api/types';
-import { until } from '../../tests/until';
-import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '../../tests/practiceHarness';
+import { useAuthStore } from '@/shared/auth/store';
+import type { User } from '@/shared/api/types';
+import { until } from '@/tests/until';
+import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '@/tests/practiceHarness';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
 import { LOGOUT_WAIT_MS } from './endpoints';

@@ -1,7 +1,7 @@
 // Codes of the backend shown to people: words in each language, a code the catalogue does not
 // know as received (a list card still writes its first underscore as a blank).
-import { roleLine } from '../format/names';
-import { cardStatusText } from '../format/practice';
+import { roleLine } from '@/lib/format/names';
+import { cardStatusText } from '@/lib/format/practice';
 import { en } from './en';
 import type { PhoneKey, PhoneT } from './types';
 

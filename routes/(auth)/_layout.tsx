@@ -1,9 +1,9 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { ROUTES } from '../../lib/routes';
-import { usePhoneT } from '../../lib/texts';
-import { useAuthStore } from '../../shared/auth/store';
-import { colors } from '../../theme';
+import { ROUTES } from '@/lib/routes';
+import { usePhoneT } from '@/lib/texts';
+import { useAuthStore } from '@/shared/auth/store';
+import { colors } from '@/theme';
 
 export default function AuthLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);

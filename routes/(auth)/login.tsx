@@ -2,15 +2,15 @@ import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES } from '../../lib/routes';
-import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '../../components/AuthParts';
-import { showAlert } from '../../lib/platform/alert';
-import { useBusy } from '../../lib/session/useBusy';
-import { loginUser } from '../../lib/session/auth';
-import { login } from '../../lib/session/endpoints';
-import { usePhoneT } from '../../lib/texts';
-import { getErrorMessage } from '../../shared/api/client';
-import { colors, font, radius, space } from '../../theme';
+import { ROUTES } from '@/lib/routes';
+import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '@/components/AuthParts';
+import { showAlert } from '@/lib/platform/alert';
+import { useBusy } from '@/lib/session/useBusy';
+import { loginUser } from '@/lib/session/auth';
+import { login } from '@/lib/session/endpoints';
+import { usePhoneT } from '@/lib/texts';
+import { getErrorMessage } from '@/shared/api/client';
+import { colors, font, radius, space } from '@/theme';
 
 export default function LoginScreen() {
   const t = usePhoneT();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { ROUTES } from '../../lib/routes';
-import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton } from '../../components/AuthParts';
-import { showAlert } from '../../lib/platform/alert';
-import { useBusy } from '../../lib/session/useBusy';
-import { loginUser } from '../../lib/session/auth';
-import { signup } from '../../lib/session/endpoints';
-import { usePhoneT } from '../../lib/texts';
-import { getErrorMessage } from '../../shared/api/client';
+import { ROUTES } from '@/lib/routes';
+import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton } from '@/components/AuthParts';
+import { showAlert } from '@/lib/platform/alert';
+import { useBusy } from '@/lib/session/useBusy';
+import { loginUser } from '@/lib/session/auth';
+import { signup } from '@/lib/session/endpoints';
+import { usePhoneT } from '@/lib/texts';
+import { getErrorMessage } from '@/shared/api/client';
 
 export default function SignupScreen() {
   const t = usePhoneT();

@@ -2,19 +2,19 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Chip, ChipRow } from '../../../components/Chip';
-import { OutlineButton } from '../../../components/OutlineButton';
-import { ReadFailed, ReadLoading } from '../../../components/ReadState';
-import { SearchBar } from '../../../components/SearchBar';
-import { SectionCard } from '../../../components/SectionCard';
-import { SectionSheet } from '../../../components/SectionSheet';
-import { SegmentedControl } from '../../../components/SegmentedControl';
-import { SECTION_MAPPINGS } from '../../../data/sections';
-import { SECTION_TABLE_KEYS, type TableRow } from '../../../data/tables';
-import { copyText } from '../../../lib/platform/clipboard';
-import { useSectionTables } from '../../../lib/research/useSectionTables';
-import { usePhoneT } from '../../../lib/texts';
-import { colors, font, space } from '../../../theme';
+import { Chip, ChipRow } from '@/components/Chip';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ReadFailed, ReadLoading } from '@/components/ReadState';
+import { SearchBar } from '@/components/SearchBar';
+import { SectionCard } from '@/components/SectionCard';
+import { SectionSheet } from '@/components/SectionSheet';
+import { SegmentedControl } from '@/components/SegmentedControl';
+import { SECTION_MAPPINGS } from '@/data/sections';
+import { SECTION_TABLE_KEYS, type TableRow } from '@/data/tables';
+import { copyText } from '@/lib/platform/clipboard';
+import { useSectionTables } from '@/lib/research/useSectionTables';
+import { usePhoneT } from '@/lib/texts';
+import { colors, font, space } from '@/theme';
 
 export default function BnsIpcScreen() {
   const insets = useSafeAreaInsets();

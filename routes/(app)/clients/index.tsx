@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { usePhoneT } from '../../../lib/texts';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { usePhoneT } from '@/lib/texts';
 
 export default function ClientsScreen() {
   const t = usePhoneT();

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { DirectoryEmpty, DirectoryHeader, DirectorySearching } from '../../../components/DirectoryParts';
-import { LawyerCard } from '../../../components/LawyerCard';
-import { recordKey } from '../../../components/ListParts';
-import { ReadFailed, StaleNote } from '../../../components/ReadState';
-import type { Lawyer } from '../../../lib/queries/directory';
-import { handleBooking, handleCall } from '../../../lib/research/lawyers';
-import { useDirectory } from '../../../lib/research/useDirectory';
-import { colors, space } from '../../../theme';
+import { DirectoryEmpty, DirectoryHeader, DirectorySearching } from '@/components/DirectoryParts';
+import { LawyerCard } from '@/components/LawyerCard';
+import { recordKey } from '@/components/ListParts';
+import { ReadFailed, StaleNote } from '@/components/ReadState';
+import type { Lawyer } from '@/lib/queries/directory';
+import { handleBooking, handleCall } from '@/lib/research/lawyers';
+import { useDirectory } from '@/lib/research/useDirectory';
+import { colors, space } from '@/theme';
 
 const renderLawyer: ListRenderItem<Lawyer> = ({ item }) => <LawyerCard lawyer={item} onCall={handleCall} onBook={handleBooking} />;
 
