@@ -6,6 +6,8 @@ import { setRestorePhase } from './restorePhase';
 import { beginSession, confirmSession, currentSession, endSession, isCurrentSession } from './session';
 import { REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY } from './tokens';
 import { getItem } from '@/lib/platform/secureStore';
+import { restoreCopy, wipeCopy } from '@/lib/offline/copy';
+import { onlineManager } from '@tanstack/react-query';
 
 export { useRestoreStore, type RestorePhase } from './restorePhase';
 
@@ -19,12 +21,51 @@ function backendUnreachable(error: unknown): boolean {
   return error.response === undefined || error.response.status >= 500;
 }
 
-type RestoreOutcome = 'restored' | 'signed-out' | 'unreachable' | 'overtaken';
+type RestoreOutcome = 'restored' | 'signed-out' | 'unreachable' | 'overtaken' | 'from-copy';
+
+/**
+ * The kept copy, when the advocate keeps one, shown as soon as it is read: the signed-in area
+ * draws from it while the backend is asked. True once it is on screen.
+ */
+async function showCopy(session: number): Promise<boolean> {
+  const user = await restoreCopy(session);
+  if (!user || !isCurrentSession(session)) return false;
+  // The backend's answer came first: its record stands.
+  if (!useAuthStore.getState().user) useAuthStore.getState().setUser(user);
+  setRestorePhase('done');
+  return true;
+}
+
+/** A start drawn from the copy is confirmed by the backend once the network returns. */
+function confirmWhenOnline(session: number): void {
+  const stop = onlineManager.subscribe((online) => {
+    if (!isCurrentSession(session)) {
+      stop();
+      return;
+    }
+    if (!online) return;
+    getMe().then(
+      (user) => {
+        if (!isCurrentSession(session)) return;
+        stop();
+        confirmSession(session);
+        useAuthStore.getState().setUser(user);
+      },
+      // Unreachable again: the next return of the network asks again; a refusal has ended the session.
+      () => undefined,
+    );
+  });
+}
 
 async function restore(): Promise<RestoreOutcome> {
-  if (!(await getItem(ACCESS_TOKEN_KEY).catch(() => null))) return 'signed-out';
+  if (!(await getItem(ACCESS_TOKEN_KEY).catch(() => null))) {
+    // No sign-in to go with it: a copy left behind (a crash before its wipe) is nobody's.
+    void wipeCopy();
+    return 'signed-out';
+  }
   // A sign-in made meanwhile owns the store from here on: whatever this restore learns later, it drops.
   const session = beginSession('restoring');
+  const copyShown = showCopy(session).catch(() => false);
   try {
     const user = await getMe();
     if (!isCurrentSession(session)) return 'overtaken';
@@ -32,6 +73,12 @@ async function restore(): Promise<RestoreOutcome> {
     useAuthStore.getState().setUser(user);
     return 'restored';
   } catch (error) {
+    if (!isCurrentSession(session)) return 'overtaken';
+    // No signal is no refusal: with the copy on screen the session goes on, from the copy.
+    if (backendUnreachable(error) && (await copyShown) && isCurrentSession(session)) {
+      confirmWhenOnline(session);
+      return 'from-copy';
+    }
     if (!isCurrentSession(session)) return 'overtaken';
     endSession(session);
     useAuthStore.getState().clearAuth();
@@ -64,7 +111,7 @@ export async function hydrateAuth(): Promise<boolean> {
   const outcome = await restore();
   // Overtaken: the sign-in or failed refresh that ended this restore has set the phase itself.
   if (outcome !== 'overtaken') setRestorePhase(outcome === 'unreachable' ? 'unreachable' : 'done');
-  return outcome === 'restored';
+  return outcome === 'restored' || outcome === 'from-copy';
 }
 
 /** Stores the pair, enters the signed-in area and loads the user; fails only when the pair cannot be stored. */

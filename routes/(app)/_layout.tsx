@@ -7,6 +7,7 @@ import { ROUTES } from '@/lib/routes';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { StartGate } from '@/components/StartGate';
 import { useHasLoadedData, useOffline } from '@/lib/network/useOffline';
+import { useCopyShown } from '@/lib/offline/copy';
 import { DeviceInsetsContext } from '@/lib/platform/deviceInsets';
 import { usePendingReminderTap } from '@/lib/reminders/reminders';
 import { reminderTapTarget, useHearingReminders } from '@/lib/reminders/useHearingReminders';
@@ -57,13 +58,14 @@ function SignedInArea({ children }: { children: ReactNode }) {
   useReminderTaps();
   const offline = useOffline();
   const hasData = useHasLoadedData();
+  const keptAt = useCopyShown((state) => state.at);
   const insets = useSafeAreaInsets();
   // The banner takes the status bar's space, so the header below must not add it again.
   const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
   // One tree whether offline or not: a change of shape would remount the stack and lose its screens.
   return (
     <View style={{ flex: 1 }}>
-      {offline ? <OfflineBanner hasData={hasData} topInset={insets.top} /> : null}
+      {offline ? <OfflineBanner hasData={hasData} topInset={insets.top} keptAt={keptAt} /> : null}
       <DeviceInsetsContext.Provider value={insets}>
         <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
       </DeviceInsetsContext.Provider>
