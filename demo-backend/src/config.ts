@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { normaliseEmail } from './accounts';
 
 export type ListShape = 'envelope' | 'bare' | 'page';
 
@@ -8,6 +9,9 @@ export interface DemoConfig {
   /** Sign-in of the seeded demo advocate. */
   email: string;
   password: string;
+  /** Sign-in of the second demo advocate, whose practice is a small one of its own. */
+  secondEmail: string;
+  secondPassword: string;
   /** Life of an access token; refresh tokens live seven days. */
   tokenTtlSeconds: number;
   /**
@@ -37,6 +41,8 @@ const DEFAULTS = {
   DEMO_PORT: '8090',
   DEMO_EMAIL: 'demo@lexmora.in',
   DEMO_PASSWORD: 'Nyaya@2024',
+  DEMO2_EMAIL: 'demo2@lexmora.in',
+  DEMO2_PASSWORD: 'Nyaya@2024',
   DEMO_TOKEN_TTL_SECONDS: '900',
   DEMO_LIST_SHAPE: 'envelope',
   DEMO_WEB_ROOT: path.resolve(__dirname, '..', '..', 'dist'),
@@ -51,9 +57,22 @@ type Environment = Readonly<Record<string, string | undefined>>;
 
 const SETTING_NAMES = Object.keys(DEFAULTS) as SettingName[];
 
+// Unset, these take another setting's value: one password signs in as either demo advocate.
+const FOLLOWS: Partial<Record<SettingName, SettingName>> = { DEMO2_PASSWORD: 'DEMO_PASSWORD' };
+
 function settingText(env: Environment, name: SettingName): string {
   const value = env[name];
-  return value === undefined || value === '' ? DEFAULTS[name] : value;
+  if (value !== undefined && value !== '') return value;
+  const leader = FOLLOWS[name];
+  return leader === undefined ? DEFAULTS[name] : settingText(env, leader);
+}
+
+function secondEmailSetting(env: Environment): string {
+  const email = settingText(env, 'DEMO2_EMAIL');
+  if (normaliseEmail(email) === normaliseEmail(settingText(env, 'DEMO_EMAIL'))) {
+    throw new Error(`DEMO2_EMAIL must differ from DEMO_EMAIL, not "${email}"`);
+  }
+  return email;
 }
 
 function integerSetting(env: Environment, name: SettingName, min: number, max: number): number {
@@ -89,6 +108,8 @@ export function readConfig(env: Environment = process.env): DemoConfig {
     port: integerSetting(env, 'DEMO_PORT', 0, 65535),
     email: settingText(env, 'DEMO_EMAIL'),
     password: settingText(env, 'DEMO_PASSWORD'),
+    secondEmail: secondEmailSetting(env),
+    secondPassword: settingText(env, 'DEMO2_PASSWORD'),
     tokenTtlSeconds: integerSetting(env, 'DEMO_TOKEN_TTL_SECONDS', 1, 365 * 24 * 3600),
     listShape: choiceSetting(env, 'DEMO_LIST_SHAPE', ['envelope', 'bare', 'page'] as const),
     webRoot: path.resolve(settingText(env, 'DEMO_WEB_ROOT')),
@@ -102,5 +123,8 @@ export function readConfig(env: Environment = process.env): DemoConfig {
 
 /** One line per setting, "NAME=value (default …)", for the start-up banner. */
 export function describeSettings(env: Environment = process.env): string[] {
-  return SETTING_NAMES.map((name) => `  ${name}=${settingText(env, name)} (default ${DEFAULTS[name]})`);
+  return SETTING_NAMES.map((name) => {
+    const leader = FOLLOWS[name];
+    return `  ${name}=${settingText(env, name)} (default ${leader === undefined ? DEFAULTS[name] : `that of ${leader}`})`;
+  });
 }

@@ -1,11 +1,13 @@
 import path from 'node:path';
-import { readConfig } from '../src/config';
+import { describeSettings, readConfig } from '../src/config';
 
 it('defaults every setting', () => {
   expect(readConfig({})).toEqual({
     port: 8090,
     email: 'demo@lexmora.in',
     password: 'Nyaya@2024',
+    secondEmail: 'demo2@lexmora.in',
+    secondPassword: 'Nyaya@2024',
     tokenTtlSeconds: 900,
     listShape: 'envelope',
     webRoot: path.resolve(__dirname, '..', '..', 'dist'),
@@ -23,6 +25,8 @@ it('reads the environment', () => {
       DEMO_PORT: '0',
       DEMO_EMAIL: 'meera@example.in',
       DEMO_PASSWORD: 'another secret',
+      DEMO2_EMAIL: 'kabir@example.in',
+      DEMO2_PASSWORD: 'a third secret',
       DEMO_TOKEN_TTL_SECONDS: '2',
       DEMO_LIST_SHAPE: 'bare',
       DEMO_WEB_ROOT: 'build/web',
@@ -36,6 +40,8 @@ it('reads the environment', () => {
     port: 0,
     email: 'meera@example.in',
     password: 'another secret',
+    secondEmail: 'kabir@example.in',
+    secondPassword: 'a third secret',
     tokenTtlSeconds: 2,
     listShape: 'bare',
     webRoot: path.resolve('build/web'),
@@ -47,7 +53,13 @@ it('reads the environment', () => {
   });
 });
 
+it("gives the second advocate the first one's password unless told otherwise", () => {
+  expect(readConfig({ DEMO_PASSWORD: 'shared secret' })).toMatchObject({ password: 'shared secret', secondPassword: 'shared secret' });
+  expect(describeSettings({ DEMO_PASSWORD: 'shared secret' })).toContain('  DEMO2_PASSWORD=shared secret (default that of DEMO_PASSWORD)');
+});
+
 it.each([
+  ['DEMO2_EMAIL', ' Demo@Lexmora.in'],
   ['DEMO_PORT', '80a'],
   ['DEMO_PORT', '70000'],
   ['DEMO_TOKEN_TTL_SECONDS', '0'],

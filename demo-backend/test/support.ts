@@ -5,6 +5,8 @@ import { buildServer, type ServerOptions } from '../src/server';
 
 export const DEMO_EMAIL = 'demo@lexmora.in';
 export const DEMO_PASSWORD = 'Nyaya@2024';
+/** The second demo advocate, with the same password. */
+export const DEMO2_EMAIL = 'demo2@lexmora.in';
 
 /** 10:00 IST on a Wednesday; the seeded dates follow whatever start the clock gives. */
 export const START = Date.parse('2025-01-15T04:30:00Z');
