@@ -44,3 +44,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // The real module warns at import that remote notifications need a development build; every
 // test gets the in-memory phone instead.
 jest.mock('expo-notifications', () => require('./tests/fakes/expoNotifications').fakeNotifications);
+
+// The phone's cipher, documents folder, lock and screen guard, held in memory (tests/fakes).
+jest.mock('expo-crypto', () => require('./tests/fakes/deviceSecurity').fakeExpoCrypto);
+jest.mock('expo-local-authentication', () => require('./tests/fakes/deviceSecurity').fakeLocalAuthentication);
+jest.mock('expo-screen-capture', () => require('./tests/fakes/deviceSecurity').fakeScreenCapture);

@@ -16,11 +16,19 @@ const path = require('node:path');
  * for every other package. `native`: a module of React Native's, with files per platform, built
  * for each of PLATFORMS. `single`: the package holds state (a cache, a context, a
  * notification handler), so an importer outside the app's source stops the export rather than
- * bring a second copy.
+ * bring a second copy. `alongside`: packages built on this one whose exports the app imports by
+ * name too, served from the same module so that they share its copy of what it bundles.
  */
 const PACKAGES = [
   { name: 'valibot', bundles: [], external: [], native: false, single: false },
-  { name: '@tanstack/react-query', bundles: ['@tanstack/query-core'], external: ['react', 'react/jsx-runtime'], native: false, single: true },
+  {
+    name: '@tanstack/react-query',
+    bundles: ['@tanstack/query-core'],
+    alongside: ['@tanstack/query-persist-client-core'],
+    external: ['react', 'react/jsx-runtime'],
+    native: false,
+    single: true,
+  },
   { name: 'expo-notifications', bundles: [], external: 'packages', native: true, single: true },
   { name: 'expo-calendar/legacy', bundles: [], external: 'packages', native: true, single: true },
   { name: 'expo-file-system', bundles: [], external: 'packages', native: true, single: true },
@@ -95,8 +103,23 @@ function runtimeExports(root, pkg) {
   return new Set(Object.values(result.metafile.outputs).flatMap((output) => output.exports));
 }
 
-/** Every bundled file that mentions the package, and the runtime exports they import between them. */
+/**
+ * Every bundled file that mentions the package or one served alongside it, and the runtime exports
+ * they import between them, by package.
+ */
 function collectImports(root, pkg, dirs = SOURCE_DIRS) {
+  const own = collectOwnImports(root, pkg, dirs);
+  const importers = new Set(own.importers);
+  const byPackage = new Map([[pkg.name, own.names]]);
+  for (const name of pkg.alongside ?? []) {
+    const other = collectOwnImports(root, { ...pkg, name, bundles: [], alongside: [] }, dirs);
+    other.importers.forEach((file) => importers.add(file));
+    if (other.names.length > 0) byPackage.set(name, other.names);
+  }
+  return { importers: [...importers], names: own.names, byPackage };
+}
+
+function collectOwnImports(root, pkg, dirs) {
   const runtime = runtimeExports(root, pkg);
   const importers = [];
   const names = new Set();
@@ -111,13 +134,18 @@ function collectImports(root, pkg, dirs = SOURCE_DIRS) {
   return { importers, names: [...names].sort() };
 }
 
-/** esbuild on `exports` (an export clause) of the package, for one platform when it has files per platform. */
+/**
+ * esbuild on `exports` (an export clause) of the package, or on one clause per package (a Map), for
+ * one platform when it has files per platform.
+ */
 function build(root, pkg, exports, platform, more = {}) {
   const esbuild = require(require.resolve('esbuild', { paths: [root] }));
   // With every other package left outside, the entry must be a path, or it would be left outside too.
-  const entry = pkg.external === 'packages' ? require.resolve(pkg.name, { paths: [root] }) : pkg.name;
+  const entry = (name) => (pkg.external === 'packages' ? require.resolve(name, { paths: [root] }) : name);
+  const clauses = typeof exports === 'string' ? new Map([[pkg.name, exports]]) : exports;
+  const contents = [...clauses].map(([name, clause]) => `${clause} from ${JSON.stringify(entry(name))};\n`).join('');
   return esbuild.buildSync({
-    stdin: { contents: `${exports} from ${JSON.stringify(entry)};\n`, resolveDir: root, loader: 'js' },
+    stdin: { contents, resolveDir: root, loader: 'js' },
     bundle: true,
     format: 'esm',
     platform: 'neutral',
@@ -136,9 +164,14 @@ function build(root, pkg, exports, platform, more = {}) {
   });
 }
 
-/** The module's code: the package's ESM build cut down to `names`, still unminified (Metro minifies). */
+/**
+ * The module's code: the package's ESM build cut down to `names` (or to the names of each package
+ * of a Map, the package's own and those served alongside it), still unminified (Metro minifies).
+ */
 function buildSubset(root, pkg, names, platform = 'android') {
-  return build(root, pkg, `export { ${names.join(', ')} }`, platform).outputFiles[0].text;
+  const byPackage = Array.isArray(names) ? new Map([[pkg.name, names]]) : names;
+  const clauses = new Map([...byPackage].map(([name, list]) => [name, `export { ${list.join(', ')} }`]));
+  return build(root, pkg, clauses, platform).outputFiles[0].text;
 }
 
 /**
@@ -147,12 +180,12 @@ function buildSubset(root, pkg, names, platform = 'android') {
  * imports the package.
  */
 function writeSubset(root, pkg, dirs = SOURCE_DIRS) {
-  const { importers, names } = collectImports(root, pkg, dirs);
+  const { importers, names, byPackage } = collectImports(root, pkg, dirs);
   if (importers.length === 0) return undefined;
   // Every platform's at once, before Metro looks at the disk: a file written after it has, Metro
   // cannot read.
   const files = new Map(
-    (pkg.native ? PLATFORMS : ['any']).map((platform) => [platform, writeModule(root, pkg, buildSubset(root, pkg, names, platform))]),
+    (pkg.native ? PLATFORMS : ['any']).map((platform) => [platform, writeModule(root, pkg, buildSubset(root, pkg, byPackage, platform))]),
   );
   /** The module for a platform; undefined for a platform it was not built for, which gets the package. */
   const fileFor = (platform) => files.get(pkg.native ? platform : 'any');
@@ -179,7 +212,9 @@ function writeSubsets(root, dirs = SOURCE_DIRS) {
   const written = new Map();
   for (const pkg of PACKAGES) {
     const subset = writeSubset(root, pkg, dirs);
-    if (subset) written.set(pkg.name, subset);
+    if (!subset) continue;
+    written.set(pkg.name, subset);
+    for (const name of pkg.alongside ?? []) written.set(name, subset);
   }
   return written;
 }

@@ -21,7 +21,8 @@ export interface HearingFacts {
   courtroom?: string | null;
 }
 
-function place(hearing: HearingFacts): string | null {
+/** "Saket District Court, Court Room 4": the location and the courtroom, either alone when the other is missing. */
+export function place(hearing: HearingFacts): string | null {
   const location = text(hearing.location);
   const courtroom = text(hearing.courtroom);
   if (location && courtroom) return `${location}, ${courtroom}`;

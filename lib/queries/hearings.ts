@@ -1,13 +1,14 @@
 // The hearings: the dashboard's next five, the diary's every upcoming hearing (under a key of its
 // own, which the reminders read too), and a case's hearings. No endpoint reads one hearing: the
 // hearing screen finds it in the lists already loaded.
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { object, type InferOutput } from 'valibot';
 
 import { itemsOrBare } from '@/shared/api/lists';
 import { api } from '@/lib/session/api';
 import { caseKeys, casePath, type CaseRecord } from './cases';
+import type { ListPage } from './pages';
 import { queryParams } from './params';
 import { recordId as id, records, text } from './schema';
 
@@ -104,6 +105,19 @@ export function useCachedHearing(hearingId: string): HearingRecord | undefined {
     (changed) => cache.subscribe(changed),
     () => cachedHearing(client, hearingId),
   );
+}
+
+/** Case `caseId` as the cache holds it: read on its own, else in a page of the cases list. */
+export function cachedCaseRecord(client: QueryClient, caseId: string): CaseRecord | undefined {
+  const own = client.getQueryData<CaseRecord | null>(caseKeys.one(caseId));
+  if (own) return own;
+  for (const [, data] of client.getQueriesData<InfiniteData<ListPage<CaseRecord>>>({ queryKey: ['cases'] })) {
+    for (const page of data?.pages ?? []) {
+      const found = page.records.find((record) => record.id === caseId);
+      if (found) return found;
+    }
+  }
+  return undefined;
 }
 
 /** The hearing's case when it is in the cache: its number and court go into the share text. */
