@@ -131,9 +131,16 @@ function sessionPersister(session: number): Persister & { cancel: () => void } {
     },
     restoreClient: () =>
       inTurn(async () => {
-        const text = await vault.read();
-        if (text === null) return undefined;
-        const client = JSON.parse(text) as PersistedClient;
+        let client: PersistedClient;
+        try {
+          const text = await vault.read();
+          if (text === null) return undefined;
+          client = JSON.parse(text) as PersistedClient;
+        } catch {
+          // Its key gone or its bytes altered (the cipher's check fails): the copy is of no use.
+          await vault.wipe();
+          return undefined;
+        }
         // Each answer expires on its own, not only the copy as a whole.
         const now = Date.now();
         const fresh = client.clientState.queries.filter((query) => now - query.state.dataUpdatedAt <= COPY_MAX_AGE_MS);
