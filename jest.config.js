@@ -18,14 +18,18 @@ const appSetup = {
 // "android", so its branches run here as they run on the phone.
 const ANDROID_TESTS = [
   'lib/platform/*.test.ts',
+  'lib/lock/appLock.test.ts',
+  'lib/offline/copy.test.ts',
   'lib/reminders/scheduler.test.ts',
   'lib/config.test.ts',
   'components/SignedText.test.tsx',
+  'tests/appLock.test.tsx',
   'tests/assistant.test.tsx',
   'tests/hearingActions.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
   'tests/offline.test.tsx',
+  'tests/offlineCopy.test.tsx',
   'tests/reminders.test.tsx',
   'tests/security.test.tsx',
   'tests/signIn.test.tsx',

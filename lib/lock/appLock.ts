@@ -39,6 +39,15 @@ export const useAppLock = create<AppLockState>(() => ({
 const storageKey = (owner: string) => `${LOCK_STORAGE_KEY}:${owner}`;
 const store = (key: string, value: 'on' | 'off') => void keyValue.setItem(key, value).catch(() => undefined);
 
+/** The lock at start as stored; written only when it changes. */
+let lockAtStart = false;
+
+function setLockAtStart(on: boolean): void {
+  if (on === lockAtStart) return;
+  lockAtStart = on;
+  store(LOCK_AT_START_KEY, on ? 'on' : 'off');
+}
+
 let asking: Promise<boolean> | null = null;
 
 /** Asks the phone's own lock; a cancel or a failure leaves the app locked. */
@@ -81,7 +90,7 @@ export async function turnLockOn(): Promise<boolean> {
   if (!passed || mine !== choice || useAppLock.getState().owner !== owner) return false;
   useAppLock.setState({ enabled: true });
   store(storageKey(owner), 'on');
-  store(LOCK_AT_START_KEY, 'on');
+  setLockAtStart(true);
   guard(true);
   return true;
 }
@@ -91,7 +100,7 @@ export function turnLockOff(): void {
   const { owner } = useAppLock.getState();
   useAppLock.setState({ enabled: false });
   if (owner !== null) store(storageKey(owner), 'off');
-  store(LOCK_AT_START_KEY, 'off');
+  setLockAtStart(false);
   guard(false);
 }
 
@@ -102,14 +111,14 @@ async function loadLockSetting(owner: string | null): Promise<void> {
   const on = (await keyValue.getItem(storageKey(owner)).catch(() => null)) === 'on';
   if (mine !== choice) return;
   useAppLock.setState({ enabled: on });
-  store(LOCK_AT_START_KEY, on ? 'on' : 'off');
+  setLockAtStart(on);
   guard(on);
 }
 
 /** Nobody signed in: nothing of a practice to hide. */
 function release(): void {
   useAppLock.setState({ locked: false });
-  store(LOCK_AT_START_KEY, 'off');
+  setLockAtStart(false);
   guard(false);
 }
 
@@ -151,6 +160,7 @@ export async function startAppLock(): Promise<void> {
   });
 
   const atStart = (await keyValue.getItem(LOCK_AT_START_KEY).catch(() => null)) === 'on';
+  lockAtStart = atStart;
   if (atStart) {
     guard(true);
     lockNow();

@@ -88,14 +88,24 @@ class File {
 
 export const fakeFileSystem = { File, Paths: { document: { uri: 'file:///documents' }, cache: { uri: 'file:///cache' } } };
 
-/** The phone's lock: what the advocate has set, and how the next checks will end. */
+/** The phone's lock: what the advocate has set, and how its prompts end. */
 export const phoneLock = {
   level: 1,
+  /** Answers given before the prompt they are for. */
   answers: [] as boolean[],
+  /** Prompts up on the screen, waiting for the advocate. */
+  waiting: [] as ((passed: boolean) => void)[],
   asked: 0,
+  /** The advocate passes (true) or cancels (false) the prompt up now, else the next one. */
+  answer(passed: boolean) {
+    const prompt = this.waiting.shift();
+    if (prompt) prompt(passed);
+    else this.answers.push(passed);
+  },
   reset() {
     this.level = 1;
     this.answers = [];
+    this.waiting = [];
     this.asked = 0;
   },
 };
@@ -105,9 +115,8 @@ export const fakeLocalAuthentication = {
   getEnrolledLevelAsync: async () => phoneLock.level,
   authenticateAsync: async () => {
     phoneLock.asked += 1;
-    // No answer given: the prompt stays up, as the phone's would.
-    if (phoneLock.answers.length === 0) return new Promise(() => undefined);
-    return phoneLock.answers.shift() ? { success: true } : { success: false, error: 'user_cancel' };
+    const passed = phoneLock.answers.length > 0 ? (phoneLock.answers.shift() as boolean) : await new Promise<boolean>((resolve) => phoneLock.waiting.push(resolve));
+    return passed ? { success: true } : { success: false, error: 'user_cancel' };
   },
 };
 
