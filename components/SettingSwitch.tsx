@@ -22,7 +22,6 @@ export function SettingSwitch({ icon, label, hint, value, onValueChange, disable
         <Text style={styles.hint}>{hint}</Text>
       </View>
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityHint={hint}
         accessibilityState={{ checked: value, disabled }}

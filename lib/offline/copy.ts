@@ -270,6 +270,9 @@ export async function restoreCopy(session: number): Promise<User | null> {
     return null;
   }
   if (!isCurrentSession(session) || client !== getQueryClient()) return null;
+  // What the copy shows is read again as soon as it can be, however recently it was kept; an
+  // answer that arrived while the copy was being read is newer than the copy and stays as it is.
+  void client.invalidateQueries({ predicate: (query) => query.state.dataUpdatedAt <= timestamp }, { cancelRefetch: false });
   const user = client.getQueryData<User>(copyUserKey);
   if (!user || reminderOwner(user) === null) return null;
   useCopyShown.setState({ at: timestamp || null });
