@@ -168,3 +168,36 @@ test('the copy: kept once turned on, shown without signal at a cold start as "Of
   await expect(copyRecords(page)).resolves.toEqual([]);
   await screenshot(page, 'offline-copy-second-advocate');
 });
+
+test('a cold start with the copy on draws the greeting and the first hearing while the backend holds every answer', async () => {
+  const { page, backend } = journey;
+  const me = await backendRead<{ full_name: string }>(backend, '/auth/me');
+  const { items } = await backendRead<{ items: DemoHearing[] }>(backend, '/hearings?status=SCHEDULED&limit=5&upcoming=true');
+  await signInAsDemo(page, backend);
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByRole('switch', { name: 'Keep a copy on this phone' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await shown(page, items[0].case_title).first().waitFor();
+  await waitUntil('the dashboard is kept', async () => (await copyRecords(page)).length === 2);
+  await page.waitForTimeout(1500);
+
+  // Every answer of the backend held for two seconds from here on, the sign-in check's too.
+  const HOLD_MS = 2000;
+  let held = 0;
+  await page.route('**/api/v1/**', async (route) => {
+    held += 1;
+    await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+    await route.continue().catch(() => undefined);
+  });
+  const started = Date.now();
+  await page.reload();
+  await shown(page, me.full_name).first().waitFor();
+  await shown(page, items[0].case_title).first().waitFor();
+  const drawn = Date.now() - started;
+  expect(held).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(HOLD_MS);
+  await screenshot(page, 'offline-copy-held-backend');
+  // The figure for the note on the copy's cost (what the start without the copy waits: over HOLD_MS).
+  console.log(`cold start from the copy, backend holding every answer ${HOLD_MS} ms: greeting and first hearing after ${drawn} ms`);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});

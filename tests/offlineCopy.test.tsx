@@ -6,12 +6,16 @@ import * as SecureStore from 'expo-secure-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { followDeviceNetwork } from '@/lib/network/online';
+import { reminderStorageKey } from '@/lib/reminders/reminders';
 import { COPY_SHAPES, copySettled, copyUserKey, useCopySetting } from '@/lib/offline/copy';
 import { vault } from '@/lib/offline/vault';
 import { getQueryClient } from '@/lib/session/queryClient';
 import { useAuthStore } from '@/shared';
 import { documents } from './fakes/deviceSecurity';
+import { notificationsState, resetNotifications } from './fakes/expoNotifications';
 import { ADVOCATE, resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, gets, NO_SIGNAL, resetBackend } from './practiceHarness';
 
@@ -112,6 +116,26 @@ describe('a cold start without signal, the copy on', () => {
     expect(await screen.findByText('Meera S. Deshpande')).toBeTruthy();
     expect(screen.queryByText(/^Offline · as of/)).toBeNull();
     await waitFor(() => expect(gets()).toEqual(expect.arrayContaining(['/cases/stats', expect.stringMatching(/^\/hearings\?/)])));
+  });
+
+  it('a diary shown from the copy schedules no reminders; the diary read again when the network returns does', async () => {
+    resetNotifications();
+    notificationsState.permission = { granted: true, canAskAgain: true };
+    await AsyncStorage.setItem(reminderStorageKey('id:u-1'), 'on');
+    await keptCopy();
+    await network(false);
+    fetchMock.get(endpoint('/auth/me'), NO_SIGNAL, { repeat: 1 });
+    await renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByText(/^Offline · as of/)).toBeTruthy();
+    await act(async () => {});
+    expect(notificationsState.scheduled.size).toBe(0);
+
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ADVOCATE });
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 12, hearings_this_week: 3, pending_tasks: 4 } });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: [HEARING] });
+    await network(true);
+    await waitFor(() => expect(notificationsState.scheduled.size).toBeGreaterThan(0));
+    await AsyncStorage.removeItem(reminderStorageKey('id:u-1'));
   });
 
   it('a backend that refuses the stored sign-in ends the start from the copy, and the copy goes', async () => {

@@ -177,6 +177,14 @@ export const useCopySetting = create<CopySetting>(() => ({ owner: null, enabled:
 /** When the screens show answers restored from the copy (the copy's time); null once read anew. */
 export const useCopyShown = create<{ at: number | null }>(() => ({ at: null }));
 
+/** The copy's time in this session: an answer no newer came from the copy, not from the backend. */
+let restoredUpTo = 0;
+
+/** Whether an answer stamped `dataUpdatedAt` is one the copy restored in this session. */
+export function fromCopy(dataUpdatedAt: number): boolean {
+  return dataUpdatedAt <= restoredUpTo;
+}
+
 const storageKey = (owner: string) => `${COPY_STORAGE_KEY}:${owner}`;
 
 let persisting: { session: number; client: QueryClient; persister: ReturnType<typeof sessionPersister>; stop: () => void } | null = null;
@@ -275,6 +283,7 @@ export async function restoreCopy(session: number): Promise<User | null> {
   void client.invalidateQueries({ predicate: (query) => query.state.dataUpdatedAt <= timestamp }, { cancelRefetch: false });
   const user = client.getQueryData<User>(copyUserKey);
   if (!user || reminderOwner(user) === null) return null;
+  restoredUpTo = timestamp;
   useCopyShown.setState({ at: timestamp || null });
   return user;
 }
@@ -294,6 +303,7 @@ export function startOfflineCopy(): void {
     if (event.type === 'ended' || event.via === 'sign-in') {
       stopPersisting();
       writer = null;
+      restoredUpTo = 0;
       useCopyShown.setState({ at: null });
       void wipeCopy();
     }
