@@ -39,10 +39,11 @@ const HEARING = {
 };
 
 /** The copy as the advocate's last run left it: the dashboard, the diary and one case read `minutesAgo`. */
-async function keptCopy(minutesAgo = 5): Promise<number> {
+async function keptCopy(minutesAgo = 5, caseMinutesAgo = minutesAgo): Promise<number> {
   const at = Date.now() - minutesAgo * 60_000;
   const client = new QueryClient();
-  const put = (key: readonly unknown[], data: unknown) => client.setQueryData(key, data, { updatedAt: at });
+  const put = (key: readonly unknown[], data: unknown) =>
+    client.setQueryData(key, data, { updatedAt: key[0] === 'case' || key[0] === 'case-hearings' ? Date.now() - caseMinutesAgo * 60_000 : at });
   put(copyUserKey, ADVOCATE);
   put(['dashboard-stats'], { active_cases: 12, hearings_this_week: 3, pending_tasks: 4 });
   put(['upcoming-hearings'], [HEARING]);
@@ -97,6 +98,17 @@ describe('a cold start without signal, the copy on', () => {
     expect(await screen.findByText("Couldn't load this case")).toBeTruthy();
     expect(screen.getAllByText("You're offline").length).toBeGreaterThan(0);
     expect(screen.queryByText(/not found/i)).toBeNull();
+  });
+
+  it('the line gives the time of the oldest kept answer on screen: a case read the day before says so', async () => {
+    await keptCopy(5, 26 * 60);
+    await network(false);
+    fetchMock.get(endpoint('/auth/me'), NO_SIGNAL);
+    await renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByText(/^Offline · as of \d\d:\d\d [ap]m$/)).toBeTruthy();
+    await act(() => router.push('/cases/c-1'));
+    expect(await screen.findByText('CRA/1187/2026')).toBeTruthy();
+    expect(await screen.findByText(/^Offline · as of (yesterday, |\d{1,2} \w{3}, )\d\d:\d\d [ap]m$/)).toBeTruthy();
   });
 
   it('back online: the line goes, the backend confirms the sign-in and every read runs again', async () => {

@@ -3,7 +3,7 @@
 // writes and restores it through the persister below, which keeps only the listed reads, bounds
 // the copy, and writes nothing for a session that has ended. Every end of a session, and every
 // sign-in, deletes the copy and its key before the next session can read it.
-import { defaultShouldDehydrateQuery, onlineManager, type Query, type QueryClient } from '@tanstack/react-query';
+import { defaultShouldDehydrateQuery, type Query, type QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -174,9 +174,6 @@ interface CopySetting {
 
 export const useCopySetting = create<CopySetting>(() => ({ owner: null, enabled: false }));
 
-/** When the screens show answers restored from the copy (the copy's time); null once read anew. */
-export const useCopyShown = create<{ at: number | null }>(() => ({ at: null }));
-
 /** The copy's time in this session: an answer no newer came from the copy, not from the backend. */
 let restoredUpTo = 0;
 
@@ -249,7 +246,6 @@ export async function turnCopyOff(): Promise<void> {
   choice += 1;
   useCopySetting.setState({ enabled: false });
   persistWhileOn();
-  useCopyShown.setState({ at: null });
   if (owner !== null) keyValue.setItem(storageKey(owner), 'off').catch(() => undefined);
   await wipeCopy();
 }
@@ -284,7 +280,6 @@ export async function restoreCopy(session: number): Promise<User | null> {
   const user = client.getQueryData<User>(copyUserKey);
   if (!user || reminderOwner(user) === null) return null;
   restoredUpTo = timestamp;
-  useCopyShown.setState({ at: timestamp || null });
   return user;
 }
 
@@ -304,14 +299,8 @@ export function startOfflineCopy(): void {
       stopPersisting();
       writer = null;
       restoredUpTo = 0;
-      useCopyShown.setState({ at: null });
       void wipeCopy();
     }
-  });
-
-  // Back online, the reads run again and replace what the copy showed.
-  onlineManager.subscribe((online) => {
-    if (online) useCopyShown.setState({ at: null });
   });
 
   let followed: { session: number | null; owner: string | null } | null = null;

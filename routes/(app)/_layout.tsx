@@ -7,7 +7,7 @@ import { ROUTES } from '@/lib/routes';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { StartGate } from '@/components/StartGate';
 import { useHasLoadedData, useOffline } from '@/lib/network/useOffline';
-import { useCopyShown } from '@/lib/offline/copy';
+import { useKeptAt } from '@/lib/offline/useKeptAt';
 import { DeviceInsetsContext } from '@/lib/platform/deviceInsets';
 import { usePendingReminderTap } from '@/lib/reminders/reminders';
 import { reminderTapTarget, useHearingReminders } from '@/lib/reminders/useHearingReminders';
@@ -58,7 +58,8 @@ function SignedInArea({ children }: { children: ReactNode }) {
   useReminderTaps();
   const offline = useOffline();
   const hasData = useHasLoadedData();
-  const keptAt = useCopyShown((state) => state.at);
+  // The screens show answers from the copy kept on the phone: since when they stand.
+  const keptAt = useKeptAt();
   const insets = useSafeAreaInsets();
   // The banner takes the status bar's space, so the header below must not add it again.
   const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
