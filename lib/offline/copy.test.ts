@@ -289,6 +289,29 @@ describe('every end of a session deletes the copy and its key', () => {
     expect(secure.has(COPY_KEY_NAME)).toBe(false);
   });
 
+  it('a sign-in while the start is still reading the copy: nothing of it reaches the new session', async () => {
+    await meeraKeepsACopy();
+    const kept = await vault.read();
+    // As at a start: a restore reading Meera's copy, slowly, while Arjun signs in.
+    const restoring = beginSession('restoring');
+    let release: () => void = () => undefined;
+    const slowRead = jest.spyOn(vault, 'read').mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return kept;
+    });
+    const shown = restoreCopy(restoring);
+    await until(() => slowRead.mock.calls.length > 0, 'the read of the copy');
+
+    await signIn(ARJUN);
+    release();
+    await expect(shown).resolves.toBeNull();
+    expect(getQueryClient().getQueryData(['case', 'c-1'])).toBeUndefined();
+    expect(useAuthStore.getState().user).toEqual(ARJUN);
+    await copySettled();
+    expect(documents.size).toBe(0);
+    slowRead.mockRestore();
+  });
+
   it('a write already under way when the session ends is wiped behind it', async () => {
     await meeraKeepsACopy();
     let release: () => void = () => undefined;
