@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { subscribeSession } from './session';
+import { onSessionEvent, subscribeSession } from './session';
 
 /** One retry of a failed read; results stay fresh for 30 s. No screen overrides these. */
 export const QUERY_DEFAULTS = { retry: 1, staleTime: 30_000 } as const;
@@ -12,10 +12,10 @@ export function createQueryClient(): QueryClient {
 
 let sessionQueryClient: QueryClient | undefined;
 
-// The cache belongs to the session: every begin or end of one drops it, and cancels what it
+// The cache belongs to the session: every start or end of one drops it, and cancels what it
 // still had in flight, so a late answer lands in a cache nobody reads and the next advocate on
 // this phone starts with nothing.
-subscribeSession(() => {
+onSessionEvent(() => {
   const ended = sessionQueryClient;
   sessionQueryClient = undefined;
   ended?.clear();
