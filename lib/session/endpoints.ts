@@ -3,9 +3,6 @@ import { readTokenPair } from '@/shared/api/tokens';
 import type { TokenPair, User } from '@/shared/api/types';
 import { api } from './api';
 
-/** The revoke of a sign-out gives up after this; nobody waits for it. */
-export const LOGOUT_WAIT_MS = 5_000;
-
 export interface LoginBody {
   email: string;
   password: string;
@@ -48,5 +45,6 @@ export async function getMe(): Promise<User> {
  * the next advocate's by the time this goes out. The answer is not read.
  */
 export async function logout(accessToken: string | null, refreshToken: string): Promise<void> {
-  await api.post('/auth/logout', { refresh_token: refreshToken }, { accessToken: accessToken ?? '', timeout: LOGOUT_WAIT_MS });
+  // Nobody waits for it, so it takes the client's full time-out to get through a slow network.
+  await api.post('/auth/logout', { refresh_token: refreshToken }, { accessToken: accessToken ?? '' });
 }

@@ -5,9 +5,9 @@ import { useAuthStore } from '@/shared/auth/store';
 import type { User } from '@/shared/api/types';
 import { until } from '@/tests/until';
 import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '@/tests/practiceHarness';
+import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser } from './auth';
-import { LOGOUT_WAIT_MS } from './endpoints';
 import { getQueryClient } from './queryClient';
 import { currentSession, resetSessionForTests, sessionPhase, signInForTests } from './session';
 
@@ -89,7 +89,7 @@ describe('sign-out wins over a refresh in flight', () => {
 
     refreshAnswer.resolve([200, { access_token: 'a2', refresh_token: 'r2' }]);
     await until(() => sent('post', '/auth/logout').length === 2, 'the second revoke');
-    await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     await flush();
     expect(entries.size).toBe(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
