@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { forgetLawTablesForTests } from '@/lib/research/lawTables';
 import { forgetRestoreForTests } from '@/lib/session/auth';
 import { getQueryClient } from '@/lib/session/queryClient';
-import { resetSessionForTests, signInForTests } from '@/lib/session/session';
+import { currentSession, dispatch, resetSessionForTests, signInForTests } from '@/lib/session/session';
 import { useAuthStore, type User } from '@/shared';
 
 export const ADVOCATE: User = {
@@ -27,6 +27,12 @@ export function resetApp(): void {
 
 export function signIn(user: User | null = ADVOCATE): void {
   signInForTests(user);
+}
+
+/** "/auth/me" answered for the session in progress: the session module sets the user. */
+export function userArrives(user: User): void {
+  const epoch = currentSession();
+  if (epoch !== null) dispatch({ type: 'user-loaded', epoch, user });
 }
 
 export function storedTokens(): Record<string, string> {
