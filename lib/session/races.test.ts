@@ -97,6 +97,20 @@ describe('sign-out wins over a refresh in flight', () => {
 });
 
 describe('a sign-in made while the sign-out request is still out', () => {
+  test('whose pair cannot be stored leaves nothing of the previous advocate behind', async () => {
+    signedIn(MEERA, 'meera-a', 'meera-r');
+    fetchMock.post(endpoint('/auth/logout'), 204);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+
+    void logoutUser();
+    await expect(loginUser('arjun-a', 'arjun-r')).rejects.toThrow('keychain locked');
+    await flush();
+
+    expect(Object.fromEntries(entries)).toEqual({});
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(sessionPhase().name).toBe('signed-out');
+  });
+
   test('keeps its own tokens, whatever the revoke answers and whenever', async () => {
     signedIn(MEERA, 'meera-a', 'meera-r');
     const revokeAnswer = deferred();

@@ -44,4 +44,7 @@ export function readStoredPair(): Promise<{ accessToken: string | null; refreshT
   }));
 }
 
-setTokenClearer((session) => secureTokenProvider.clearTokens(session));
+// The end of a session asks for its clear at once, so it is queued before any write of a session
+// begun after it, and runs whatever has begun meanwhile: a sign-in whose write then fails must
+// not leave the previous advocate's pair behind.
+setTokenClearer(() => secureTokenProvider.clearTokens());
