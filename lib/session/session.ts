@@ -206,7 +206,11 @@ export function sessionEpoch(): number {
 
 /** Back to a new process, for tests: any session ended (its cache goes), no reason, the store signed out. */
 export function resetSessionForTests(): void {
+  // The test owns the secure store from here: nothing of the ended session deletes in it later.
+  const clear = clearStoredTokens;
+  clearStoredTokens = async () => undefined;
   dispatch({ type: 'sign-out' });
+  clearStoredTokens = clear;
   phase = { name: 'starting' };
   endReason = null;
   useAuthStore.setState(SIGNED_OUT_STORE);
