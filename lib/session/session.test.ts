@@ -122,6 +122,27 @@ describe('the shell', () => {
     second();
   });
 
+  test('a listener that throws stops neither the others nor the end of the session', () => {
+    const thrown = jest.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => undefined);
+    const failing = onSessionEvent(() => {
+      throw new Error('wipe failed');
+    });
+    const after: string[] = [];
+    const later = onSessionEvent((event) => after.push(event.type));
+    dispatch({ type: 'sign-in-begun' });
+    dispatch({ type: 'tokens-stored', epoch: (sessionPhase() as { epoch: number }).epoch });
+    dispatch({ type: 'sign-out' });
+    failing();
+    later();
+    const surfaced = thrown.mock.calls.length;
+    thrown.mockRestore();
+
+    expect(after).toEqual(['started', 'ended']);
+    expect(sessionPhase().name).toBe('ending');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(surfaced).toBe(2);
+  });
+
   test('the reason of the last end stays through the next session, until the next end', () => {
     expect(lastEndReason()).toBeNull();
     dispatch({ type: 'restore-begun' });

@@ -143,6 +143,17 @@ export function setTokenClearer(clear: (epoch: number) => Promise<unknown>): voi
   clearStoredTokens = clear;
 }
 
+/** A listener that throws stops neither the others nor the session: its error surfaces on its own. */
+function each(listener: () => void): void {
+  try {
+    listener();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
 /** Applies what happened; returns the phase it led to. */
 export function dispatch(input: SessionInput): SessionPhase {
   const [next, effects] = transition(phase, input, epochs + 1);
@@ -152,9 +163,9 @@ export function dispatch(input: SessionInput): SessionPhase {
   if (effects.store) useAuthStore.setState(effects.store);
   for (const event of effects.events) {
     if (event.type === 'ended') endReason = event.reason;
-    eventListeners.forEach((listener) => listener(event));
+    eventListeners.forEach((listener) => each(() => listener(event)));
   }
-  phaseListeners.forEach((listener) => listener());
+  phaseListeners.forEach((listener) => each(listener));
   const clearing = effects.clearTokens;
   if (clearing !== undefined) {
     void clearStoredTokens(clearing)
