@@ -190,7 +190,7 @@ export const mr: PhoneTexts = {
   },
   more: {
     findLawyer: 'वकील शोधा',
-    browseAdvocates: 'संपूर्ण भारतातील पडताळलेले अधिवक्ता पहा',
+    browseAdvocates: 'संपूर्ण भारतातील पडताळलेले अधिवक्ते पहा',
     practice: 'प्रॅक्टिस',
     legalResearch: 'कायदेशीर संशोधन',
     language: 'भाषा',
@@ -328,11 +328,11 @@ export const mr: PhoneTexts = {
   },
   marketplace: {
     title: 'वकील शोधा',
-    subtitle: 'संपूर्ण भारतातील पडताळलेले अधिवक्ता पहा',
-    searchLabel: 'अधिवक्ता शोधा',
+    subtitle: 'संपूर्ण भारतातील पडताळलेले अधिवक्ते पहा',
+    searchLabel: 'अधिवक्ते शोधा',
     searchPlaceholder: 'नाव, शहर किंवा विशेषज्ञता…',
     search: 'शोधा',
-    searching: 'अधिवक्ता शोधत आहोत…',
+    searching: 'अधिवक्ते शोधत आहोत…',
     noLawyers: 'एकही वकील सापडला नाही',
     noLawyersHint: 'दुसरे नाव, शहर किंवा विशेषज्ञता वापरून पहा',
     clearFilters: 'फिल्टर काढा',

@@ -50,6 +50,25 @@ describe.each(OTHERS)('%s against English', (_code, texts) => {
   });
 });
 
+// Words that say something legally different from what the phone means (the shared catalogue's
+// test holds the same and more).
+test.each<[string, RegExp]>([
+  ['"मुदत उलट": time-barred, not overdue', /मुदत उलट/],
+  ['"तरमीम": an amendment of pleadings, not an edit', /तरमीम/],
+  ['"व्यवस्था सुरक्षित": a ruling reserved, not settings saved', /व्यवस्था\S* (\S+ )?सुरक्षित/],
+  // A copy of a police report is a प्रतिलिपि (CrPC 207); a link is not.
+  ['"प्रतिलिपि": a certified copy, not a copied link', /प्रतिलिपि.*(लिंक|कड़ी)|(लिंक|कड़ी).*प्रतिलिपि/],
+  ['"टक्कर": a collision, not hearings at one time', /टक्कर/],
+])('no phone text holds %s', (_word, pattern) => {
+  const faults = OTHERS.flatMap(([code, texts]) => [...texts].filter(([, text]) => pattern.test(text)).map(([key]) => `${code} ${key}`));
+  expect(faults).toEqual([]);
+});
+
+test('Court Hindi names the settings "सेटिंग": "व्यवस्था" is left to public order', () => {
+  const hcTexts = OTHERS.find(([code]) => code === 'hc')?.[1] ?? new Map<string, string>();
+  expect([...hcTexts].filter(([, text]) => /व्यवस्था/.test(text)).map(([key]) => key)).toEqual(['sections.category.public']);
+});
+
 test('"On hold" is the advocate\'s own status, never a stay by a court', () => {
   for (const [, texts] of OTHERS) {
     expect(texts.get('caseStatus.ON_HOLD')).not.toMatch(/स्थगित/);
