@@ -79,8 +79,8 @@ test('where the Clipboard API refuses, the copy command puts the citation on the
 });
 
 test.each([
-  ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)'],
-  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) BNS (पूर्व धारा 302 IPC)'],
+  ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) भा.न्या.सं. (पूर्व में धारा 302 भा.दं.सं.)'],
+  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) भा.न्या.सं. (पूर्व धारा 302 भा.दं.सं.)'],
 ])('in %s, a search in any language finds row 1, whose pleading citation reaches the clipboard', async (language, query, label, pleading) => {
   await signInAndOpen(page, '/more');
   await page.getByRole('radio', { name: language, exact: true }).filter({ visible: true }).click();
