@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TableCodes, TableRow } from '@/data/tables';
-import { interfaceLanguage } from '@/lib/format/locale';
 import { NONE } from '@/lib/format/plainText';
-import { shownSection } from '@/lib/research/citation';
+import { provisoOf } from '@/lib/research/citation';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, radius, space } from '@/theme';
 import { Badge } from './Badge';
@@ -36,7 +35,9 @@ export const SectionCard = memo(function SectionCard({ row, codes, title, onPres
       <Decorative style={styles.arrow}>→</Decorative>
       <View style={[styles.box, styles.bnsBox]}>
         <Text style={[styles.boxLabel, styles.bnsText]}>{codes.new}</Text>
-        <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns === null ? NONE : shownSection(row.bns, interfaceLanguage())}</Text>
+        <Text style={[styles.boxNumber, styles.bnsText]}>{(row.bns && provisoOf(row.bns)) ?? row.bns ?? NONE}</Text>
+        {/* "23(2), proviso" as the section, with the word under it in the language. */}
+        {row.bns && provisoOf(row.bns) ? <Text style={[styles.boxLabel, styles.bnsText]}>{t('sections.proviso')}</Text> : null}
       </View>
       <View style={styles.body}>
         {/* Whole, on as many lines as large text needs: titles are short. */}

@@ -122,6 +122,18 @@ test('the switch tables: "438" in CrPC ↔ BNSS copies its BNSS citation, "65B" 
   await page.getByRole('button', { name: /^IEA 65B\s+BSA 63\s+Admissibility of electronic records/ }).waitFor();
   await expect(page.getByRole('radio', { name: 'Evidence ↔ BSA' }).getAttribute('aria-checked')).resolves.toBe('true');
   await screenshot(page, 'section-table-evidence');
+
+  // The proviso row: its card and its citation call it a proviso, as pleadings do.
+  await search.fill('discovery');
+  const proviso = page.getByRole('button', { name: /^IEA 27\s+BSA 23\(2\)\s+proviso\s/ });
+  await proviso.click();
+  const copyProviso = page.getByRole('button', { name: 'Copy citation Proviso to S. 23(2) BSA (formerly S. 27 IEA)' });
+  await settled(copyProviso);
+  await copyProviso.click();
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('Proviso to S. 23(2) BSA (formerly S. 27 IEA)');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await copyProviso.waitFor({ state: 'detached' });
+  await screenshot(page, 'section-table-proviso');
 });
 
 const backendRead = <T>(path: string) => readFromBackend<T>(backend, path);

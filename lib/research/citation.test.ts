@@ -1,5 +1,5 @@
 import { SECTION_MAPPINGS } from '@/data/sections';
-import { citation, dualCitation, pleadingCitation, sectionNumber, shownSection, type CitedCodes, type CitedSection } from './citation';
+import { citation, dualCitation, pleadingCitation, provisoOf, sectionNumber, type CitedCodes, type CitedSection } from './citation';
 
 // Written out from the section table, as an advocate would cite each row: English, then the
 // district-court pleading in Hindi, Marathi and Court Hindi. Rows 1, 3, 6 and 14 name the
@@ -81,13 +81,6 @@ describe('citations', () => {
   });
 });
 
-test.each([
-  ['en', 'Proviso to 23(2)'],
-  ['hi', '23(2) का परंतुक'],
-  ['hc', '23(2) का परंतुक'],
-  ['mr', '23(2) चे परंतुक'],
-  [undefined, 'Proviso to 23(2)'],
-])('a card in %s writes the proviso row "%s", and any other number as the data has it', (language, shown) => {
-  expect(shownSection('23(2), proviso', language)).toBe(shown);
-  expect(shownSection('498A', language)).toBe('498A');
+test('a proviso is told from the section it belongs to, and from a number that is none', () => {
+  expect([provisoOf('23(2), proviso'), provisoOf('23(2)'), provisoOf('498A'), provisoOf(', proviso')]).toEqual(['23(2)', null, null, null]);
 });

@@ -162,11 +162,7 @@ export function isPleadingLanguage(code: string | undefined): code is PleadingLa
   return code === 'hi' || code === 'mr' || code === 'hc';
 }
 
-/** A section number on a card: "23(2), proviso" in the words of the language, any other as it is. */
-export function shownSection(number: string, language: string | undefined): string {
-  const proviso = PROVISO.exec(number);
-  if (!proviso) return number;
-  if (language === 'mr') return `${proviso[1]} चे परंतुक`;
-  if (language === 'hi' || language === 'hc') return `${proviso[1]} का परंतुक`;
-  return `Proviso to ${proviso[1]}`;
+/** The section a proviso belongs to ("23(2)" of "23(2), proviso"); null for a number that is no proviso. */
+export function provisoOf(number: string): string | null {
+  return PROVISO.exec(number)?.[1] ?? null;
 }

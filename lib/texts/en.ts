@@ -281,6 +281,8 @@ export const en = {
     deleted: 'Deleted',
     nonBail: 'Non-Bail',
     noIpcEquivalent: 'No IPC equivalent',
+    // Under a section number on a card: the row is that section's proviso.
+    proviso: 'proviso',
     removedFromBns: 'Removed from BNS',
     copyCitation: 'Copy citation',
     copyCitationNamed: 'Copy citation {{citation}}',

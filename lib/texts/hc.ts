@@ -274,6 +274,7 @@ export const hc: PhoneTexts = {
     deleted: 'विलोपित',
     nonBail: 'गैर-ज़मानती',
     noIpcEquivalent: 'IPC में कोई समकक्ष नहीं',
+    proviso: 'परंतुक',
     removedFromBns: 'BNS में विलोपित',
     copyCitation: 'अंग्रेज़ी में हवाला कॉपी करें',
     copyCitationNamed: 'अंग्रेज़ी में हवाला कॉपी करें {{citation}}',

@@ -272,6 +272,7 @@ export const hi: PhoneTexts = {
     deleted: 'हटाया गया',
     nonBail: 'अजमानतीय',
     noIpcEquivalent: 'कोई IPC समकक्ष नहीं',
+    proviso: 'परंतुक',
     removedFromBns: 'BNS से हटाया गया',
     copyCitation: 'अंग्रेज़ी में उद्धरण कॉपी करें',
     copyCitationNamed: 'अंग्रेज़ी में उद्धरण कॉपी करें {{citation}}',

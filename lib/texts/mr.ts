@@ -272,6 +272,7 @@ export const mr: PhoneTexts = {
     deleted: 'वगळलेले',
     nonBail: 'अजामीनपात्र',
     noIpcEquivalent: 'IPC मध्ये समतुल्य कलम नाही',
+    proviso: 'परंतुक',
     removedFromBns: 'BNS मधून वगळलेले',
     copyCitation: 'इंग्रजीत संदर्भ कॉपी करा',
     copyCitationNamed: 'इंग्रजीत संदर्भ कॉपी करा {{citation}}',
