@@ -54,6 +54,11 @@ export const GLOSSARY = {
     term: { hi: 'सेटिंग्स', mr: 'सेटिंग्ज', hc: 'सेटिंग' },
     where: ['phone:screens.settings', 'phone:more.settings', 'shared:nav.settings', 'shared:settings.title', 'shared:help.settings.a1'],
   },
+  reminder: {
+    term: { hi: 'रिमाइंडर', mr: 'आठवण', hc: 'याददहानी' },
+    where: ['phone:reminders.label', 'phone:reminders.channel', 'phone:reminders.permissionMessage', 'phone:diary.exactLate'],
+    never: { mr: ['स्मरणपत्र', 'स्मरणपत्रे'] },
+  },
   forgotPassword: {
     term: { hi: 'पासवर्ड भूल गए?', mr: 'पासवर्ड आठवत नाही?', hc: 'कूट शब्द भूल गए?' },
     where: ['phone:auth.forgotPassword', 'shared:auth.forgotPassword', 'shared:help.settings.a4'],
