@@ -210,9 +210,9 @@ export function ownsTokens(mark: number): boolean {
   return isCurrentSession(mark) || (phase.name === 'ending' && phase.epoch === mark);
 }
 
-/** The epoch of the session shown (signed in), or of the last one; changes with every session. */
+/** The epoch of the newest session, begun or ended: it moves on with every new one. */
 export function sessionEpoch(): number {
-  return phase.name === 'signed-in' ? phase.epoch : -epochs;
+  return epochs;
 }
 
 /** Back to a new process, for tests: any session ended (its cache goes), no reason, the store signed out. */
