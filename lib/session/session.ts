@@ -12,6 +12,11 @@ import { useAuthStore } from '@/shared/auth/store';
 
 export type EndReason = 'signed-out' | 'refused' | 'refused-at-restore' | 'store-unreadable';
 
+/**
+ * 'started' when a session becomes signed in (a restore counts from the moment the advocate is
+ * let in, user known or not). 'ended' also comes for a restore that never started (refused at the
+ * restore, store unreadable): whatever the previous run kept goes with it.
+ */
 export type SessionEvent =
   | { type: 'started'; epoch: number; via: 'sign-in' | 'restore' }
   | { type: 'ended'; epoch: number; reason: EndReason };
