@@ -52,17 +52,12 @@ export function readAgainInterval(query: Query): number | false {
   return READ_AGAIN_AFTER_MS[inARow - 1] ?? READ_AGAIN_AFTER_MS[0];
 }
 
-/** A failure that may pass is read again at once when the network or the app returns, fresh or not. */
-function readAgainOnReturn(query: Query): boolean | 'always' {
-  return query.state.status === 'error' && failedForNow(query.state.error) ? 'always' : true;
-}
-
 export const QUERY_DEFAULTS = {
   retry: retryRead,
   staleTime: STALE_TIME_MS,
   refetchInterval: readAgainInterval,
-  refetchOnReconnect: readAgainOnReturn,
-  refetchOnWindowFocus: readAgainOnReturn,
+  // The library's own refetch on reconnect and on return to the foreground reads a failed query
+  // at once: a failure marks it stale, however fresh the answer it still shows.
 } satisfies DefaultOptions['queries'];
 
 /** `overrides` for tests only (a retry without the library's wait). */
