@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { backendRead, launchBrowser, newPhonePage, screenshot, signInAsDemo, startBackend, waitUntil, type Backend } from './harness';
+import { backendRead, launchBrowser, newPhonePage, recordIfEverShown, screenshot, signInAsDemo, startBackend, waitUntil, type Backend } from './harness';
 
 let backend: Backend;
 let browser: Browser;
@@ -60,6 +60,38 @@ test('a dashboard hearing names its case and opens it', async () => {
   await page.waitForURL(new RegExp(`/cases/${first.case_id}$`));
   await page.getByRole('heading', { name: first.case_title }).or(shown(page, first.case_title)).first().waitFor();
   await screenshot(page, 'dashboard-hearing-opened-case');
+});
+
+test('a hearing opened by its address after a reload is read from the diary; an unknown one is "not found" only then', async () => {
+  const { items } = await backendRead<{ items: DemoHearing[] }>(backend, '/hearings?status=SCHEDULED&upcoming=true&limit=100');
+  const [first] = items;
+  const everNotFound = await recordIfEverShown(page, 'Hearing not found');
+  await signInAsDemo(page, backend);
+  await page.goto(`${backend.url}/hearings/${encodeURIComponent(first.id)}`);
+  await page.getByLabel(`Case: ${first.case_title}`, { exact: true }).filter({ visible: true }).waitFor();
+  await screenshot(page, 'hearing-after-reload');
+  expect(await everNotFound()).toBe(false);
+
+  await page.goto(`${backend.url}/hearings/no-such-hearing`);
+  await shown(page, 'Hearing not found').waitFor();
+  await screenshot(page, 'hearing-not-found');
+});
+
+test('a hearing whose diary the backend cannot give says so, and shows once the backend is back, by itself', async () => {
+  const { items } = await backendRead<{ items: DemoHearing[] }>(backend, '/hearings?status=SCHEDULED&upcoming=true&limit=100');
+  await signInAsDemo(page, backend);
+  await backend.control('/faults', [{ route: 'GET /hearings', status: 503 }]);
+  try {
+    await page.goto(`${backend.url}/hearings/${encodeURIComponent(items[0].id)}`);
+    await shown(page, "Couldn't load this hearing").waitFor();
+    // The stand-in's own detail, shown as sent.
+    await shown(page, 'Injected fault: status 503').waitFor();
+    await screenshot(page, 'hearing-diary-failed');
+  } finally {
+    await backend.control('/faults', []);
+  }
+  // Read again after 5 s, with no press.
+  await page.getByLabel(`Case: ${items[0].case_title}`, { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
 });
 
 describe('a practice of 120 cases, served a page at a time', () => {
