@@ -229,7 +229,7 @@ const READS: Read[] = [
         else expect(screen.getByText('0 files')).toBeTruthy();
         return;
       }
-      await shown('1 files');
+      await shown('1 file');
       if (outcome === 'wrong-types') {
         // A size that is no number, an unknown OCR state: the size is "—" and no mark follows.
         expect(screen.getByText('— · ')).toBeTruthy();
