@@ -4,7 +4,7 @@ import { FlatList, Platform } from 'react-native';
 
 import i18n from '@/lib/i18n';
 import { AI_CHAT_TIMEOUT_MS } from '@/lib/queries/assistant';
-import { useAuthStore } from '@/shared';
+import { dispatch } from '@/lib/session/session';
 import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
 import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
@@ -335,7 +335,7 @@ describe('AI chat', () => {
     await act(async () => {});
     expect(screen.getByText('Kept answer')).toBeTruthy();
 
-    await act(() => useAuthStore.getState().clearAuth());
+    await act(() => void dispatch({ type: 'sign-out' }));
     await screen.findByText('Sign in to your workspace');
     // A new session hands the root layout a new cache: a state change to draw inside act.
     await act(() => signIn());
@@ -352,7 +352,7 @@ describe('AI chat', () => {
     await fireEvent.press(sendButton());
     await waitFor(() => expect(reply.count()).toBe(1));
 
-    await act(() => useAuthStore.getState().clearAuth());
+    await act(() => void dispatch({ type: 'sign-out' }));
     await screen.findByText('Sign in to your workspace');
     // A new session hands the root layout a new cache: a state change to draw inside act.
     await act(() => signIn());

@@ -2,7 +2,7 @@ import { QueryCache, QueryClient, type DefaultOptions, type QueryState } from '@
 import { useSyncExternalStore } from 'react';
 
 import { classifyFailure, isPassing } from '@/lib/network/failure';
-import { subscribeSession } from './session';
+import { onSessionEvent, subscribeSession } from './session';
 
 /** Results stay fresh for 30 s. No screen overrides the read rules below. */
 export const STALE_TIME_MS = 30_000;
@@ -70,10 +70,10 @@ export function createQueryClient(overrides: DefaultOptions['queries'] = {}): Qu
 
 let sessionQueryClient: QueryClient | undefined;
 
-// The cache belongs to the session: every begin or end of one drops it, and cancels what it
+// The cache belongs to the session: every start or end of one drops it, and cancels what it
 // still had in flight, so a late answer lands in a cache nobody reads and the next advocate on
 // this phone starts with nothing.
-subscribeSession(() => {
+onSessionEvent(() => {
   const ended = sessionQueryClient;
   sessionQueryClient = undefined;
   ended?.clear();
