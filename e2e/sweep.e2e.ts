@@ -148,6 +148,8 @@ const READS: Read[] = [
       if (outcome === 'wrong-types') return front("I couldn't process that. Please try again.");
       if (outcome !== 'none') return proseShown(outcome);
       if (['{}', 'items-null', 'items-text', 'content-object'].includes(name)) return front("I couldn't process that. Please try again.");
+      // No answer at all: the question is kept for when the network is back.
+      if (name === 'dropped connection') return front("You're offline — your question is kept");
       return front('Sorry, I encountered an error. Please try again.');
     },
   },

@@ -298,7 +298,9 @@ const READS: Read[] = [
     expectShown: async ({ name, outcome }) => {
       if (outcome === 'wrong-types') return shown(FALLBACK_REPLY);
       if (outcome !== 'none') return shown(reshaped(ANSWER, outcome).response);
-      // An object without a reply is an answer without text; anything else, a failed request.
+      // An object without a reply is an answer without text; no answer at all keeps the question;
+      // anything else, a failed request.
+      if (name === 'dropped connection') return shown("You're offline — your question is kept");
       await shown(OBJECT_BODIES.includes(name) ? FALLBACK_REPLY : APOLOGY);
     },
   },

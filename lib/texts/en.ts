@@ -34,11 +34,22 @@ export const en = {
     what: {
       cases: 'cases',
       thisCase: 'this case',
+      thisHearing: 'this hearing',
       hearings: 'hearings',
       documents: 'documents',
       advocates: 'advocates',
       table: 'this table',
     },
+  },
+  // Why a read or an action failed, from the failure's kind and status.
+  failure: {
+    offline: "You're offline",
+    timeout: 'The server did not answer in time',
+    busy: 'The server is busy — try again in a minute',
+    serverProblem: 'The server had a problem ({{status}})',
+    notFound: 'Not found',
+    notAllowed: 'Not allowed',
+    refused: 'The server refused the request ({{status}})',
   },
   tabs: {
     home: 'Home',
@@ -258,6 +269,7 @@ export const en = {
     send: 'Send',
     fallbackReply: "I couldn't process that. Please try again.",
     apology: 'Sorry, I encountered an error. Please try again.',
+    offlineKept: "You're offline — your question is kept",
   },
   sections: {
     searchPlaceholder: 'Search section number or keyword...',

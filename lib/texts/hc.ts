@@ -32,11 +32,22 @@ export const hc: PhoneTexts = {
     what: {
       cases: 'मुकदमों',
       thisCase: 'इस मुकदमे',
+      thisHearing: 'इस पेशी',
       hearings: 'पेशियों',
       documents: 'अभिलेखों',
       advocates: 'अधिवक्ताओं',
       table: 'इस तालिका',
     },
+  },
+  // Why a read or an action failed, from the failure's kind and status.
+  failure: {
+    offline: 'नेटवर्क नहीं है',
+    timeout: 'सर्वर ने वक़्त पर जवाब नहीं दिया',
+    busy: 'सर्वर व्यस्त है — एक मिनट बाद दोबारा कोशिश करें',
+    serverProblem: 'सर्वर में खराबी आई ({{status}})',
+    notFound: 'नहीं मिला',
+    notAllowed: 'इजाज़त नहीं है',
+    refused: 'सर्वर ने दरख़्वास्त नामंज़ूर की ({{status}})',
   },
   tabs: {
     home: 'मुख्य',
@@ -251,6 +262,7 @@ export const hc: PhoneTexts = {
     send: 'भेजें',
     fallbackReply: 'मैं इसे समझ नहीं सका। कृपया दोबारा कोशिश करें।',
     apology: 'माफ़ कीजिए, कोई त्रुटि हुई। कृपया दोबारा कोशिश करें।',
+    offlineKept: 'नेटवर्क नहीं है — आपका सवाल रखा हुआ है',
   },
   sections: {
     searchPlaceholder: 'धारा संख्या या शब्द से तलाशें...',

@@ -30,11 +30,22 @@ export const hi: PhoneTexts = {
     what: {
       cases: 'मामले',
       thisCase: 'यह मामला',
+      thisHearing: 'यह सुनवाई',
       hearings: 'सुनवाई',
       documents: 'दस्तावेज़',
       advocates: 'अधिवक्ता',
       table: 'यह तालिका',
     },
+  },
+  // Why a read or an action failed, from the failure's kind and status.
+  failure: {
+    offline: 'आप ऑफ़लाइन हैं',
+    timeout: 'सर्वर ने समय पर जवाब नहीं दिया',
+    busy: 'सर्वर व्यस्त है — एक मिनट में फिर से कोशिश करें',
+    serverProblem: 'सर्वर में समस्या आई ({{status}})',
+    notFound: 'नहीं मिला',
+    notAllowed: 'अनुमति नहीं है',
+    refused: 'सर्वर ने अनुरोध अस्वीकार कर दिया ({{status}})',
   },
   tabs: {
     home: 'होम',
@@ -249,6 +260,7 @@ export const hi: PhoneTexts = {
     send: 'भेजें',
     fallbackReply: 'मैं इसे समझ नहीं सका। कृपया फिर से कोशिश करें।',
     apology: 'क्षमा करें, कोई त्रुटि हुई। कृपया फिर से कोशिश करें।',
+    offlineKept: 'आप ऑफ़लाइन हैं — आपका प्रश्न रखा गया है',
   },
   sections: {
     searchPlaceholder: 'धारा संख्या या शब्द से खोजें...',

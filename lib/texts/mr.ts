@@ -30,11 +30,22 @@ export const mr: PhoneTexts = {
     what: {
       cases: 'खटले',
       thisCase: 'हा खटला',
+      thisHearing: 'ही सुनावणी',
       hearings: 'सुनावण्या',
       documents: 'दस्तऐवज',
       advocates: 'अधिवक्ते',
       table: 'हा तक्ता',
     },
+  },
+  // Why a read or an action failed, from the failure's kind and status.
+  failure: {
+    offline: 'तुम्ही ऑफलाइन आहात',
+    timeout: 'सर्व्हरने वेळेत उत्तर दिले नाही',
+    busy: 'सर्व्हर व्यस्त आहे — एका मिनिटात पुन्हा प्रयत्न करा',
+    serverProblem: 'सर्व्हरमध्ये समस्या आली ({{status}})',
+    notFound: 'सापडले नाही',
+    notAllowed: 'परवानगी नाही',
+    refused: 'सर्व्हरने विनंती नाकारली ({{status}})',
   },
   tabs: {
     home: 'होम',
@@ -249,6 +260,7 @@ export const mr: PhoneTexts = {
     send: 'पाठवा',
     fallbackReply: 'मला यावर प्रक्रिया करता आली नाही. कृपया पुन्हा प्रयत्न करा.',
     apology: 'क्षमस्व, त्रुटी आली. कृपया पुन्हा प्रयत्न करा.',
+    offlineKept: 'तुम्ही ऑफलाइन आहात — तुमचा प्रश्न जपून ठेवला आहे',
   },
   sections: {
     searchPlaceholder: 'कलम क्रमांक किंवा शब्दाने शोधा...',
