@@ -50,7 +50,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     // Node looks for requests past their time on this beat; its default of 30 s would let a slow
     // sender keep its socket three times as long as it may.
-    http: { connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeoutMs / 4)) },
+    http: {
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeoutMs / 4)),
+      headersTimeout: requestTimeoutMs,
+      requestTimeout: requestTimeoutMs,
+    },
     ...frameworkErrorOptions,
   });
   capConnections(app.server, config.maxConnections);

@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { answerNotFound } from './errors';
+import { answerNotFound, EVERY_ANSWER_HEADERS } from './errors';
 import { isUnder, pathOf } from './paths';
 
 export function hasWebBuild(webRoot: string): boolean {
@@ -29,9 +29,9 @@ export const CACHE_CONTROL = {
  */
 export function installSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    const { 'cache-control': noStore, ...always } = EVERY_ANSWER_HEADERS;
+    reply.headers(always);
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', noStore);
   });
 }
 
