@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { checkAddress } from '../../lib/settings';
 import { normaliseEmail } from './accounts';
 
 export type ListShape = 'envelope' | 'bare' | 'page';
@@ -102,14 +103,11 @@ function choiceSetting<T extends string>(env: Environment, name: SettingName, ch
   return choice;
 }
 
+// The web build's own rule for the address: what it would refuse, the page's policy must not allow.
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    throw new Error(`EXPO_PUBLIC_API_URL is not a valid address: "${address}"`);
-  }
+  const { origin } = checkAddress('EXPO_PUBLIC_API_URL', address, { development: true });
+  return origin === 'null' ? undefined : origin;
 }
 
 export function readConfig(env: Environment = process.env): DemoConfig {

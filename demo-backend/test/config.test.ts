@@ -80,6 +80,8 @@ it.each([
   ['DEMO_MAX_SIGNUPS_PER_ADDRESS', '0'],
   ['DEMO_MAX_CONNECTIONS', '1'],
   ['EXPO_PUBLIC_API_URL', 'api.example.in'],
+  ['EXPO_PUBLIC_API_URL', 'https://api.example.in@evil.example'],
+  ['EXPO_PUBLIC_API_URL', 'http://api.example.in'],
 ])('refuses %s=%s, naming the setting', (name, value) => {
   expect(() => readConfig({ [name]: value })).toThrow(name);
 });
