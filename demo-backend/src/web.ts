@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { answerNotFound, EVERY_ANSWER_HEADERS } from './errors';
@@ -104,6 +104,26 @@ export function servedRootOf(webRoot: string, cacheDir: string): string {
   return path.join(cacheDir, createHash('sha256').update(path.resolve(webRoot)).digest('hex').slice(0, 16));
 }
 
+/**
+ * Lays the build out (prepareServedBuild) in its folder of the cache, noting beside it which build
+ * it serves, and removes the folders of builds that are gone (the exports of tests, made in
+ * temporary folders).
+ */
+function layOut(webRoot: string, cacheDir: string): string {
+  const servedRoot = servedRootOf(webRoot, cacheDir);
+  mkdirSync(cacheDir, { recursive: true });
+  for (const entry of readdirSync(cacheDir)) {
+    if (!entry.endsWith('.source')) continue;
+    const source = readFileSync(path.join(cacheDir, entry), 'utf8');
+    if (hasWebBuild(source)) continue;
+    rmSync(path.join(cacheDir, entry.slice(0, -'.source'.length)), { recursive: true, force: true });
+    rmSync(path.join(cacheDir, entry), { force: true });
+  }
+  writeFileSync(`${servedRoot}.source`, path.resolve(webRoot));
+  prepareServedBuild(webRoot, servedRoot);
+  return servedRoot;
+}
+
 /** The text of every inline `<script>` (one without `src`) or `<style>` element of a page. */
 function inlineBlocks(html: string, tag: 'script' | 'style'): string[] {
   const element = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}\\s*>`, 'gi');
@@ -153,8 +173,7 @@ export async function registerWebBuild(
   webRoot: string,
   { apiOrigin, cacheDir }: { apiOrigin?: string; cacheDir: string },
 ): Promise<void> {
-  const servedRoot = servedRootOf(webRoot, cacheDir);
-  prepareServedBuild(webRoot, servedRoot);
+  const servedRoot = layOut(webRoot, cacheDir);
   const policy = contentSecurityPolicy(readFileSync(path.join(servedRoot, 'index.html'), 'utf8'), apiOrigin);
   await app.register(async (web) => {
     web.addHook('onSend', async (_request, reply) => {

@@ -205,3 +205,21 @@ it('lays a build out once, refreshing what the export changed and dropping what 
     rmSync(served, { recursive: true, force: true });
   }
 });
+
+it("removes the laid-out copies of builds that are gone, and keeps its own", async () => {
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'lexmora-web-'));
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'lexmora-served-'));
+  try {
+    writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+    mkdirSync(path.join(cacheDir, 'gone'));
+    writeFileSync(path.join(cacheDir, 'gone.source'), path.join(os.tmpdir(), 'lexmora-no-such-build'));
+    const { app } = await startApp({ webRoot, webCacheDir: cacheDir });
+    expect((await get(app, '/')).body).toBe(INDEX);
+    await app.close();
+    expect(['gone', 'gone.source'].filter((entry) => existsSync(path.join(cacheDir, entry)))).toEqual([]);
+    expect(existsSync(path.join(servedRootOf(webRoot, cacheDir), 'index.html'))).toBe(true);
+  } finally {
+    rmSync(webRoot, { recursive: true, force: true });
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+});
