@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '@/lib/routes';
 import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '@/components/AuthParts';
+import { classifyFailure, failureText } from '@/lib/network/failure';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
 import { loginUser } from '@/lib/session/auth';
 import { login } from '@/lib/session/endpoints';
 import { usePhoneT } from '@/lib/texts';
-import { getErrorMessage } from '@/shared/api/client';
 import { colors, font, radius, space } from '@/theme';
 
 export default function LoginScreen() {
@@ -29,7 +29,9 @@ export default function LoginScreen() {
         const tokens = await login({ email, password });
         await loginUser(tokens.access_token, tokens.refresh_token);
       } catch (error) {
-        showAlert(t('auth.loginFailed'), getErrorMessage(error) || t('auth.checkCredentials'));
+        // A refusal without a text of the backend's is the form's answer: the credentials.
+        const credentials = t('auth.checkCredentials');
+        showAlert(t('auth.loginFailed'), failureText(classifyFailure(error), t, credentials) || credentials);
       }
     });
   };

@@ -5,12 +5,12 @@ import { StyleSheet, Text } from 'react-native';
 import { ROUTES } from '@/lib/routes';
 import { space } from '@/theme';
 import { AuthFrame, AuthHeading, authStyles, EmailField, FieldInput, FieldLabel, SubmitButton } from '@/components/AuthParts';
+import { classifyFailure, failureText } from '@/lib/network/failure';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
 import { loginUser } from '@/lib/session/auth';
 import { signup } from '@/lib/session/endpoints';
 import { usePhoneT } from '@/lib/texts';
-import { getErrorMessage } from '@/shared/api/client';
 
 export default function SignupScreen() {
   const t = usePhoneT();
@@ -32,7 +32,7 @@ export default function SignupScreen() {
         if (outcome.kind === 'mailed') setMailedTo(email);
         else await loginUser(outcome.tokens.access_token, outcome.tokens.refresh_token);
       } catch (error) {
-        showAlert(t('auth.signupFailed'), getErrorMessage(error) || t('auth.pleaseTryAgain'));
+        showAlert(t('auth.signupFailed'), failureText(classifyFailure(error), t) || t('auth.pleaseTryAgain'));
       }
     });
   };
