@@ -23,7 +23,7 @@ async function onDashboard(target: Page) {
 describe('with the stand-in backend', () => {
   const journey = setUpJourneys();
 
-  test('a new advocate signs up, lands on the dashboard, and a reload keeps them there', async () => {
+  test('a new advocate signs up, is told to follow the mailed link, signs in, and a reload keeps them there', async () => {
     await journey.page.goto(`${journey.backend.url}/login`);
     await journey.page.getByText('Create one free').click();
     await journey.page.getByText('Create your account').waitFor();
@@ -40,6 +40,25 @@ describe('with the stand-in backend', () => {
     await screenshot(journey.page, 'signup-busy');
     await journey.backend.control('/faults', {});
 
+    // The stand-in answers alike whether or not the address has an account: nobody is signed in yet.
+    await journey.page.getByText('Check your e-mail').waitFor();
+    await journey.page.getByText(`We have sent a message to ${email}.`, { exact: false }).waitFor();
+    await screenshot(journey.page, 'signup-mailed');
+    expect((await storedTokens(journey.page)).access).toBeFalsy();
+
+    const { mails } = await journey.backend.control<{ mails: { to: string; token?: string }[] }>('/outbox');
+    const link = mails.find((mail) => mail.to === email)?.token;
+    const confirmed = await fetch(`${journey.backend.url}/api/v1/auth/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: link }),
+    });
+    expect(confirmed.status).toBe(200);
+
+    await journey.page.getByRole('button', { name: 'Go to sign in' }).click();
+    await journey.page.getByText('Sign in to your workspace').waitFor();
+    await fillSignIn(journey.page, email, 'Secure#2025');
+    await journey.page.getByRole('button', { name: 'Sign In' }).click();
     await onDashboard(journey.page);
     const tokens = await storedTokens(journey.page);
     expect(tokens.access).toBeTruthy();

@@ -272,18 +272,52 @@ describe('sign-up', () => {
     expect(sent('post').map(pathOf)).toEqual(['/auth/signup']);
   });
 
-  test('an existing e-mail shows "Signup failed" with the detail', async () => {
-    fetchMock.post(endpoint('/auth/signup'), { status: 409, body: { detail: 'An account with this email already exists' } });
+  test('a refused sign-up shows "Signup failed" with the detail and keeps the inputs', async () => {
+    fetchMock.post(endpoint('/auth/signup'), { status: 422, body: { detail: 'password must be at least 8 characters' } });
     await openSignup();
     await screen.findByText('Create your account');
     await type('Full name', 'Kavya Iyer');
-    await type('Email address', 'demo@lexmora.in');
+    await type('Email address', 'kavya@chambers.in');
+    await type('Password', 'short');
+    await press('Create Account');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Signup failed', 'password must be at least 8 characters', undefined));
+    expect(screen.getByLabelText('Full name').props.value).toBe('Kavya Iyer');
+  });
+
+  test('an accepted sign-up without a token pair says a message went to the address, signs no one in, and leads to sign-in', async () => {
+    fetchMock.post(endpoint('/auth/signup'), { status: 202, body: { detail: 'We have sent a message to this address' } });
+    const app = await openSignup();
+    await screen.findByText('Create your account');
+    await type('Full name', 'Kavya Iyer');
+    await type('Email address', 'kavya@chambers.in');
     await type('Password', 'secret12');
     await press('Create Account');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Signup failed', 'An account with this email already exists', undefined),
-    );
-    expect(screen.getByLabelText('Full name').props.value).toBe('Kavya Iyer');
+    expect(await screen.findByText('Check your e-mail')).toBeTruthy();
+    expect(
+      screen.getByText('We have sent a message to kavya@chambers.in. Follow it to finish creating your account, then sign in.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Create Account')).toBeNull();
+    expect(storedTokens()).toEqual({});
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    await press('Go to sign in');
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    expect(sent('post').map(pathOf)).toEqual(['/auth/signup']);
+  });
+
+  test.each([
+    ['201 without a pair', 201, {}],
+    ['202 with half a pair', 202, { access_token: 'acc-1' }],
+  ])('%s is a failed sign-up, not a session', async (_name, status, body) => {
+    fetchMock.post(endpoint('/auth/signup'), { status, body });
+    await openSignup();
+    await screen.findByText('Create your account');
+    await type('Full name', 'Kavya Iyer');
+    await type('Email address', 'kavya@chambers.in');
+    await type('Password', 'secret12');
+    await press('Create Account');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Signup failed', 'Something went wrong', undefined));
+    expect(storedTokens()).toEqual({});
   });
 
   test('the password is always hidden and has no toggle', async () => {

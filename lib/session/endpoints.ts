@@ -20,10 +20,19 @@ export async function login(body: LoginBody): Promise<TokenPair> {
   return readTokenPair(data);
 }
 
+/**
+ * A sign-up either signs the advocate in at once (the answer holds a token pair) or is accepted
+ * for the address's owner to finish (202 and no pair): the backend then gives the same answer
+ * whether or not the address has an account, and has sent a message to it.
+ */
+export type SignupOutcome = { kind: 'signed-in'; tokens: TokenPair } | { kind: 'mailed' };
+
 /** Every sign-up registers an advocate. */
-export async function signup(body: SignupBody): Promise<TokenPair> {
-  const { data } = await api.post<unknown>('/auth/signup', { ...body, role: 'LAWYER' }, { skipAuthRefresh: true });
-  return readTokenPair(data);
+export async function signup(body: SignupBody): Promise<SignupOutcome> {
+  const { data, status } = await api.post<unknown>('/auth/signup', { ...body, role: 'LAWYER' }, { skipAuthRefresh: true });
+  const pair = data as Partial<TokenPair> | null;
+  if (status === 202 && !pair?.access_token && !pair?.refresh_token) return { kind: 'mailed' };
+  return { kind: 'signed-in', tokens: readTokenPair(data) };
 }
 
 /** A 2xx answer of "/auth/me" that is no user record: a gateway's page, an empty body, a list. */

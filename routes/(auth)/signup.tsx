@@ -1,7 +1,10 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { ROUTES } from '@/lib/routes';
-import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton } from '@/components/AuthParts';
+import { space } from '@/theme';
+import { AuthFrame, AuthHeading, authStyles, EmailField, FieldInput, FieldLabel, SubmitButton } from '@/components/AuthParts';
 import { classifyFailure, failureText } from '@/lib/network/failure';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
@@ -15,6 +18,8 @@ export default function SignupScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useBusy();
+  // The address a sign-up was accepted for: its owner finishes it from the message sent there.
+  const [mailedTo, setMailedTo] = useState<string | null>(null);
 
   const handleSignup = () => {
     if (!fullName || !email || !password) {
@@ -23,13 +28,27 @@ export default function SignupScreen() {
     }
     void run(async () => {
       try {
-        const tokens = await signup({ full_name: fullName, email, password });
-        await loginUser(tokens.access_token, tokens.refresh_token);
+        const outcome = await signup({ full_name: fullName, email, password });
+        if (outcome.kind === 'mailed') setMailedTo(email);
+        else await loginUser(outcome.tokens.access_token, outcome.tokens.refresh_token);
       } catch (error) {
         showAlert(t('auth.signupFailed'), failureText(classifyFailure(error), t) || t('auth.pleaseTryAgain'));
       }
     });
   };
+
+  if (mailedTo !== null) {
+    // Nothing more is known: the account may be new or may exist already, and only the message says which.
+    return (
+      <AuthFrame>
+        <Text style={authStyles.title} accessibilityRole="header">
+          {t('auth.checkEmailTitle')}
+        </Text>
+        <Text style={[authStyles.muted, styles.message]}>{t('auth.checkEmailMessage', { email: mailedTo })}</Text>
+        <SubmitButton title={t('auth.goToSignIn')} busy={false} onPress={() => router.dismissTo(ROUTES.login)} />
+      </AuthFrame>
+    );
+  }
 
   return (
     <AuthFrame>
@@ -67,3 +86,7 @@ export default function SignupScreen() {
     </AuthFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  message: { marginTop: space.sm, marginBottom: space._2xl },
+});
