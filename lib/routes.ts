@@ -24,6 +24,11 @@ export const ROUTES = {
   support: '/(app)/support',
 } as const;
 
+/** The cases list with one status chip chosen, as the address says it: "/cases?status=ACTIVE". */
+export function casesWithStatus(status: string) {
+  return { pathname: ROUTES.cases, params: { status } } as const;
+}
+
 /** A record's id from the backend is one path segment, whatever it holds. */
 export function caseRoute(id: string): string {
   return `/(app)/cases/${encodeURIComponent(id)}`;

@@ -119,14 +119,49 @@ describe('dashboard', () => {
     expect(screen.getByText(/^Couldn't refresh · showing what was loaded at /)).toBeTruthy();
   });
 
-  test.each([
-    ['See all', 'link'],
-    ['New Case', 'button'],
-  ] as const)('"%s" opens the Cases tab', async (name, role) => {
+  test('"New Case" opens the Cases tab', async () => {
     signIn();
     const app = await openDashboard();
-    await fireEvent.press(await screen.findByRole(role, { name }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'New Case' }));
     await waitFor(() => expect(app.getPathname()).toBe('/cases'));
+  });
+
+  test('"See all" is a link to the diary, named for the hearings', async () => {
+    signIn();
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole('link', { name: 'See all hearings' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/hearings'));
+  });
+
+  test.each([
+    ['Active Cases: 59, open the active cases', '/cases', { status: 'ACTIVE' }],
+    ['This Week: 4, open the hearings diary', '/hearings', {}],
+    ['Pending Tasks: 10, open Tasks', '/tasks', {}],
+  ])('the figure "%s" is a button to %s', async (name, pathname, params) => {
+    signIn();
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 59, hearings_this_week: 4, pending_tasks: 10 } });
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(app.getPathname()).toBe(pathname));
+    expect(app.getSearchParams()).toEqual(params);
+  });
+
+  test('the active figure lands on the cases list filtered to ACTIVE, and the chips change the filter', async () => {
+    signIn();
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 59, hearings_this_week: 4, pending_tasks: 10 } });
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [] } });
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole('button', { name: /^Active Cases: 59/ }));
+    await waitFor(() => expect(gets('/cases')).toContain('/cases?status=ACTIVE&size=50'));
+    expect(screen.getByRole('button', { name: /^active$/i })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: /^all$/i }));
+    await waitFor(() => expect(gets('/cases').at(-1)).toBe('/cases?size=50'));
+    expect(app.getSearchParams()).toEqual({});
+    // Again from the dashboard: the filter is the figure's, whatever was chosen since.
+    await fireEvent.press(screen.getByRole('button', { name: /^Home, tab/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Active Cases: 59/ }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^active$/i })).toBeSelected());
+    expect(screen.getByRole('button', { name: /^all$/i })).not.toBeSelected();
   });
 
   test.each([

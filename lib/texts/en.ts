@@ -20,7 +20,6 @@ export const en = {
     somethingWrongHint: 'This screen could not be shown. Your data on Lexmora is safe.',
     backToDashboard: 'Back to dashboard',
     pageNotFound: 'Page not found',
-    comingSoon: 'Coming soon — mirrors web app',
     notFoundHint: 'This address is not part of the Lexmora app.',
     goToDashboard: 'Go to dashboard',
     goToSignIn: 'Go to sign in',
@@ -39,6 +38,7 @@ export const en = {
       documents: 'documents',
       advocates: 'advocates',
       table: 'this table',
+      reminders: 'reminders',
     },
   },
   tabs: {
@@ -64,6 +64,20 @@ export const en = {
     settings: 'Settings',
     support: 'Support',
     tasks: 'Tasks',
+  },
+  // The sections that live on the web app: one line and the way there.
+  handOff: {
+    onWeb: 'This part of Lexmora is on the web app',
+    open: 'Open in the web app',
+    couldNotOpen: "Couldn't open the web app",
+  },
+  // Settings: the switches of this phone and what the app is built against.
+  settings: {
+    onThisPhone: 'ON THIS PHONE',
+    about: 'ABOUT',
+    version: 'App version',
+    backend: 'Backend',
+    webApp: 'Web app',
   },
   auth: {
     tagline: 'AI Assistant for Lawyers',
@@ -94,6 +108,7 @@ export const en = {
     resetPassword: 'Reset your password',
     resetPasswordHint: 'Passwords are reset on the Lexmora web app.',
     resetOnWeb: 'Reset on the web app',
+    sessionEnded: 'Your session ended — please sign in again',
   },
   greeting: {
     morning: 'Good morning',
@@ -108,6 +123,10 @@ export const en = {
     pendingTasks: 'Pending Tasks',
     upcomingHearings: 'Upcoming Hearings',
     seeAll: 'See all',
+    seeAllHearings: 'See all hearings',
+    openActiveCases: '{{label}}: {{value}}, open the active cases',
+    openDiary: '{{label}}: {{value}}, open the hearings diary',
+    openTasks: '{{label}}: {{value}}, open Tasks',
     quickActions: 'Quick Actions',
     findLawyer: 'Find a Lawyer',
     newCase: 'New Case',
@@ -246,6 +265,16 @@ export const en = {
     permissionMessage: "Hearing reminders need permission to send notifications. Allow notifications for Lexmora in your phone's settings.",
     notNow: 'Not now',
     openSettings: 'Open settings',
+  },
+  // What will ring: the reminders scheduled on this phone.
+  notifications: {
+    none: 'No reminders scheduled',
+    off: 'Hearing reminders are off',
+    phoneOnly: 'Hearing reminders ring on the phone app only',
+    row: '{{title}}, {{time}}: {{body}}',
+  },
+  helpCentre: {
+    searchLabel: 'Search help',
   },
   ai: {
     greeting: "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.",

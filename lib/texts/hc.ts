@@ -20,7 +20,6 @@ export const hc: PhoneTexts = {
     somethingWrongHint: 'यह पन्ना दिखाया नहीं जा सका। Lexmora पर आपका ब्योरा सुरक्षित है।',
     backToDashboard: 'मुख्य पटल पर लौटें',
     pageNotFound: 'पन्ना नहीं मिला',
-    comingSoon: 'जल्द आ रहा है — वेब ऐप जैसा',
     notFoundHint: 'यह पता Lexmora ऐप का हिस्सा नहीं है।',
     goToDashboard: 'मुख्य पटल पर जाएँ',
     goToSignIn: 'प्रवेश पर जाएँ',
@@ -39,6 +38,7 @@ export const hc: PhoneTexts = {
       documents: 'अभिलेखों',
       advocates: 'अधिवक्ताओं',
       table: 'इस तालिका',
+      reminders: 'याददहानियाँ',
     },
   },
   tabs: {
@@ -64,6 +64,18 @@ export const hc: PhoneTexts = {
     settings: 'व्यवस्था',
     support: 'संपर्क व शिकायत',
     tasks: 'कार्य',
+  },
+  handOff: {
+    onWeb: 'Lexmora का यह भाग वेब ऐप पर है',
+    open: 'वेब ऐप में खोलें',
+    couldNotOpen: 'वेब ऐप नहीं खुल सका',
+  },
+  settings: {
+    onThisPhone: 'इस फ़ोन पर',
+    about: 'विवरण',
+    version: 'ऐप संस्करण',
+    backend: 'बैकएंड',
+    webApp: 'वेब ऐप',
   },
   auth: {
     tagline: 'वकीलों के लिए AI सहायक',
@@ -94,6 +106,7 @@ export const hc: PhoneTexts = {
     resetPassword: 'अपना कूट शब्द बदलें',
     resetPasswordHint: 'कूट शब्द Lexmora वेब ऐप पर बदले जाते हैं।',
     resetOnWeb: 'वेब ऐप पर बदलें',
+    sessionEnded: 'आपका सत्र समाप्त हो गया — कृपया दोबारा साइन इन करें',
   },
   greeting: {
     morning: 'सुप्रभात',
@@ -108,6 +121,10 @@ export const hc: PhoneTexts = {
     pendingTasks: 'लंबित कार्य',
     upcomingHearings: 'आगामी पेशियाँ',
     seeAll: 'सब देखें',
+    seeAllHearings: 'सब देखें — आगामी पेशियाँ',
+    openActiveCases: '{{label}}: {{value}}, विचाराधीन मुकदमे खोलें',
+    openDiary: '{{label}}: {{value}}, पेशी डायरी खोलें',
+    openTasks: '{{label}}: {{value}}, कार्य खोलें',
     quickActions: 'त्वरित कार्रवाई',
     findLawyer: 'वकील तलाशें',
     newCase: 'नया मुकदमा',
@@ -241,6 +258,15 @@ export const hc: PhoneTexts = {
     permissionMessage: 'पेशी की याददहानी के लिए इत्तला भेजने की अनुमति चाहिए। अपने फ़ोन की सेटिंग में Lexmora के लिए इत्तला चालू करें।',
     notNow: 'अभी नहीं',
     openSettings: 'सेटिंग खोलें',
+  },
+  notifications: {
+    none: 'कोई याददहानी तय नहीं',
+    off: 'पेशी की याददहानी बंद है',
+    phoneOnly: 'पेशी की याददहानी केवल फ़ोन ऐप पर आती है',
+    row: '{{title}}, {{time}}: {{body}}',
+  },
+  helpCentre: {
+    searchLabel: 'सहायता में खोजें',
   },
   ai: {
     greeting: 'नमस्कार! मैं आपका AI कानूनी सहायक हूँ। भारतीय कानून के बारे में कुछ भी पूछें, कानूनी दस्तावेज़ों के मसौदे बनवाएँ या नज़ीरें तलाशें।',
