@@ -17,6 +17,7 @@ export const HelpQuestion = memo(function HelpQuestion({ entry, expanded, onTogg
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={entry.question}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={() => onToggle(entry.id)}

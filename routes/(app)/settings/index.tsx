@@ -33,8 +33,6 @@ const PHONE_SWITCHES: readonly { key: string; shown: boolean; Row: ComponentType
   { key: 'reminders', shown: reminderScheduler.available, Row: RemindersSwitch },
 ];
 
-const ABOUT = aboutFacts();
-
 /** The one home of the app's choices; More keeps the language and reminders as shortcuts. */
 export default function SettingsScreen() {
   // Bound to the translation instance: a language switch redraws the screen and moves the marker.
@@ -58,7 +56,7 @@ export default function SettingsScreen() {
           </>
         ) : null}
         <MenuHeading text={t('settings.about')} />
-        <AboutCard facts={ABOUT} />
+        <AboutCard facts={aboutFacts()} />
       </ScrollView>
     </>
   );
