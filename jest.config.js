@@ -25,6 +25,7 @@ const ANDROID_TESTS = [
   'tests/hearingActions.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
+  'tests/notifications.test.tsx',
   'tests/offline.test.tsx',
   'tests/reminders.test.tsx',
   'tests/security.test.tsx',
