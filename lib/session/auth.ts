@@ -2,6 +2,7 @@ import { isApiError } from '@/shared/api/client';
 import { useAuthStore } from '@/shared/auth/store';
 import { secureTokenProvider } from './api';
 import { getMe, logout, LOGOUT_WAIT_MS, NoUserRecordError } from './endpoints';
+import { noteSessionEnd } from './endReason';
 import { setRestorePhase } from './restorePhase';
 import { beginSession, confirmSession, currentSession, endSession, isCurrentSession } from './session';
 import { REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY } from './tokens';
@@ -37,6 +38,7 @@ async function restore(): Promise<RestoreOutcome> {
     useAuthStore.getState().clearAuth();
     // Keep the tokens when the backend is out of reach: an advocate without signal must not lose the sign-in.
     if (backendUnreachable(error)) return 'unreachable';
+    noteSessionEnd(session, 'refused-at-restore');
     await secureTokenProvider.clearTokens().catch(() => undefined);
     return 'signed-out';
   }
@@ -109,6 +111,7 @@ export async function logoutUser(): Promise<void> {
   // and its cache goes with it.
   // False when a failed refresh has meanwhile signed out already: it has done all of this.
   if (!endSession(session ?? undefined)) return;
+  if (session !== null) noteSessionEnd(session, 'signed-out');
   // In the same tick as the end: no screen of the ended session draws again, and the guard of
   // the signed-in area takes the advocate to sign-in.
   useAuthStore.getState().clearAuth();

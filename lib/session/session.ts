@@ -57,3 +57,5 @@ export function subscribeSession(listener: () => void): () => void {
 export function sessionEpoch(): number {
   return epoch;
 }
+
+export { lastEndReason, onSessionEvent, type EndReason, type SessionEvent } from './endReason';

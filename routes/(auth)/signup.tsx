@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { ROUTES } from '@/lib/routes';
-import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton } from '@/components/AuthParts';
+import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@/components/AuthParts';
+import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
 import { loginUser } from '@/lib/session/auth';
@@ -10,7 +11,10 @@ import { usePhoneT } from '@/lib/texts';
 import { getErrorMessage } from '@/shared/api/client';
 
 export default function SignupScreen() {
+  // Bound to the translation instance: the picker's marker follows a switch.
+  const { i18n } = useTranslation();
   const t = usePhoneT();
+  const [passwordShown, setPasswordShown] = useState(false);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -32,7 +36,7 @@ export default function SignupScreen() {
   };
 
   return (
-    <AuthFrame>
+    <AuthFrame language={{ marked: markedLanguage(i18n.language), onPick: pickLanguage }}>
       <AuthHeading title={t('auth.signUpTitle')} question={t('auth.haveAccount')} link={t('auth.signInLink')} href={ROUTES.login} />
 
       <FieldLabel>{t('auth.fullName')}</FieldLabel>
@@ -48,17 +52,14 @@ export default function SignupScreen() {
 
       <EmailField value={email} onChangeText={setEmail} />
 
-      <FieldLabel>{t('auth.password')}</FieldLabel>
-      <FieldInput
+      <PasswordField
         value={password}
         onChangeText={setPassword}
+        shown={passwordShown}
+        onToggle={() => setPasswordShown((shown) => !shown)}
         placeholder={t('auth.passwordPlaceholder')}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
-        accessibilityLabel={t('auth.password')}
         returnKeyType="done"
         onSubmitEditing={handleSignup}
       />
