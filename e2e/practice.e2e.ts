@@ -33,7 +33,7 @@ describe('with a short-lived access token', () => {
 
     await journey.page.getByRole('tab', { name: 'Home' }).click();
     // Both sections filled in from the replayed reads.
-    await journey.page.getByLabel(`Active Cases: ${figures.active_cases}`, { exact: true }).filter({ visible: true }).waitFor();
+    await journey.page.getByLabel(`Active Cases: ${figures.active_cases}, open the active cases`, { exact: true }).filter({ visible: true }).waitFor();
     await shown(journey.page, upcoming.items[0].purpose || 'Hearing').first().waitFor();
 
     const stats = await journey.backend.control<Record<string, number>>('/stats');
