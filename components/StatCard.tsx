@@ -19,8 +19,9 @@ export const StatCard = memo(function StatCard({ label, value, color, onPress, n
   const t = usePhoneT();
   const figure = (
     <>
+      {/* The blank keeps the figure and its label apart where the two are read as one text. */}
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
+        {`${value} `}
       </Text>
       {/* Wraps rather than "Active Ca…" in large text or a longer language. */}
       <Text style={styles.label}>

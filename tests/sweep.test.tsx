@@ -89,11 +89,10 @@ const WAIT = { timeout: 4000 };
 
 const shown = async (text: string) => expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const labelled = async (label: string) => expect(await screen.findByLabelText(label, {}, WAIT)).toBeTruthy();
 const statFigures = async (values: [unknown, unknown, unknown]) => {
   // Each figure's name goes on to say where a press leads.
   for (const [index, label] of ['Active Cases', 'This Week', 'Pending Tasks'].entries()) {
-    expect(await screen.findByLabelText(new RegExp(`^${label}: ${escaped(String(values[index]))}, `), {}, WAIT)).toBeTruthy();
+    expect(await screen.findByLabelText(new RegExp(`^${escaped(String(values[index]))} ${label}, `), {}, WAIT)).toBeTruthy();
   }
 };
 

@@ -124,9 +124,10 @@ export const en = {
     upcomingHearings: 'Upcoming Hearings',
     seeAll: 'See all',
     seeAllHearings: 'See all hearings',
-    openActiveCases: '{{label}}: {{value}}, open the active cases',
-    openDiary: '{{label}}: {{value}}, open the hearings diary',
-    openTasks: '{{label}}: {{value}}, open Tasks',
+    // A figure's name begins with what it shows, "59 Active Cases", as a voice command would say it.
+    openActiveCases: '{{value}} {{label}}, open the active cases',
+    openDiary: '{{value}} {{label}}, open the hearings diary',
+    openTasks: '{{value}} {{label}}, open Tasks',
     quickActions: 'Quick Actions',
     findLawyer: 'Find a Lawyer',
     newCase: 'New Case',
