@@ -19,6 +19,7 @@ const appSetup = {
 const ANDROID_TESTS = [
   'lib/platform/*.test.ts',
   'lib/reminders/scheduler.test.ts',
+  'lib/reminders/language.test.ts',
   'lib/config.test.ts',
   'components/SignedText.test.tsx',
   'tests/assistant.test.tsx',

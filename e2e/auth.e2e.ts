@@ -8,6 +8,7 @@ import {
   screenshot,
   setUpJourneys,
   shortLivedAccessTokens,
+  shown,
   signInAsDemo,
   storedTokens,
   untilAccessTokenExpired,
@@ -77,7 +78,7 @@ describe('with the stand-in backend', () => {
     expect(stats['POST /auth/login'] ?? 0).toBe(0);
   });
 
-  test('with the backend unreachable a reload keeps the sign-in and offers "Try again"', async () => {
+  test('with the backend unreachable a reload keeps the sign-in: the dashboard shows, nameless, and the name comes back with the backend', async () => {
     await signInAsDemo(journey.page, journey.backend);
     await onDashboard(journey.page);
     const before = await storedTokens(journey.page);
@@ -89,13 +90,13 @@ describe('with the stand-in backend', () => {
 
     await journey.backend.control('/faults', { drop: true });
     await journey.page.reload();
-    await journey.page.getByText("Can't reach Lexmora").waitFor();
+    await shown(journey.page, 'Advocate').waitFor();
+    await shown(journey.page, "Couldn't load hearings").first().waitFor();
     await screenshot(journey.page, 'cant-reach');
     expect(await storedTokens(journey.page)).toEqual(before);
 
     await journey.backend.control('/faults', {});
-    await journey.page.getByRole('button', { name: 'Try again' }).click();
-    await onDashboard(journey.page);
+    await shown(journey.page, 'Meera Deshpande').waitFor({ timeout: 20_000 });
   });
 });
 

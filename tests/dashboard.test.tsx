@@ -1,8 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { useAuthStore } from '@/shared';
 import { colors } from '@/theme';
-import { resetApp, signIn } from './appHarness';
+import { resetApp, signIn, userArrives } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, pull, refreshControl, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const hearing = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -67,7 +66,7 @@ describe('dashboard', () => {
     signIn(null);
     await openDashboard();
     expect(await screen.findByText('Advocate')).toBeTruthy();
-    await act(() => useAuthStore.setState({ user: { email: 'x@y.in', full_name: 'Meera Deshpande', role: 'LAWYER' } }));
+    await act(() => userArrives({ email: 'x@y.in', full_name: 'Meera Deshpande', role: 'LAWYER' }));
     expect(screen.getByText('Meera Deshpande')).toBeTruthy();
   });
 

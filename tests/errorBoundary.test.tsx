@@ -2,8 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { currentSession } from '@/lib/session/session';
-
-import { setRestorePhase } from '@/lib/session/restorePhase';
 import { resetApp, signIn } from './appHarness';
 
 // One section that fails to draw, as a record the screen did not expect would.
@@ -20,7 +18,6 @@ jest.mock('@/components/HandOffScreen', () => {
 beforeEach(() => {
   resetApp();
   signIn();
-  setRestorePhase('done');
 });
 
 test('a screen that throws while drawing shows "Something went wrong" and leads back to the dashboard', async () => {

@@ -1,7 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { useAuthStore } from '@/shared';
+import { dispatch } from '@/lib/session/session';
 import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
 
@@ -68,7 +68,7 @@ describe('signed-in guard', () => {
     signIn();
     const router = await renderRouter('./routes', { initialUrl: '/(app)/billing' });
     expect(await screen.findByText('This part of Lexmora is on the web app')).toBeTruthy();
-    await act(() => useAuthStore.getState().clearAuth());
+    await act(() => void dispatch({ type: 'sign-out' }));
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
   });

@@ -7,7 +7,7 @@ import { reminderScheduler } from '@/lib/reminders/scheduler';
 import { reminderId, type Reminder } from '@/lib/reminders/plan';
 import { onAuthFailure } from '@/lib/session/api';
 import { getQueryClient } from '@/lib/session/queryClient';
-import { endSession } from '@/lib/session/session';
+import { currentSession, dispatch } from '@/lib/session/session';
 import { notificationsState, resetNotifications, tapNotification } from './fakes/expoNotifications';
 import { endpoint, fetchMock, paramOf, REFRESH, resetBackend, RETRY_WAIT, sent } from './practiceHarness';
 import { resetApp, signIn } from './appHarness';
@@ -84,7 +84,7 @@ describe("reminders from the diary's read", () => {
     await act(() => failing);
 
     await act(async () => {
-      endSession();
+      dispatch({ type: 'sign-out' });
     });
     await waitFor(() => expect(scheduledHearings()).toEqual([]));
   });
@@ -124,7 +124,7 @@ describe("reminders from the diary's read", () => {
     await openDashboard({ signedIn: true });
     await waitFor(() => expect(scheduledHearings()).toEqual(['h1']));
     await act(async () => {
-      onAuthFailure();
+      onAuthFailure(currentSession() ?? undefined);
     });
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(scheduledHearings()).toEqual([]);

@@ -4,13 +4,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, Linking } from 'react-native';
 
 import { WEB_URL } from '@/lib/config';
-import { chooseLanguage, LANGUAGE_STORAGE_KEY } from '@/lib/i18n';
+import i18n, { chooseLanguage, LANGUAGE_STORAGE_KEY } from '@/lib/i18n';
 import { hi } from '@/lib/texts/hi';
-import * as backend from '@/lib/session/endpoints';
-import { ApiError } from '@/shared/api/client';
 import { useAuthStore } from '@/shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, reply, resetBackend, sent } from './practiceHarness';
+import { textsIn } from './phoneTexts';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const TOKENS = { access_token: 'acc-1', refresh_token: 'ref-1' };
@@ -123,8 +122,10 @@ describe('sign-in', () => {
   test.each([
     ['a 401 with detail', 401, { detail: 'Invalid email or password', title: 'Unauthorized' }, 'Invalid email or password'],
     ['an empty detail', 400, { detail: '', title: 'Bad Request' }, 'Bad Request'],
-    ['neither detail nor title', 500, {}, 'Request failed with status code 500'],
-    ['a text body', 502, 'Bad gateway', 'Request failed with status code 502'],
+    ['neither detail nor title', 500, {}, 'The server had a problem (500)'],
+    ['a text body', 502, 'Bad gateway', 'The server had a problem (502)'],
+    ['a 401 without a text', 401, {}, 'Please check your credentials'],
+    ['a 429', 429, {}, 'The server is busy — try again in a minute'],
   ])('%s: "Login failed" with %#, inputs kept, still on sign-in', async (_case, status, body, message) => {
     fetchMock.post(endpoint('/auth/login'), { status, body });
     const app = await openLogin();
@@ -142,19 +143,33 @@ describe('sign-in', () => {
     expect(storedTokens()).toEqual({});
   });
 
-  test('a network failure shows its text; an empty one falls back to "Please check your credentials"', async () => {
+  test('a network failure says the phone is offline, in the chosen language', async () => {
     fetchMock.post(endpoint('/auth/login'), NO_SIGNAL);
     await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
     await type('Password', 'secret');
     await press('Sign In');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Network Error', undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', "You're offline", undefined));
+  });
 
-    const login = jest.spyOn(backend, 'login').mockRejectedValueOnce(new ApiError('', 'network', { method: 'POST', url: '/auth/login' }));
-    await press('Sign In');
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Login failed', 'Please check your credentials', undefined));
-    login.mockRestore();
+  test.each([
+    ['hi', NO_SIGNAL, 'आप ऑफ़लाइन हैं'],
+    ['mr', { status: 503, body: {} }, 'सर्व्हर व्यस्त आहे — एका मिनिटात पुन्हा प्रयत्न करा'],
+  ])('in %s the alert says why in that language, under its own "Login failed"', async (language, answer, message) => {
+    const t = textsIn(language);
+    fetchMock.post(endpoint('/auth/login'), answer);
+    await act(() => i18n.changeLanguage(language));
+    try {
+      await openLogin();
+      await screen.findByText(t('auth.signInTitle'));
+      await type(t('auth.email'), 'meera@chambers.in');
+      await type(t('auth.password'), 'secret');
+      await press(t('auth.signIn'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(t('auth.loginFailed'), message, undefined));
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test.each([
@@ -168,7 +183,7 @@ describe('sign-in', () => {
     await type('Email address', 'meera@chambers.in');
     await type('Password', 'secret');
     await press('Sign In');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Error: The server sent no sign-in token', undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Something went wrong', undefined));
     expect(storedTokens()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(app.getPathname()).toBe('/login');

@@ -7,7 +7,7 @@ import { endedNoticeShown } from '@/lib/signIn/endedNotice';
 import { forgetReturn, returnAddress } from '@/lib/signIn/returnTo';
 import { logoutUser } from '@/lib/session/auth';
 import { ADVOCATE, resetApp, signIn } from './appHarness';
-import { endpoint, fetchMock, NO_SIGNAL, REFRESH, resetBackend } from './practiceHarness';
+import { endpoint, fetchMock, REFRESH, resetBackend } from './practiceHarness';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -110,8 +110,8 @@ describe('"Your session ended"', () => {
     signIn();
     await SecureStore.setItemAsync('access_token', 'acc-old');
     await SecureStore.setItemAsync('refresh_token', 'ref-old');
-    fetchMock.get(endpoint('/cases/stats'), 401);
-    fetchMock.get(endpoint('/hearings'), 401);
+    fetchMock.get(endpoint('/cases/stats'), 401, { name: 'stats' });
+    fetchMock.get(endpoint('/hearings'), 401, { name: 'hearings' });
     fetchMock.post(REFRESH, { status: 401, body: { detail: 'Refresh token revoked' } });
     const app = await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
     expect(await screen.findByText(ENDED)).toBeTruthy();
@@ -119,6 +119,15 @@ describe('"Your session ended"', () => {
     // Away to sign-up and back: not said again.
     await fireEvent.press(screen.getByText('Create one free'));
     await fireEvent.press(await screen.findByText('Sign in'));
+    await screen.findByText('Sign in to your workspace');
+    expect(screen.queryByText(ENDED)).toBeNull();
+
+    // Signed in again and out: a sign-out says nothing.
+    fetchMock.modifyRoute('stats', { response: { status: 200, body: { active_cases: 1 } } });
+    fetchMock.modifyRoute('hearings', { response: { status: 200, body: { items: [] } } });
+    await signInOnScreen();
+    await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+    await act(() => logoutUser());
     await screen.findByText('Sign in to your workspace');
     expect(screen.queryByText(ENDED)).toBeNull();
   });
@@ -138,12 +147,6 @@ describe('"Your session ended"', () => {
       await act(() => logoutUser());
     }],
     ['at a first start', async () => void (await renderRouter('./routes', { initialUrl: '/' }))],
-    ['when the backend could not be reached at start and the advocate chose sign-in', async () => {
-      await storedSignIn();
-      fetchMock.modifyRoute('me', { response: NO_SIGNAL });
-      await renderRouter('./routes', { initialUrl: '/' });
-      await fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
-    }],
   ])('not %s', async (_case, arrive) => {
     await arrive();
     await screen.findByText('Sign in to your workspace');

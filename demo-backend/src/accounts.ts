@@ -36,9 +36,15 @@ interface IssuedToken {
   expiresAt: number;
   /** A used refresh token, kept until it expires so that a second use is told from an unknown token. */
   spent: boolean;
+  /** When a refresh token was spent, and the pair it gave then. */
+  spentAt?: number;
+  successor?: TokenPair;
 }
 
 const REFRESH_TTL_SECONDS = 7 * 24 * 3600;
+// A refresh token used again this soon after it was spent gets the same new pair again: the
+// answer to its first use may have been lost on the way (a phone on a court-house network).
+export const REFRESH_REUSE_INTERVAL_MS = 30_000;
 // However often it is refreshed, a session signs in again after this.
 export const FAMILY_MAX_LIFE_SECONDS = 30 * 24 * 3600;
 const SWEEP_EVERY_MS = 60_000;
@@ -106,17 +112,24 @@ export class Accounts {
 
   /**
    * Spends the refresh token and gives the next pair of its family, or undefined when it is not a
-   * live one. A token already spent revokes its family.
+   * live one. A token spent less than the reuse interval ago gets the pair it was given then; one
+   * spent longer ago revokes its family.
    */
   rotate(refreshToken: string): TokenPair | undefined {
     const issued = this.live(refreshToken, 'refresh', { spentToo: true });
     if (issued === undefined) return undefined;
     if (issued.spent) {
+      const now = this.now();
+      if (issued.successor && issued.spentAt !== undefined && now - issued.spentAt < REFRESH_REUSE_INTERVAL_MS) {
+        return issued.successor;
+      }
       issued.family.revoked = true;
       return undefined;
     }
     issued.spent = true;
-    return this.issuePairIn(issued.family);
+    issued.spentAt = this.now();
+    issued.successor = this.issuePairIn(issued.family);
+    return issued.successor;
   }
 
   userOfAccessToken(accessToken: string): User | undefined {

@@ -307,6 +307,7 @@ describe('token life', () => {
     const elsewhere = await signIn(app);
     const second = (await refresh(first.refresh_token)).json();
     const third = (await refresh(second.refresh_token)).json();
+    clock.advance(30_000);
 
     expect((await refresh(first.refresh_token)).statusCode).toBe(401);
     for (const pair of [first, second, third]) {
@@ -316,6 +317,32 @@ describe('token life', () => {
 
     expect((await get(app, '/api/v1/auth/me', elsewhere.access_token)).statusCode).toBe(200);
     expect((await refresh(elsewhere.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('answers a refresh token spent less than 30 s ago with the same new pair, and ends the family for a reuse after that', async () => {
+    const first = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    // The answer was lost: the phone sends the same token again.
+    clock.advance(29_999);
+    const again = await refresh(first.refresh_token);
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(second);
+    expect((await get(app, '/api/v1/auth/me', second.access_token)).statusCode).toBe(200);
+
+    // The pair it gave goes on as usual: its refresh token is spent once, in its own turn.
+    const third = (await refresh(second.refresh_token)).json();
+    expect(third.refresh_token).not.toBe(second.refresh_token);
+    clock.advance(1);
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401);
+    expect((await get(app, '/api/v1/auth/me', third.access_token)).statusCode).toBe(401);
+    expect((await refresh(third.refresh_token)).statusCode).toBe(401);
+  });
+
+  it('gives nothing for a spent refresh token of a family that has signed out, even within the 30 s', async () => {
+    const first = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    expect((await post('/auth/logout', { refresh_token: second.refresh_token }, second.access_token)).statusCode).toBe(204);
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401);
   });
 
   it('ends a family thirty days after its sign-in, however often it was refreshed', async () => {

@@ -49,20 +49,27 @@ function fingerprint(reminder: Pick<Reminder, 'at' | 'title' | 'body' | 'caseId'
   return `${reminder.at}|${reminder.title}|${reminder.body}|${reminder.caseId ?? ''}|${exact ? 'exact' : 'inexact'}`;
 }
 
-let prepared = false;
+// The channel's name as last given to Android, which shows it in the app's notification settings.
+let channelName: string | null = null;
+let oldChannelGone = false;
 
 async function prepare(): Promise<void> {
-  if (prepared) return;
-  if (Platform.OS === 'android') {
+  if (Platform.OS !== 'android') return;
+  const name = phoneT('reminders.channel');
+  // Given again in the language in use: Android renames an existing channel and keeps the rest.
+  if (name !== channelName) {
     await setNotificationChannelAsync(CHANNEL_ID, {
-      name: phoneT('reminders.channel'),
+      name,
       importance: AndroidImportance.HIGH,
       // A locked phone shows that a reminder came, not the case's name or its court.
       lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
     });
-    await deleteNotificationChannelAsync(OLD_CHANNEL_ID).catch(() => undefined);
+    channelName = name;
   }
-  prepared = true;
+  if (!oldChannelGone) {
+    await deleteNotificationChannelAsync(OLD_CHANNEL_ID).catch(() => undefined);
+    oldChannelGone = true;
+  }
 }
 
 function targetOf(response: NotificationResponse | null): ReminderTarget | null {

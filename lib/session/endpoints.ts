@@ -3,9 +3,6 @@ import { readTokenPair } from '@/shared/api/tokens';
 import type { TokenPair, User } from '@/shared/api/types';
 import { api } from './api';
 
-/** Sign-out never keeps the advocate waiting on a dead network longer than this. */
-export const LOGOUT_WAIT_MS = 5_000;
-
 export interface LoginBody {
   email: string;
   password: string;
@@ -44,9 +41,10 @@ export async function getMe(): Promise<User> {
 }
 
 /**
- * Revokes the refresh token stored when the request goes out (a replay after a refresh sends the
- * new one). The answer is not read.
+ * Revokes a sign-in that the phone has already ended, with the pair it had: the store may hold
+ * the next advocate's by the time this goes out. The answer is not read.
  */
-export async function logout(): Promise<void> {
-  await api.post('/auth/logout', undefined, { sendRefreshToken: true, timeout: LOGOUT_WAIT_MS });
+export async function logout(accessToken: string | null, refreshToken: string): Promise<void> {
+  // Nobody waits for it, so it takes the client's full time-out to get through a slow network.
+  await api.post('/auth/logout', { refresh_token: refreshToken }, { accessToken: accessToken ?? '' });
 }

@@ -1,5 +1,7 @@
 // The phone app's own texts in English: the reference tree the other languages are typed against.
-// Interpolated values are written {{name}}; counts are named `n`, so no plural forms apply.
+// Interpolated values are written {{name}}. A text that agrees with a number is a pair of forms,
+// `_one` and `_other`, that i18next picks by the `count` it is given; `n` is a number no word
+// agrees with ("5+ yrs").
 // The 2024 rows' English texts are not here: they are the data's own words, and come with the
 // data when the section map opens (lib/research/lawTables.ts); the other languages carry theirs.
 
@@ -9,13 +11,10 @@ export const en = {
     ok: 'OK',
     cancel: 'Cancel',
     tryAgain: 'Try again',
-    signIn: 'Sign in',
     advocate: 'Advocate',
     hearing: 'Hearing',
     offline: "You're offline",
     offlineWithData: "You're offline — showing what was last loaded",
-    cantReach: "Can't reach Lexmora",
-    cantReachHint: 'Check your connection. You are still signed in on this phone.',
     somethingWrong: 'Something went wrong',
     somethingWrongHint: 'This screen could not be shown. Your data on Lexmora is safe.',
     backToDashboard: 'Back to dashboard',
@@ -34,12 +33,23 @@ export const en = {
     what: {
       cases: 'cases',
       thisCase: 'this case',
+      thisHearing: 'this hearing',
       hearings: 'hearings',
       documents: 'documents',
       advocates: 'advocates',
       table: 'this table',
       reminders: 'reminders',
     },
+  },
+  // Why a read or an action failed, from the failure's kind and status.
+  failure: {
+    offline: "You're offline",
+    timeout: 'The server did not answer in time',
+    busy: 'The server is busy — try again in a minute',
+    serverProblem: 'The server had a problem ({{status}})',
+    notFound: 'Not found',
+    notAllowed: 'Not allowed',
+    refused: 'The server refused the request ({{status}})',
   },
   tabs: {
     home: 'Home',
@@ -209,7 +219,8 @@ export const en = {
   },
   documents: {
     title: 'Documents',
-    count: '{{n}} files',
+    count_one: '{{count}} file',
+    count_other: '{{count}} files',
     empty: 'No documents yet',
     emptyHint: 'Upload documents from the web app or use the camera scan feature',
   },
@@ -243,8 +254,8 @@ export const en = {
     dayHeading: '{{weekday}}, {{date}}',
     dateNotKnown: 'Date not known',
     clash: 'Clash',
-    oneClash: '1 clash',
-    clashes: '{{n}} clashes',
+    clashes_one: '{{count}} clash',
+    clashes_other: '{{count}} clashes',
     notFound: 'Hearing not found',
     openDiary: 'Open the diary',
     when: 'When',
@@ -288,6 +299,7 @@ export const en = {
     send: 'Send',
     fallbackReply: "I couldn't process that. Please try again.",
     apology: 'Sorry, I encountered an error. Please try again.',
+    offlineKept: "You're offline — your question is kept",
   },
   sections: {
     searchPlaceholder: 'Search section number or keyword...',
@@ -308,6 +320,8 @@ export const en = {
     deleted: 'Deleted',
     nonBail: 'Non-Bail',
     noIpcEquivalent: 'No IPC equivalent',
+    // Under a section number on a card: the row is that section's proviso.
+    proviso: 'proviso',
     removedFromBns: 'Removed from BNS',
     copyCitation: 'Copy citation',
     copyCitationNamed: 'Copy citation {{citation}}',
@@ -327,17 +341,18 @@ export const en = {
     // The table's punishments and notes, by row id.
     punishment: {
       murder: 'Death or Life Imprisonment + Fine',
-      negligentDeath: 'Up to 5 years / 2 years + Fine',
-      acidAttack: 'Min 10 years to Life',
-      rape: 'Min 10 years to Life',
+      negligentDeath: 'Up to 5 years (registered medical practitioner: up to 2 years) + Fine',
+      acidAttack: 'Min 10 years to Life + Fine',
+      rape: 'Min 10 years to Life + Fine',
       dowryDeath: 'Min 7 years to Life',
       dacoity: 'Life or RI up to 10 years + Fine',
       cheating: 'Up to 7 years + Fine',
       organisedCrime: 'Min 5 years to Life / Death',
     },
     note: {
+      stalking: 'Bailable on first conviction; non-bailable on a second or later conviction.',
       sedition: 'Sedition (IPC 124A) repealed. BNS Sec 152 covers acts endangering sovereignty.',
-      unnaturalOffences: 'Decriminalised per Navtej Singh Johar v UoI (2018). BNS omits this section.',
+      unnaturalOffences: 'Decriminalised per Navtej Singh Johar v UoI (2018) for consensual acts between adults only: the Supreme Court read the section down. BNS omits this section.',
       organisedCrime: 'New in BNS — no IPC equivalent.',
       terrorism: 'Terrorist acts now codified in BNS itself (previously only UAPA).',
       sovereignty: "Replaces sedition with broader 'acts endangering sovereignty/unity'.",
@@ -353,8 +368,8 @@ export const en = {
       iea_bsa: 'Evidence ↔ BSA',
     },
     // A search that finds nothing in the chosen table, but something in another.
-    matches: '{{n}} matches in {{table}}',
-    oneMatch: '1 match in {{table}}',
+    matches_one: '{{count}} match in {{table}}',
+    matches_other: '{{count}} matches in {{table}}',
     general: 'General',
     // The sheet's labels of the two codes.
     codes: {

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { ROUTES } from '@/lib/routes';
 import { AuthFrame, AuthHeading, AuthNotice, EmailField, PasswordField, SubmitButton, authStyles } from '@/components/AuthParts';
 import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
+import { classifyFailure, failureText } from '@/lib/network/failure';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
 import { loginUser } from '@/lib/session/auth';
 import { login } from '@/lib/session/endpoints';
 import { endedNoticeDue, endedNoticeShown } from '@/lib/signIn/endedNotice';
 import { usePhoneT } from '@/lib/texts';
-import { getErrorMessage } from '@/shared/api/client';
 import { space } from '@/theme';
 
 export default function LoginScreen() {
@@ -38,7 +38,9 @@ export default function LoginScreen() {
         const tokens = await login({ email, password });
         await loginUser(tokens.access_token, tokens.refresh_token);
       } catch (error) {
-        showAlert(t('auth.loginFailed'), getErrorMessage(error) || t('auth.checkCredentials'));
+        // A refusal without a text of the backend's is the form's answer: the credentials.
+        const credentials = t('auth.checkCredentials');
+        showAlert(t('auth.loginFailed'), failureText(classifyFailure(error), t, credentials) || credentials);
       }
     });
   };

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ROUTES } from '@/lib/routes';
 import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@/components/AuthParts';
 import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
+import { classifyFailure, failureText } from '@/lib/network/failure';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
 import { loginUser } from '@/lib/session/auth';
 import { signup } from '@/lib/session/endpoints';
 import { usePhoneT } from '@/lib/texts';
-import { getErrorMessage } from '@/shared/api/client';
 
 export default function SignupScreen() {
   // Bound to the translation instance: the picker's marker follows a switch.
@@ -30,7 +30,7 @@ export default function SignupScreen() {
         const tokens = await signup({ full_name: fullName, email, password });
         await loginUser(tokens.access_token, tokens.refresh_token);
       } catch (error) {
-        showAlert(t('auth.signupFailed'), getErrorMessage(error) || t('auth.pleaseTryAgain'));
+        showAlert(t('auth.signupFailed'), failureText(classifyFailure(error), t) || t('auth.pleaseTryAgain'));
       }
     });
   };

@@ -32,7 +32,13 @@ export default function CasesScreen() {
   // Every keystroke is a key of its own; no delay, no minimum length.
   const cases = useCases(search, status);
 
-  const openCase = useCallback((id: string) => router.push(caseRoute(id)), [router]);
+  const openCase = useCallback(
+    (id: string) => {
+      const target = caseRoute(id);
+      if (target) router.push(target);
+    },
+    [router],
+  );
   const renderCase = useCallback(({ item }: { item: CaseRecord }) => <CaseCard item={item} onOpen={openCase} />, [openCase]);
   const pull = usePullRefresh(cases.refetch);
   const { refetch } = cases;
