@@ -76,7 +76,8 @@ describe('Settings', () => {
     expect(page.getByLabelText('Backend: api.lexmora.in')).toBeTruthy();
     expect(page.getByLabelText('Web app: app.lexmora.in')).toBeTruthy();
     expect(page.getByText('ON THIS PHONE')).toBeTruthy();
-    expect(page.getByRole('switch', { name: 'Hearing reminders' })).toBeTruthy();
+    // Android's switch is a view of its own, which the role query does not find there.
+    expect(screen.container.queryAll((node) => node.props.accessibilityRole === 'switch' && node.props.accessibilityLabel === 'Hearing reminders')).not.toHaveLength(0);
 
     await fireEvent.press(page.getByRole('radio', { name: 'हिंदी' }));
     await waitFor(() => expect(page.getByRole('radio', { name: 'हिंदी' })).toBeChecked());
