@@ -12,6 +12,11 @@ import { useAuthStore } from '@/shared/auth/store';
 
 export type EndReason = 'signed-out' | 'refused' | 'refused-at-restore' | 'store-unreadable';
 
+/**
+ * 'started' when a session becomes signed in (a restore counts from the moment the advocate is
+ * let in, user known or not). 'ended' also comes for a restore that never started (refused at the
+ * restore, store unreadable): whatever the previous run kept goes with it.
+ */
 export type SessionEvent =
   | { type: 'started'; epoch: number; via: 'sign-in' | 'restore' }
   | { type: 'ended'; epoch: number; reason: EndReason };
@@ -210,9 +215,9 @@ export function ownsTokens(mark: number): boolean {
   return isCurrentSession(mark) || (phase.name === 'ending' && phase.epoch === mark);
 }
 
-/** The epoch of the session shown (signed in), or of the last one; changes with every session. */
+/** The epoch of the newest session, begun or ended: it moves on with every new one. */
 export function sessionEpoch(): number {
-  return phase.name === 'signed-in' ? phase.epoch : -epochs;
+  return epochs;
 }
 
 /** Back to a new process, for tests: any session ended (its cache goes), no reason, the store signed out. */

@@ -1,10 +1,11 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
 
 import { getMe } from './endpoints';
+import { READ_AGAIN_AFTER_MS } from './queryClient';
 import { dispatch, sessionPhase, subscribeSession } from './session';
 
-/** Waits between tries while the user is unknown: then every minute. */
-export const USER_RETRY_DELAYS_MS = [5_000, 15_000, 60_000] as const;
+/** Waits between tries while the user is unknown, as for a failed read: then every minute. */
+export const USER_RETRY_DELAYS_MS = READ_AGAIN_AFTER_MS;
 
 const stillWanted = (epoch: number): boolean => {
   const phase = sessionPhase();
