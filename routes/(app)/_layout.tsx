@@ -61,12 +61,15 @@ function ToSignIn({ remember }: { remember: boolean }) {
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const segments = useSegments();
-  useEffect(() => {
-    if (!remember) return;
+  // The address as this screen first saw it: the redirect below changes it before it goes.
+  const [opened] = useState(() => {
     // The route's own parameters ("[id]") are in the path already; the rest is the query.
     const inPath = new Set(segments.filter((segment) => /^\[.+\]$/.test(segment)).map((segment) => segment.slice(1, -1)));
-    rememberReturn(pathname, Object.fromEntries(Object.entries(params).filter(([name]) => !inPath.has(name))));
-  }, [remember, pathname, params, segments]);
+    return { pathname, query: Object.fromEntries(Object.entries(params).filter(([name]) => !inPath.has(name))) };
+  });
+  useEffect(() => {
+    if (remember) rememberReturn(opened.pathname, opened.query);
+  }, [remember, opened]);
   return <Redirect href={ROUTES.login} />;
 }
 
