@@ -26,6 +26,8 @@ const ANDROID_TESTS = [
   'tests/hearingActions.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
+  'tests/moreScreens.test.tsx',
+  'tests/notifications.test.tsx',
   'tests/offline.test.tsx',
   'tests/reminders.test.tsx',
   'tests/security.test.tsx',

@@ -24,6 +24,11 @@ export const ROUTES = {
   support: '/(app)/support',
 } as const;
 
+/** The cases list with one status chip chosen, as the address says it: "/cases?status=ACTIVE". */
+export function casesWithStatus(status: string) {
+  return { pathname: ROUTES.cases, params: { status } } as const;
+}
+
 // Longer than any record id the platform issues; a longer one is refused before it reaches a URL.
 export const MAX_ID_LENGTH = 128;
 

@@ -5,12 +5,12 @@ import { currentSession } from '@/lib/session/session';
 import { resetApp, signIn } from './appHarness';
 
 // One section that fails to draw, as a record the screen did not expect would.
-jest.mock('@/components/PlaceholderScreen', () => {
-  const actual = jest.requireActual('@/components/PlaceholderScreen');
+jest.mock('@/components/HandOffScreen', () => {
+  const actual = jest.requireActual('@/components/HandOffScreen');
   return {
-    PlaceholderScreen: (props: { title: string }) => {
+    HandOffScreen: (props: { title: string }) => {
       if (props.title === 'Billing') throw new Error('unexpected record');
-      return actual.PlaceholderScreen(props);
+      return actual.HandOffScreen(props);
     },
   };
 });

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
 import { WEB_URL } from '@/lib/config';
-import i18n from '@/lib/i18n';
+import i18n, { chooseLanguage, LANGUAGE_STORAGE_KEY } from '@/lib/i18n';
+import { hi } from '@/lib/texts/hi';
 import { useAuthStore } from '@/shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, reply, resetBackend, sent } from './practiceHarness';
@@ -117,17 +119,6 @@ describe('sign-in', () => {
     expect(sent('post', '/auth/login')).toHaveLength(1);
   });
 
-  test('the toggle flips the eye and the hidden state', async () => {
-    await openLogin();
-    await screen.findByText('Sign in to your workspace');
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    expect(screen.getByText('👁')).toBeTruthy();
-    await fireEvent.press(screen.getByText('👁'));
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    await fireEvent.press(screen.getByText('🙈'));
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-  });
-
   test.each([
     ['a 401 with detail', 401, { detail: 'Invalid email or password', title: 'Unauthorized' }, 'Invalid email or password'],
     ['an empty detail', 400, { detail: '', title: 'Bad Request' }, 'Bad Request'],
@@ -216,6 +207,43 @@ describe('sign-in', () => {
     await act(() => router.back());
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(screen.getByLabelText('Email address').props.value).toBe('meera@chambers.in');
+  });
+});
+
+describe.each([
+  ['sign-in', openLogin, 'Sign in to your workspace'],
+  ['sign-up', openSignup, 'Create your account'],
+])('the password on %s', (_form, open, title) => {
+  test('is hidden, and the eye button shows it and hides it again', async () => {
+    await open();
+    await screen.findByText(title);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByText('🙈')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByText('👁')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['sign-in', openLogin, 'Sign in to your workspace', hi.auth.signInTitle],
+  ['sign-up', openSignup, 'Create your account', hi.auth.signUpTitle],
+])('the language picker on %s', (_form, open, title, hindiTitle) => {
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  test('the four languages as on More; a press switches the form at once and is kept for the next start', async () => {
+    await open();
+    await screen.findByText(title);
+    expect(screen.getAllByRole('radio').map((button) => button.props.accessibilityLabel)).toEqual(['English', 'हिंदी', 'मराठी', 'कचहरी हिंदी']);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' }));
+    expect(await screen.findByText(hindiTitle)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'हिंदी' })).toBeChecked();
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('hi');
   });
 });
 
@@ -318,12 +346,5 @@ describe('sign-up', () => {
     await press('Create Account');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Signup failed', 'Something went wrong', undefined));
     expect(storedTokens()).toEqual({});
-  });
-
-  test('the password is always hidden and has no toggle', async () => {
-    await openSignup();
-    await screen.findByText('Create your account');
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    expect(screen.queryByText('👁')).toBeNull();
   });
 });

@@ -88,9 +88,12 @@ const FALLBACK_REPLY = "I couldn't process that. Please try again.";
 const WAIT = { timeout: 4000 };
 
 const shown = async (text: string) => expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
-const labelled = async (label: string) => expect(await screen.findByLabelText(label, {}, WAIT)).toBeTruthy();
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const statFigures = async (values: [unknown, unknown, unknown]) => {
-  for (const [index, label] of ['Active Cases', 'This Week', 'Pending Tasks'].entries()) await labelled(`${label}: ${String(values[index])}`);
+  // Each figure's name goes on to say where a press leads.
+  for (const [index, label] of ['Active Cases', 'This Week', 'Pending Tasks'].entries()) {
+    expect(await screen.findByLabelText(new RegExp(`^${escaped(String(values[index]))} ${label}, `), {}, WAIT)).toBeTruthy();
+  }
 };
 
 /** A failed read is said as a failure, with "Try again"; an answer that holds nothing shows the empty state. */

@@ -124,6 +124,38 @@ describe('reminderScheduler', () => {
     expect(scheduled()).toEqual({});
   });
 
+  it('lists what is scheduled, in time order, with the hearing and case each one opens', async () => {
+    const later = { ...reminder('b', T + 86_400_000, 'evening-before'), caseId: 'c-2', body: 'State v. Rao · 11:00 am' };
+    await reminderScheduler.sync([later, reminder('a', T)], always);
+    notificationsState.scheduled.set('other', { identifier: 'other', content: { title: '', body: '' }, trigger: { type: 'date', date: T - 1 } });
+    await expect(reminderScheduler.scheduled()).resolves.toEqual([
+      { id: reminderId('a', 'hour-before'), hearingId: 'a', caseId: null, kind: 'hour-before', at: T, title: 'Hearing in 1 hour', body: 'State v. Rao' },
+      { id: reminderId('b', 'evening-before'), hearingId: 'b', caseId: 'c-2', kind: 'evening-before', at: T + 86_400_000, title: 'Hearing in 1 hour', body: 'State v. Rao · 11:00 am' },
+    ]);
+  });
+
+  it('a list asked for while a sync runs shows the sync done, and the listeners hear of each change', async () => {
+    const heard = jest.fn();
+    const stop = reminderScheduler.subscribe(heard);
+    const gate = deferred();
+    fakeNotifications.getAllScheduledNotificationsAsync.mockImplementationOnce(async () => {
+      await gate.promise;
+      return [];
+    });
+    const sync = reminderScheduler.sync([reminder('a', T), reminder('b', T + 1)], always);
+    const listed = reminderScheduler.scheduled();
+    expect(heard).not.toHaveBeenCalled();
+    gate.resolve();
+    await expect(listed).resolves.toHaveLength(2);
+    await sync;
+    expect(heard).toHaveBeenCalledTimes(1);
+    await reminderScheduler.cancelAll();
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    await reminderScheduler.cancelAll();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['already granted: not asked again', { granted: true, canAskAgain: true }, true, true, 0],
     ['not yet asked, allowed', { granted: false, canAskAgain: true }, true, true, 1],

@@ -19,7 +19,6 @@ export const en = {
     somethingWrongHint: 'This screen could not be shown. Your data on Lexmora is safe.',
     backToDashboard: 'Back to dashboard',
     pageNotFound: 'Page not found',
-    comingSoon: 'Coming soon — mirrors web app',
     notFoundHint: 'This address is not part of the Lexmora app.',
     goToDashboard: 'Go to dashboard',
     goToSignIn: 'Go to sign in',
@@ -39,6 +38,7 @@ export const en = {
       documents: 'documents',
       advocates: 'advocates',
       table: 'this table',
+      reminders: 'reminders',
     },
   },
   // Why a read or an action failed, from the failure's kind and status.
@@ -75,6 +75,20 @@ export const en = {
     support: 'Support',
     tasks: 'Tasks',
   },
+  // The sections that live on the web app: one line and the way there.
+  handOff: {
+    onWeb: 'This part of Lexmora is on the web app',
+    open: 'Open in the web app',
+    couldNotOpen: "Couldn't open the web app",
+  },
+  // Settings: the switches of this phone and what the app is built against.
+  settings: {
+    onThisPhone: 'ON THIS PHONE',
+    about: 'ABOUT',
+    version: 'App version',
+    backend: 'Backend',
+    webApp: 'Web app',
+  },
   auth: {
     tagline: 'AI Assistant for Lawyers',
     footer: 'Data stored in AWS ap-south-1 (Mumbai) · DPDP Act 2023 Compliant',
@@ -107,6 +121,7 @@ export const en = {
     resetPassword: 'Reset your password',
     resetPasswordHint: 'Passwords are reset on the Lexmora web app.',
     resetOnWeb: 'Reset on the web app',
+    sessionEnded: 'Your session ended — please sign in again',
   },
   greeting: {
     morning: 'Good morning',
@@ -121,6 +136,11 @@ export const en = {
     pendingTasks: 'Pending Tasks',
     upcomingHearings: 'Upcoming Hearings',
     seeAll: 'See all',
+    seeAllHearings: 'See all hearings',
+    // A figure's name begins with what it shows, "59 Active Cases", as a voice command would say it.
+    openActiveCases: '{{value}} {{label}}, open the active cases',
+    openDiary: '{{value}} {{label}}, open the hearings diary',
+    openTasks: '{{value}} {{label}}, open Tasks',
     quickActions: 'Quick Actions',
     findLawyer: 'Find a Lawyer',
     newCase: 'New Case',
@@ -260,6 +280,16 @@ export const en = {
     permissionMessage: "Hearing reminders need permission to send notifications. Allow notifications for Lexmora in your phone's settings.",
     notNow: 'Not now',
     openSettings: 'Open settings',
+  },
+  // What will ring: the reminders scheduled on this phone.
+  notifications: {
+    none: 'No reminders scheduled',
+    off: 'Hearing reminders are off',
+    phoneOnly: 'Hearing reminders ring on the phone app only',
+    row: '{{title}}, {{time}}: {{body}}',
+  },
+  helpCentre: {
+    searchLabel: 'Search help',
   },
   ai: {
     greeting: "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.",

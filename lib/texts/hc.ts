@@ -17,7 +17,6 @@ export const hc: PhoneTexts = {
     somethingWrongHint: 'यह पन्ना दिखाया नहीं जा सका। Lexmora पर आपका ब्योरा सुरक्षित है।',
     backToDashboard: 'मुख्य पटल पर लौटें',
     pageNotFound: 'पन्ना नहीं मिला',
-    comingSoon: 'जल्द आ रहा है — वेब ऐप जैसा',
     notFoundHint: 'यह पता Lexmora ऐप का हिस्सा नहीं है।',
     goToDashboard: 'मुख्य पटल पर जाएँ',
     goToSignIn: 'प्रवेश पर जाएँ',
@@ -37,6 +36,7 @@ export const hc: PhoneTexts = {
       documents: 'अभिलेखों',
       advocates: 'अधिवक्ताओं',
       table: 'इस तालिका',
+      reminders: 'याददहानियाँ',
     },
   },
   // Why a read or an action failed, from the failure's kind and status.
@@ -73,6 +73,18 @@ export const hc: PhoneTexts = {
     support: 'संपर्क व शिकायत',
     tasks: 'कार्य',
   },
+  handOff: {
+    onWeb: 'Lexmora का यह भाग वेब ऐप पर है',
+    open: 'वेब ऐप में खोलें',
+    couldNotOpen: 'वेब ऐप नहीं खुल सका',
+  },
+  settings: {
+    onThisPhone: 'इस फ़ोन पर',
+    about: 'विवरण',
+    version: 'ऐप संस्करण',
+    backend: 'बैकएंड',
+    webApp: 'वेब ऐप',
+  },
   auth: {
     tagline: 'वकीलों के लिए AI सहायक',
     footer: 'ब्योरा AWS ap-south-1 (मुंबई) में सुरक्षित · DPDP अधिनियम 2023 के अनुरूप',
@@ -105,6 +117,7 @@ export const hc: PhoneTexts = {
     resetPassword: 'अपना कूट शब्द बदलें',
     resetPasswordHint: 'कूट शब्द Lexmora वेब ऐप पर बदले जाते हैं।',
     resetOnWeb: 'वेब ऐप पर बदलें',
+    sessionEnded: 'आपका सत्र समाप्त हो गया — कृपया दोबारा साइन इन करें',
   },
   greeting: {
     morning: 'सुप्रभात',
@@ -119,6 +132,10 @@ export const hc: PhoneTexts = {
     pendingTasks: 'लंबित कार्य',
     upcomingHearings: 'आगामी पेशियाँ',
     seeAll: 'सब देखें',
+    seeAllHearings: 'सब देखें — आगामी पेशियाँ',
+    openActiveCases: '{{value}} {{label}}, विचाराधीन मुकदमे खोलें',
+    openDiary: '{{value}} {{label}}, पेशी डायरी खोलें',
+    openTasks: '{{value}} {{label}}, कार्य खोलें',
     quickActions: 'त्वरित कार्रवाई',
     findLawyer: 'वकील तलाशें',
     newCase: 'नया मुकदमा',
@@ -253,6 +270,15 @@ export const hc: PhoneTexts = {
     permissionMessage: 'पेशी की याददहानी के लिए इत्तला भेजने की अनुमति चाहिए। अपने फ़ोन की सेटिंग में Lexmora के लिए इत्तला चालू करें।',
     notNow: 'अभी नहीं',
     openSettings: 'सेटिंग खोलें',
+  },
+  notifications: {
+    none: 'कोई याददहानी तय नहीं',
+    off: 'पेशी की याददहानी बंद है',
+    phoneOnly: 'पेशी की याददहानी केवल फ़ोन ऐप पर आती है',
+    row: '{{title}}, {{time}}: {{body}}',
+  },
+  helpCentre: {
+    searchLabel: 'सहायता में खोजें',
   },
   ai: {
     greeting: 'नमस्कार! मैं आपका AI कानूनी सहायक हूँ। भारतीय कानून के बारे में कुछ भी पूछें, कानूनी दस्तावेज़ों के मसौदे बनवाएँ या नज़ीरें तलाशें।',

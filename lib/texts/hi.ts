@@ -16,7 +16,6 @@ export const hi: PhoneTexts = {
     somethingWrongHint: 'यह स्क्रीन दिखाई नहीं जा सकी। Lexmora पर आपका डेटा सुरक्षित है।',
     backToDashboard: 'डैशबोर्ड पर वापस जाएँ',
     pageNotFound: 'पेज नहीं मिला',
-    comingSoon: 'जल्द आ रहा है — वेब ऐप जैसा',
     notFoundHint: 'यह पता Lexmora ऐप का हिस्सा नहीं है।',
     goToDashboard: 'डैशबोर्ड पर जाएँ',
     goToSignIn: 'साइन इन पर जाएँ',
@@ -35,6 +34,7 @@ export const hi: PhoneTexts = {
       documents: 'दस्तावेज़',
       advocates: 'अधिवक्ता',
       table: 'यह तालिका',
+      reminders: 'रिमाइंडर',
     },
   },
   // Why a read or an action failed, from the failure's kind and status.
@@ -71,6 +71,18 @@ export const hi: PhoneTexts = {
     support: 'सपोर्ट',
     tasks: 'कार्य',
   },
+  handOff: {
+    onWeb: 'Lexmora का यह हिस्सा वेब ऐप पर है',
+    open: 'वेब ऐप में खोलें',
+    couldNotOpen: 'वेब ऐप नहीं खुल सका',
+  },
+  settings: {
+    onThisPhone: 'इस फ़ोन पर',
+    about: 'जानकारी',
+    version: 'ऐप संस्करण',
+    backend: 'बैकएंड',
+    webApp: 'वेब ऐप',
+  },
   auth: {
     tagline: 'वकीलों के लिए AI सहायक',
     footer: 'डेटा AWS ap-south-1 (मुंबई) में संग्रहीत · DPDP अधिनियम 2023 के अनुरूप',
@@ -103,6 +115,7 @@ export const hi: PhoneTexts = {
     resetPassword: 'अपना पासवर्ड रीसेट करें',
     resetPasswordHint: 'पासवर्ड Lexmora वेब ऐप पर रीसेट होते हैं।',
     resetOnWeb: 'वेब ऐप पर रीसेट करें',
+    sessionEnded: 'आपका सत्र समाप्त हो गया — कृपया फिर से साइन इन करें',
   },
   greeting: {
     morning: 'सुप्रभात',
@@ -117,6 +130,10 @@ export const hi: PhoneTexts = {
     pendingTasks: 'लंबित कार्य',
     upcomingHearings: 'आगामी सुनवाई',
     seeAll: 'सभी देखें',
+    seeAllHearings: 'सभी देखें — आगामी सुनवाई',
+    openActiveCases: '{{value}} {{label}}, सक्रिय मामले खोलें',
+    openDiary: '{{value}} {{label}}, सुनवाई डायरी खोलें',
+    openTasks: '{{value}} {{label}}, कार्य खोलें',
     quickActions: 'त्वरित कार्य',
     findLawyer: 'वकील खोजें',
     newCase: 'नया मामला',
@@ -251,6 +268,15 @@ export const hi: PhoneTexts = {
     permissionMessage: 'सुनवाई रिमाइंडर के लिए सूचनाएँ भेजने की अनुमति चाहिए। अपने फ़ोन की सेटिंग्स में Lexmora के लिए सूचनाएँ चालू करें।',
     notNow: 'अभी नहीं',
     openSettings: 'सेटिंग्स खोलें',
+  },
+  notifications: {
+    none: 'कोई रिमाइंडर निर्धारित नहीं',
+    off: 'सुनवाई रिमाइंडर बंद हैं',
+    phoneOnly: 'सुनवाई रिमाइंडर केवल फ़ोन ऐप पर आते हैं',
+    row: '{{title}}, {{time}}: {{body}}',
+  },
+  helpCentre: {
+    searchLabel: 'सहायता में खोजें',
   },
   ai: {
     greeting: 'नमस्ते! मैं आपका AI कानूनी सहायक हूँ। भारतीय कानून के बारे में कुछ भी पूछें, कानूनी दस्तावेज़ों का मसौदा बनवाएँ या केस लॉ खोजें।',

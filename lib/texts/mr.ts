@@ -16,7 +16,6 @@ export const mr: PhoneTexts = {
     somethingWrongHint: 'ही स्क्रीन दाखवता आली नाही. Lexmora वरील तुमचा डेटा सुरक्षित आहे.',
     backToDashboard: 'डॅशबोर्डवर परत जा',
     pageNotFound: 'पान सापडले नाही',
-    comingSoon: 'लवकरच येत आहे — वेब ॲपप्रमाणे',
     notFoundHint: 'हा पत्ता Lexmora ॲपचा भाग नाही.',
     goToDashboard: 'डॅशबोर्डवर जा',
     goToSignIn: 'साइन इनवर जा',
@@ -35,6 +34,7 @@ export const mr: PhoneTexts = {
       documents: 'दस्तऐवज',
       advocates: 'अधिवक्ते',
       table: 'हा तक्ता',
+      reminders: 'आठवणी',
     },
   },
   // Why a read or an action failed, from the failure's kind and status.
@@ -71,6 +71,18 @@ export const mr: PhoneTexts = {
     support: 'सहाय्य',
     tasks: 'कार्ये',
   },
+  handOff: {
+    onWeb: 'Lexmora चा हा भाग वेब ॲपवर आहे',
+    open: 'वेब ॲपमध्ये उघडा',
+    couldNotOpen: 'वेब ॲप उघडता आले नाही',
+  },
+  settings: {
+    onThisPhone: 'या फोनवर',
+    about: 'माहिती',
+    version: 'ॲप आवृत्ती',
+    backend: 'बॅकएंड',
+    webApp: 'वेब ॲप',
+  },
   auth: {
     tagline: 'वकिलांसाठी AI सहाय्यक',
     footer: 'डेटा AWS ap-south-1 (मुंबई) मध्ये साठवलेला · DPDP अधिनियम 2023 चे पालन',
@@ -103,6 +115,7 @@ export const mr: PhoneTexts = {
     resetPassword: 'तुमचा पासवर्ड रीसेट करा',
     resetPasswordHint: 'पासवर्ड Lexmora वेब ॲपवर रीसेट केले जातात.',
     resetOnWeb: 'वेब ॲपवर रीसेट करा',
+    sessionEnded: 'तुमचे सत्र संपले — कृपया पुन्हा साइन इन करा',
   },
   greeting: {
     morning: 'सुप्रभात',
@@ -117,6 +130,10 @@ export const mr: PhoneTexts = {
     pendingTasks: 'प्रलंबित कार्ये',
     upcomingHearings: 'आगामी सुनावण्या',
     seeAll: 'सर्व पहा',
+    seeAllHearings: 'सर्व पहा — आगामी सुनावण्या',
+    openActiveCases: '{{value}} {{label}}, सक्रिय खटले उघडा',
+    openDiary: '{{value}} {{label}}, सुनावणी डायरी उघडा',
+    openTasks: '{{value}} {{label}}, कार्ये उघडा',
     quickActions: 'जलद क्रिया',
     findLawyer: 'वकील शोधा',
     newCase: 'नवीन खटला',
@@ -251,6 +268,15 @@ export const mr: PhoneTexts = {
     permissionMessage: 'सुनावणीच्या आठवणीसाठी सूचना पाठवण्याची परवानगी हवी. तुमच्या फोनच्या सेटिंग्जमध्ये Lexmora साठी सूचना सुरू करा.',
     notNow: 'आत्ता नको',
     openSettings: 'सेटिंग्ज उघडा',
+  },
+  notifications: {
+    none: 'कोणतीही आठवण नियोजित नाही',
+    off: 'सुनावणीची आठवण बंद आहे',
+    phoneOnly: 'सुनावणीची आठवण फक्त फोन ॲपवर येते',
+    row: '{{title}}, {{time}}: {{body}}',
+  },
+  helpCentre: {
+    searchLabel: 'मदतीत शोधा',
   },
   ai: {
     greeting: 'नमस्कार! मी तुमचा AI कायदेशीर सहाय्यक आहे. भारतीय कायद्याविषयी काहीही विचारा, कायदेशीर दस्तऐवजांचे मसुदे तयार करा किंवा न्यायनिर्णय शोधा.',

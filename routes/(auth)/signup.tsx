@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ROUTES } from '@/lib/routes';
 import { space } from '@/theme';
-import { AuthFrame, AuthHeading, authStyles, EmailField, FieldInput, FieldLabel, SubmitButton } from '@/components/AuthParts';
+import { AuthFrame, AuthHeading, authStyles, EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@/components/AuthParts';
+import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
 import { classifyFailure, failureText } from '@/lib/network/failure';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
@@ -13,7 +14,10 @@ import { signup } from '@/lib/session/endpoints';
 import { usePhoneT } from '@/lib/texts';
 
 export default function SignupScreen() {
+  // Bound to the translation instance: the picker's marker follows a switch.
+  const { i18n } = useTranslation();
   const t = usePhoneT();
+  const [passwordShown, setPasswordShown] = useState(false);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -37,10 +41,12 @@ export default function SignupScreen() {
     });
   };
 
+  const language = { marked: markedLanguage(i18n.language), onPick: pickLanguage };
+
   if (mailedTo !== null) {
     // Nothing more is known: the account may be new or may exist already, and only the message says which.
     return (
-      <AuthFrame>
+      <AuthFrame language={language}>
         <Text style={authStyles.title} accessibilityRole="header">
           {t('auth.checkEmailTitle')}
         </Text>
@@ -51,7 +57,7 @@ export default function SignupScreen() {
   }
 
   return (
-    <AuthFrame>
+    <AuthFrame language={language}>
       <AuthHeading title={t('auth.signUpTitle')} question={t('auth.haveAccount')} link={t('auth.signInLink')} href={ROUTES.login} />
 
       <FieldLabel>{t('auth.fullName')}</FieldLabel>
@@ -67,17 +73,14 @@ export default function SignupScreen() {
 
       <EmailField value={email} onChangeText={setEmail} />
 
-      <FieldLabel>{t('auth.password')}</FieldLabel>
-      <FieldInput
+      <PasswordField
         value={password}
         onChangeText={setPassword}
+        shown={passwordShown}
+        onToggle={() => setPasswordShown((shown) => !shown)}
         placeholder={t('auth.passwordPlaceholder')}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
-        accessibilityLabel={t('auth.password')}
         returnKeyType="done"
         onSubmitEditing={handleSignup}
       />
