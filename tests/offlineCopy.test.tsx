@@ -80,10 +80,11 @@ describe('a cold start without signal, the copy on', () => {
     fetchMock.get(endpoint('/auth/me'), NO_SIGNAL);
 
     await renderRouter('./routes', { initialUrl: '/' });
+    await act(async () => {});
     expect(await screen.findByText('Meera Deshpande')).toBeTruthy();
     expect(screen.getByText(/^Good (morning|afternoon|evening),$/)).toBeTruthy();
     expect(screen.getAllByText(CASE.title).length).toBeGreaterThan(0);
-    expect(screen.getByText(/^Offline · as of \d\d:\d\d [ap]m$/)).toBeTruthy();
+    expect(await screen.findByText(/^Offline · as of \d\d:\d\d [ap]m$/)).toBeTruthy();
     // No "Can't reach Lexmora": the session goes on, from the copy.
     expect(screen.queryByText("Can't reach Lexmora")).toBeNull();
     expect(await SecureStore.getItemAsync('refresh_token')).toBe('ref-stored');
@@ -161,10 +162,13 @@ describe('a cold start without signal, the copy on', () => {
     expect(useAuthStore.getState().user).toBeNull();
   });
 
-  it('an advocate without a copy still meets "Can\'t reach Lexmora"', async () => {
+  it('an advocate without a copy: signed in all the same, and every read says it could not load', async () => {
+    await network(false);
     fetchMock.get(endpoint('/auth/me'), NO_SIGNAL);
     await renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByText("Can't reach Lexmora")).toBeTruthy();
+    expect(await screen.findByText("Couldn't load hearings")).toBeTruthy();
+    expect(screen.queryByText(/^Offline · as of/)).toBeNull();
+    expect(screen.queryByText(CASE.title)).toBeNull();
   });
 });
 

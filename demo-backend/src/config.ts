@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { checkAddress } from '../../lib/settings';
 import { normaliseEmail } from './accounts';
 
 export type ListShape = 'envelope' | 'bare' | 'page';
@@ -25,10 +26,16 @@ export interface DemoConfig {
   control: boolean;
   /** Thinking time of the AI assistant before it answers. */
   aiDelayMs: number;
-  /** Failed sign-ins of one e-mail address within 15 minutes before further tries answer 429. */
+  /** Failed sign-ins of one e-mail address within 15 minutes before each further try waits its turn. */
   maxFailedSignIns: number;
+  /** The first such wait; each further failure doubles it, up to 16 times. */
+  signInDelayMs: number;
   /** The same over every e-mail address tried from one client address. */
   maxFailedSignInsPerAddress: number;
+  /** Sign-ups from one client address within 15 minutes. */
+  maxSignUpsPerAddress: number;
+  /** Open connections at most; past it a newcomer closes the longest-waiting idle or slow one. */
+  maxConnections: number;
   /**
    * Origin of the backend the web build was exported with (its EXPO_PUBLIC_API_URL), which the
    * page's policy lets it connect to besides its own; undefined when the build uses the page's.
@@ -49,7 +56,10 @@ const DEFAULTS = {
   DEMO_CONTROL: '0',
   DEMO_AI_DELAY_MS: '400',
   DEMO_MAX_FAILED_SIGNINS: '5',
+  DEMO_SIGNIN_DELAY_MS: '1000',
   DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS: '20',
+  DEMO_MAX_SIGNUPS_PER_ADDRESS: '10',
+  DEMO_MAX_CONNECTIONS: '1000',
 } as const;
 
 type SettingName = keyof typeof DEFAULTS;
@@ -93,14 +103,11 @@ function choiceSetting<T extends string>(env: Environment, name: SettingName, ch
   return choice;
 }
 
+// The web build's own rule for the address: what it would refuse, the page's policy must not allow.
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    throw new Error(`EXPO_PUBLIC_API_URL is not a valid address: "${address}"`);
-  }
+  const { origin } = checkAddress('EXPO_PUBLIC_API_URL', address, { development: true });
+  return origin === 'null' ? undefined : origin;
 }
 
 export function readConfig(env: Environment = process.env): DemoConfig {
@@ -116,7 +123,10 @@ export function readConfig(env: Environment = process.env): DemoConfig {
     control: choiceSetting(env, 'DEMO_CONTROL', ['0', '1'] as const) === '1',
     aiDelayMs: integerSetting(env, 'DEMO_AI_DELAY_MS', 0, 60_000),
     maxFailedSignIns: integerSetting(env, 'DEMO_MAX_FAILED_SIGNINS', 1, 1_000_000),
+    signInDelayMs: integerSetting(env, 'DEMO_SIGNIN_DELAY_MS', 1, 60_000),
     maxFailedSignInsPerAddress: integerSetting(env, 'DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS', 1, 1_000_000),
+    maxSignUpsPerAddress: integerSetting(env, 'DEMO_MAX_SIGNUPS_PER_ADDRESS', 1, 1_000_000),
+    maxConnections: integerSetting(env, 'DEMO_MAX_CONNECTIONS', 2, 100_000),
     apiOrigin: originOf(env.EXPO_PUBLIC_API_URL),
   };
 }

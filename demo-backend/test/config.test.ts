@@ -14,7 +14,10 @@ it('defaults every setting', () => {
     control: false,
     aiDelayMs: 400,
     maxFailedSignIns: 5,
+    signInDelayMs: 1000,
     maxFailedSignInsPerAddress: 20,
+    maxSignUpsPerAddress: 10,
+    maxConnections: 1000,
     apiOrigin: undefined,
   });
 });
@@ -34,6 +37,9 @@ it('reads the environment', () => {
       DEMO_AI_DELAY_MS: '0',
       DEMO_MAX_FAILED_SIGNINS: '100',
       DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS: '300',
+      DEMO_SIGNIN_DELAY_MS: '50',
+      DEMO_MAX_SIGNUPS_PER_ADDRESS: '2',
+      DEMO_MAX_CONNECTIONS: '64',
       EXPO_PUBLIC_API_URL: 'https://api.example.in/base/',
     }),
   ).toEqual({
@@ -48,7 +54,10 @@ it('reads the environment', () => {
     control: true,
     aiDelayMs: 0,
     maxFailedSignIns: 100,
+    signInDelayMs: 50,
     maxFailedSignInsPerAddress: 300,
+    maxSignUpsPerAddress: 2,
+    maxConnections: 64,
     apiOrigin: 'https://api.example.in',
   });
 });
@@ -67,7 +76,12 @@ it.each([
   ['DEMO_CONTROL', 'yes'],
   ['DEMO_MAX_FAILED_SIGNINS', '0'],
   ['DEMO_MAX_FAILED_SIGNINS_PER_ADDRESS', '-1'],
+  ['DEMO_SIGNIN_DELAY_MS', '0'],
+  ['DEMO_MAX_SIGNUPS_PER_ADDRESS', '0'],
+  ['DEMO_MAX_CONNECTIONS', '1'],
   ['EXPO_PUBLIC_API_URL', 'api.example.in'],
+  ['EXPO_PUBLIC_API_URL', 'https://api.example.in@evil.example'],
+  ['EXPO_PUBLIC_API_URL', 'http://api.example.in'],
 ])('refuses %s=%s, naming the setting', (name, value) => {
   expect(() => readConfig({ [name]: value })).toThrow(name);
 });

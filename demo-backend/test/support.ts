@@ -60,3 +60,24 @@ export function post(app: FastifyInstance, url: string, payload: object, accessT
     headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
   });
 }
+
+/** The mails the stand-in's sign-ups sent (the control endpoints must be on). */
+export async function outbox(app: FastifyInstance): Promise<{ to: string; kind: string; token?: string }[]> {
+  const answer = await app.inject({ method: 'GET', url: '/__control/outbox' });
+  expect(answer.statusCode).toBe(200);
+  return answer.json().mails;
+}
+
+/** Signs up, follows the mailed link and signs in, as a new advocate does (control endpoints on). */
+export async function signUp(
+  app: FastifyInstance,
+  fields: { full_name: string; email: string; password: string; role?: string },
+  remoteAddress?: string,
+): Promise<Tokens> {
+  const answer = await app.inject({ method: 'POST', url: '/api/v1/auth/signup', payload: { role: 'LAWYER', ...fields }, remoteAddress });
+  expect(answer.statusCode).toBe(202);
+  const link = (await outbox(app)).findLast((mail) => mail.to === fields.email.trim() && mail.kind === 'confirm');
+  expect(link?.token).toEqual(expect.any(String));
+  expect((await post(app, '/auth/confirm', { token: link?.token })).statusCode).toBe(200);
+  return signIn(app, fields.email, fields.password);
+}

@@ -46,7 +46,7 @@ describe("the day's board", () => {
 
   it.each([
     ['hi', 'मंगल, 12 जन॰ 2027 की सुनवाइयाँ', 'मामला सं.', 'टकराव'],
-    ['mr', 'मंगळ, 12 जाने, 2027 च्या सुनावण्या', 'खटला क्र.', 'टक्कर'],
+    ['mr', 'मंगळ, 12 जाने, 2027 च्या सुनावण्या', 'खटला क्र.', 'एकाच वेळी'],
     ['hc', 'मंगल, 12 जन॰ 2027 की पेशियाँ', 'मुकदमा नं.', 'टकराव'],
   ])('%s: the heading, the labels and the clash in the chosen language, digits Latin', (language, heading, caseNo, clash) => {
     const text = board(language as 'hi');

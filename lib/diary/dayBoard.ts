@@ -32,7 +32,7 @@ export function dayBoardText<H extends BoardHearing>(
     const caseId = text(hearing.case_id);
     const caseRecord = (caseId ? caseOf(caseId) : undefined) ?? {};
     const title = text(hearing.case_title) ?? text(caseRecord.title) ?? t('app.hearing');
-    const first = start === null ? title : `${timeOfDayIn(start, timeZone, locale)} · ${title}`;
+    const first = start === null ? title : `${timeOfDayIn(start, timeZone)} · ${title}`;
     const lines: [string, string | null][] = [
       [t('shareText.caseNo'), text(caseRecord.case_number)],
       [t('shareText.court'), text(caseRecord.court)],

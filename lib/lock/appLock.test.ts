@@ -7,7 +7,6 @@ import type { User } from '@/shared/api/types';
 type Modules = {
   lock: typeof import('./appLock');
   session: typeof import('@/lib/session/session');
-  restore: typeof import('@/lib/session/restorePhase');
   auth: typeof import('@/shared/auth/store');
   phoneLock: typeof import('@/tests/fakes/deviceSecurity').phoneLock;
   captureGuard: Set<string>;
@@ -38,7 +37,6 @@ async function coldStart(): Promise<Modules> {
   const modules: Modules = {
     lock: require('./appLock'),
     session: require('@/lib/session/session'),
-    restore: require('@/lib/session/restorePhase'),
     auth: require('@/shared/auth/store'),
     phoneLock: fakes.phoneLock,
     captureGuard: fakes.captureGuard,
@@ -61,9 +59,7 @@ async function keepStorage(): Promise<void> {
 }
 
 async function signedIn(m: Modules, user: User): Promise<void> {
-  m.session.beginSession('signed-in');
-  m.auth.useAuthStore.setState({ isAuthenticated: true, user });
-  m.restore.setRestorePhase('done');
+  m.session.signInForTests(user);
   await flushTurns();
 }
 
@@ -151,8 +147,7 @@ describe('the app lock', () => {
 
   it("is the advocate's own: after Meera signs out, Arjun's start asks nothing and his switch is off", async () => {
     const m = await meeraTurnsTheLockOn();
-    m.session.endSession();
-    m.auth.useAuthStore.getState().clearAuth();
+    m.session.dispatch({ type: 'sign-out' });
     await flushTurns();
     expect(m.captureGuard.size).toBe(0);
     await signedIn(m, ARJUN);

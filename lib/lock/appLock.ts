@@ -6,8 +6,7 @@ import { create } from 'zustand';
 
 import { keyValue } from '@/lib/platform/keyValue';
 import { reminderOwner } from '@/lib/reminders/reminders';
-import { useRestoreStore } from '@/lib/session/restorePhase';
-import { currentSession, subscribeSession } from '@/lib/session/session';
+import { currentSession, sessionPhase, subscribeSession } from '@/lib/session/session';
 import { phoneT } from '@/lib/texts';
 import { useAuthStore } from '@/shared/auth/store';
 import { deviceLock } from './deviceLock';
@@ -155,8 +154,8 @@ export async function startAppLock(): Promise<void> {
   subscribeSession(follow);
   useAuthStore.subscribe(follow);
   // A start that ends signed out (no stored sign-in, or a refused one) has nothing to lock.
-  useRestoreStore.subscribe(({ phase }) => {
-    if (phase === 'done' && !useAuthStore.getState().isAuthenticated) release();
+  subscribeSession(() => {
+    if (sessionPhase().name === 'signed-out') release();
   });
 
   const atStart = (await keyValue.getItem(LOCK_AT_START_KEY).catch(() => null)) === 'on';

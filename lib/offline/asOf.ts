@@ -7,7 +7,7 @@ const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date
 
 export function offlineAsOf(at: number, now: Date, t: PhoneT = phoneT, locale: string = formatLocale(interfaceLanguage())): string {
   const kept = new Date(at);
-  const time = timeOfDay(kept.toISOString(), locale);
+  const time = timeOfDay(kept.toISOString());
   const days = Math.round((dayOf(now) - dayOf(kept)) / 86_400_000);
   let when = time;
   if (days === 1) when = t('app.asOfYesterday', { time });

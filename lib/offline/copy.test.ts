@@ -10,9 +10,9 @@ import { documents } from '@/tests/fakes/deviceSecurity';
 import { endpoint, fetchMock, resetBackend, type Reply, reply } from '@/tests/practiceHarness';
 import { until } from '@/tests/until';
 import { onAuthFailure } from '@/lib/session/api';
-import { logoutUser, useRestoreStore } from '@/lib/session/auth';
+import { logoutUser } from '@/lib/session/auth';
 import { getQueryClient } from '@/lib/session/queryClient';
-import { beginSession, currentSession, endSession } from '@/lib/session/session';
+import { currentSession, dispatch, resetSessionForTests, sessionPhase, signInForTests } from '@/lib/session/session';
 import {
   boundedCopy,
   COPY_MAX_AGE_MS,
@@ -52,8 +52,7 @@ async function written(): Promise<void> {
 /** Signed in as `user`, with the switch as that advocate left it on this phone. */
 async function signIn(user: User): Promise<number> {
   secure.set('access_token', `a-${user.id}`).set('refresh_token', `r-${user.id}`);
-  const session = beginSession('signed-in');
-  useAuthStore.setState({ isAuthenticated: true, user });
+  const session = signInForTests(user);
   await until(() => useCopySetting.getState().owner !== null, 'the switch of the advocate');
   await flushTurns();
   return session;
@@ -74,20 +73,27 @@ const plain = async () => JSON.parse((await vault.read()) ?? 'null') as Persiste
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  endSession();
+  resetSessionForTests();
   await copySettled();
   documents.clear();
   secure.clear();
   await AsyncStorage.clear();
   useAuthStore.setState({ user: null, isAuthenticated: false });
-  useRestoreStore.setState({ phase: 'done' });
   resetBackend();
 });
 
 afterEach(() => {
-  endSession();
+  resetSessionForTests();
   jest.useRealTimers();
 });
+
+/** A restore as at a start: a stored sign-in being checked; gives its epoch. */
+function restoring(): number {
+  dispatch({ type: 'restore-begun' });
+  const phase = sessionPhase();
+  if (phase.name !== 'restoring') throw new Error(`no restore from ${phase.name}`);
+  return phase.epoch;
+}
 
 describe('the copy at rest', () => {
   it('is kept sealed once the switch is on: the stored bytes name no case, number, court or advocate, and read back whole', async () => {
@@ -232,11 +238,19 @@ describe('every end of a session deletes the copy and its key', () => {
   it.each([
     ['a sign-out', () => logoutUser()],
     ['a refusal by the backend', async () => onAuthFailure(currentSession() ?? undefined)],
-    ['a refused restore (an end in the restoring session)', async () => void endSession()],
   ])('%s', async (_, end) => {
     fetchMock.post(endpoint('/auth/logout'), 204);
     await meeraKeepsACopy();
     await end();
+    await copySettled();
+    expect(documents.size).toBe(0);
+    expect(secure.has(COPY_KEY_NAME)).toBe(false);
+  });
+
+  it('a restore the backend refuses deletes the copy the last run left', async () => {
+    await vault.write(JSON.stringify({ timestamp: Date.now(), buster: COPY_SHAPES, clientState: { mutations: [], queries: [] } }));
+    expect(documents.has(COPY_FILE_NAME)).toBe(true);
+    dispatch({ type: 'refused', epoch: restoring() });
     await copySettled();
     expect(documents.size).toBe(0);
     expect(secure.has(COPY_KEY_NAME)).toBe(false);
@@ -292,14 +306,17 @@ describe('every end of a session deletes the copy and its key', () => {
   it('a sign-in while the start is still reading the copy: nothing of it reaches the new session', async () => {
     await meeraKeepsACopy();
     const kept = await vault.read();
-    // As at a start: a restore reading Meera's copy, slowly, while Arjun signs in.
-    const restoring = beginSession('restoring');
+    // As at the next start: a restore reading Meera's copy, slowly, while Arjun signs in.
+    resetSessionForTests();
+    await copySettled();
+    await vault.write(kept ?? '');
+    const epoch = restoring();
     let release: () => void = () => undefined;
     const slowRead = jest.spyOn(vault, 'read').mockImplementationOnce(async () => {
       await new Promise<void>((resolve) => (release = resolve));
       return kept;
     });
-    const shown = restoreCopy(restoring);
+    const shown = restoreCopy(epoch);
     await until(() => slowRead.mock.calls.length > 0, 'the read of the copy');
 
     await signIn(ARJUN);
@@ -323,7 +340,7 @@ describe('every end of a session deletes the copy and its key', () => {
     await jest.advanceTimersByTimeAsync(COPY_THROTTLE_MS);
     await until(() => slowWrite.mock.calls.length > 0, 'the write');
 
-    endSession();
+    dispatch({ type: 'sign-out' });
     release();
     await copySettled();
     expect(documents.size).toBe(0);

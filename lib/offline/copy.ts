@@ -17,10 +17,9 @@ import { keyValue } from '@/lib/platform/keyValue';
 import { reminderOwner } from '@/lib/reminders/reminders';
 import { serialQueue } from '@/lib/serialQueue';
 import { getQueryClient } from '@/lib/session/queryClient';
-import { currentSession, isCurrentSession, subscribeSession } from '@/lib/session/session';
+import { currentSession, isCurrentSession, onSessionEvent, subscribeSession } from '@/lib/session/session';
 import type { User } from '@/shared/api/types';
 import { useAuthStore } from '@/shared/auth/store';
-import { onSessionEvent } from './sessionEvents';
 import { vault } from './vault';
 
 /** Plain key-value entry per advocate, "on" or "off", under this prefix and the advocate's key. */
@@ -251,35 +250,38 @@ export async function turnCopyOff(): Promise<void> {
 }
 
 /**
- * At a start with a stored sign-in, in the session the restore began: the copy goes into the
- * session's cache, and when it holds the advocate's record the signed-in area may draw from it
- * at once, while the backend is asked. Resolves to the record, or null when nothing was shown.
+ * At a start with a stored sign-in, in the session the restore began: the copy is read, and when
+ * it holds the advocate's record, `letIn` is called (the session lets the advocate in, and its new
+ * cache is made) and the copy goes into that cache. Resolves to the kept record, or null when
+ * nothing was shown.
  */
-export async function restoreCopy(session: number): Promise<User | null> {
-  const client = getQueryClient();
+export async function restoreCopy(session: number, letIn: () => void = () => undefined): Promise<User | null> {
   const persister = sessionPersister(session);
-  let timestamp = 0;
-  const timed: Persister = {
-    ...persister,
-    restoreClient: async () => {
-      const restored = await persister.restoreClient();
-      timestamp = restored?.timestamp ?? 0;
-      return restored;
-    },
-  };
+  const persisted: PersistedClient | undefined = await Promise.resolve(persister.restoreClient()).catch(() => undefined);
+  if (!persisted || !isCurrentSession(session)) return null;
+  const fresh = persisted.buster === COPY_SHAPES && Date.now() - persisted.timestamp <= COPY_MAX_AGE_MS;
+  const user = persisted.clientState.queries.find((query) => query.queryHash === JSON.stringify(copyUserKey))?.state.data as User | undefined;
+  if (!fresh || !user || reminderOwner(user) === null) {
+    // An old shape or an old copy is dropped whole, as the library's restore would.
+    if (!fresh) await wipeCopy();
+    return null;
+  }
+  letIn();
+  if (!isCurrentSession(session)) return null;
+  const client = getQueryClient();
+  const restoring: Persister = { ...persister, restoreClient: async () => persisted };
+  const timestamp = persisted.timestamp;
+  // Before the answers land, so that whatever draws them can tell they are kept ones.
+  restoredUpTo = timestamp;
   try {
-    await persistQueryClientRestore({ queryClient: client, persister: timed, maxAge: COPY_MAX_AGE_MS, buster: COPY_SHAPES });
+    await persistQueryClientRestore({ queryClient: client, persister: restoring, maxAge: COPY_MAX_AGE_MS, buster: COPY_SHAPES });
   } catch {
-    // An unreadable copy (its key gone, the bytes altered) has been deleted: nothing to show.
     return null;
   }
   if (!isCurrentSession(session) || client !== getQueryClient()) return null;
   // What the copy shows is read again as soon as it can be, however recently it was kept; an
   // answer that arrived while the copy was being read is newer than the copy and stays as it is.
   void client.invalidateQueries({ predicate: (query) => query.state.dataUpdatedAt <= timestamp }, { cancelRefetch: false });
-  const user = client.getQueryData<User>(copyUserKey);
-  if (!user || reminderOwner(user) === null) return null;
-  restoredUpTo = timestamp;
   return user;
 }
 
