@@ -23,6 +23,7 @@ const ANDROID_TESTS = [
   'lib/config.test.ts',
   'components/SignedText.test.tsx',
   'tests/assistant.test.tsx',
+  'tests/backToParent.test.tsx',
   'tests/hearingActions.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
