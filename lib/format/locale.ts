@@ -12,8 +12,8 @@ const LOCALES: Record<string, string> = {
 
 /** "5 Mar 2024" in en-IN. */
 export const MEDIUM_DATE = { day: 'numeric', month: 'short', year: 'numeric' } as const satisfies Intl.DateTimeFormatOptions;
-/** Two-digit hour and minute on the 12-hour clock: "09:05 am" in en-IN. */
-export const TIME_OF_DAY = { hour: '2-digit', minute: '2-digit' } as const satisfies Intl.DateTimeFormatOptions;
+/** Hour without a leading zero and two-digit minute on the 12-hour clock: "9:05 am" in en-IN. */
+export const TIME_OF_DAY = { hour: 'numeric', minute: '2-digit' } as const satisfies Intl.DateTimeFormatOptions;
 
 /** The formatting locale of an interface language: "en-IN" for English and anything unknown. */
 export function formatLocale(language: string | undefined): string {

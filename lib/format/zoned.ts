@@ -83,7 +83,7 @@ export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
-/** The time of day as the dashboard's hearing rows show it: two-digit hour and minute (en-IN in English). */
+/** The time of day as the dashboard's hearing rows show it: "3:00 pm" (en-IN in English). */
 export function timeOfDayIn(instant: number, timeZone: string, locale = formatLocale(interfaceLanguage())): string {
   return new Intl.DateTimeFormat(locale, { ...TIME_OF_DAY, timeZone, numberingSystem: 'latn' }).format(instant);
 }

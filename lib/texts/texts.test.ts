@@ -43,7 +43,7 @@ describe.each(OTHERS)('%s against English', (_code, texts) => {
   });
 
   test('codes shown to people are words, not the codes', () => {
-    const codes = ['caseStatus', 'caseStatusCard', 'priority', 'hearingStatus'];
+    const codes = ['caseStatus', 'priority', 'hearingStatus'];
     const asCodes = [...texts].filter(([key, text]) => codes.includes(key.split('.')[0]) && /^[A-Z_ ]+$/.test(text));
     expect(asCodes.map(([key]) => key)).toEqual([]);
   });
@@ -52,16 +52,17 @@ describe.each(OTHERS)('%s against English', (_code, texts) => {
 test('"On hold" is the advocate\'s own status, never a stay by a court', () => {
   for (const [, texts] of OTHERS) {
     expect(texts.get('caseStatus.ON_HOLD')).not.toMatch(/स्थगित/);
-    expect(texts.get('caseStatusCard.ON_HOLD')).not.toMatch(/स्थगित/);
   }
 });
 
 test('every code the backend sends has its words', () => {
   const hearingStatuses: HearingStatus[] = ['SCHEDULED', 'COMPLETED', 'ADJOURNED', 'CANCELLED'];
   expect(Object.keys(en.caseStatus)).toEqual([...CASE_STATUSES]);
-  expect(Object.keys(en.caseStatusCard)).toEqual([...CASE_STATUSES]);
   expect(Object.keys(en.priority)).toEqual([...PRIORITIES]);
   expect(Object.keys(en.hearingStatus)).toEqual(hearingStatuses);
+  // English too: "On hold" on a chip, "High" beside a dot, never the code.
+  const asCodes = [...ENGLISH].filter(([key, text]) => ['caseStatus', 'priority', 'hearingStatus'].includes(key.split('.')[0]) && /^[A-Z_ ]+$/.test(text));
+  expect(asCodes).toEqual([]);
 });
 
 test("the English punishments and notes are the table's own, word for word", () => {

@@ -18,7 +18,7 @@ import { caseStatusText } from '@/lib/texts/codes';
 import { colors, font, space } from '@/theme';
 
 /** The chips in order: the code sent, null for no filter; each labelled in words. */
-const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED'];
+const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED', 'WON', 'LOST'];
 
 
 export default function CasesScreen() {
