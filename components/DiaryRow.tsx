@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeOfDay } from '@/lib/format/dates';
+import { hearingPlace } from '@/lib/format/place';
 import type { HearingRecord } from '@/lib/queries/hearings';
 import { hearingTarget } from '@/lib/routes';
 import { usePhoneT } from '@/lib/texts';
@@ -18,7 +19,7 @@ interface DiaryRowProps {
 /** A hearing of the diary: the time, then the case, the purpose and the place. */
 export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: DiaryRowProps) {
   const t = usePhoneT();
-  const place = hearing.location || hearing.courtroom;
+  const place = hearingPlace(hearing);
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { daySquare, timeOfDay } from '@/lib/format/dates';
+import { hearingPlace } from '@/lib/format/place';
 import { orNone } from '@/lib/format/practice';
 import type { HearingRecord } from '@/lib/queries/hearings';
 import { hearingTarget } from '@/lib/routes';
@@ -19,7 +20,7 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
   const t = usePhoneT();
   const { day, month } = daySquare(hearing.scheduled_at);
   const title = hearing.purpose || t('app.hearing');
-  const place = orNone(hearing.location || hearing.courtroom);
+  const place = orNone(hearingPlace(hearing) ?? undefined);
   return (
     <Pressable
       // Named by what it shows: date, purpose, case, place and time.

@@ -36,6 +36,10 @@ function scaleFonts(factor: number): void {
       }
     }
   };
+  // The root's size is the browser's text size, which the web build reads as its font scale.
+  const root = () => {
+    if (document.documentElement) document.documentElement.style.fontSize = `${16 * factor}px`;
+  };
   const scaled = new WeakMap<HTMLElement, string>();
   const inline = () => {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style*="font-size"],[style*="line-height"]'))) {
@@ -45,6 +49,7 @@ function scaleFonts(factor: number): void {
     }
   };
   const tick = () => {
+    root();
     pass();
     inline();
     requestAnimationFrame(tick);
@@ -96,6 +101,40 @@ async function layoutFaults(page: Page, factor: number): Promise<string[]> {
         faults.push(`cut off: "${name(element)}"`);
       }
       if ((box.right > innerWidth + 1 || box.left < -1) && !scrollsSideways(element)) faults.push(`off the screen: "${name(element)}"`);
+    }
+    // Where a text's line ends inside a word ("Maharasht / ra"), or inside a time ("10:3 / 0 am",
+    // "10:30 / am"): grapheme by grapheme, a new line is one drawn below the one before.
+    const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const breakable = /[\s\u200B\-\u2010-\u2014/_]/;
+    const TIME = /\d{1,2}:\d{2}\s?(?:[ap]\.?m\.?)?/gi;
+    for (const element of texts) {
+      const box = element.getBoundingClientRect();
+      if (!onScreen(box) || headerTitle(element) || capped(element)) continue;
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent) continue;
+        const text = node.textContent;
+        const times = [...text.matchAll(TIME)].map((match) => [match.index, match.index + match[0].trimEnd().length]);
+        const range = document.createRange();
+        let previous: { segment: string; bottom: number } | null = null;
+        for (const { segment, index } of graphemes.segment(text)) {
+          range.setStart(node, index);
+          range.setEnd(node, index + segment.length);
+          const rect = range.getClientRects()[0];
+          if (!rect || rect.width === 0) continue;
+          if (previous && rect.top >= previous.bottom - 1) {
+            const word = (text.slice(0, index).match(/\S*$/)?.[0] ?? '') + (text.slice(index).match(/^\S*/)?.[0] ?? '');
+            if (times.some(([start, end]) => index > start && index < end)) faults.push(`time split: "${text.trim()}"`);
+            else if (!breakable.test(previous.segment) && !/\s/.test(segment)) faults.push(`word broken: "${word}" in "${name(element)}"`);
+          }
+          previous = { segment, bottom: rect.bottom };
+        }
+      }
+    }
+    // Every choice of a row of choices (the table switcher) is on the screen, or can be scrolled to.
+    for (const radio of Array.from(document.querySelectorAll('[role=radio]'))) {
+      const box = radio.getBoundingClientRect();
+      if (!onScreen(box) || !shown(radio)) continue;
+      if ((box.right > innerWidth + 1 || box.left < -1) && !scrollsSideways(radio)) faults.push(`choice off the screen: "${name(radio)}"`);
     }
     // Two texts drawn over each other, neither inside the other.
     const reported = new Set<string>();

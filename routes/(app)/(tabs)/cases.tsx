@@ -40,7 +40,7 @@ export default function CasesScreen() {
   // A new query waiting for a network the phone does not have: the last results are no answer to it.
   const searchOffline = cases.fetchStatus === 'paused' && cases.isPlaceholderData;
   // While the next query loads, the last one's results stay.
-  const rows = state === 'loaded' || state === 'stale' || (state === 'loading' && !searchOffline) ? (cases.data ?? []) : [];
+  const rows = state === 'loaded' || state === 'stale' || (state === 'loading' && !searchOffline) ? (cases.data?.records ?? []) : [];
   const noRows = searchOffline ? (
     <Text style={styles.empty}>{t('cases.offlineSearch')}</Text>
   ) : state === 'loading' ? (
@@ -81,7 +81,7 @@ export default function CasesScreen() {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={state === 'stale' ? <StaleNote at={cases.dataUpdatedAt} /> : undefined}
         ListEmptyComponent={noRows}
-        ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} />}
+        ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} firstOnly={rows.length > 0 ? cases.data?.firstOnly : null} />}
         onEndReached={more.onEndReached}
         refreshControl={pullRefresh(pull)}
       />
