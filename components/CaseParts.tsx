@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '@/lib/calendar/actions';
+import { caseHearingOrder } from '@/lib/diary/caseHearings';
 import { mediumDate } from '@/lib/format/dates';
 import type { CaseRecord } from '@/lib/queries/cases';
 import type { HearingRecord } from '@/lib/queries/hearings';
+import { isOneSegment } from '@/lib/routes';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, leading, radius, space } from '@/theme';
 import { CaseHearingRow } from './CaseHearingRow';
@@ -43,14 +45,23 @@ export function CaseDescription({ text }: { text: string }) {
   );
 }
 
-/** The case's hearings with their share and calendar buttons; a hearing that is over as of `openedAt` gets no calendar. */
-export function CaseHearingList({ record, hearings, openedAt }: { record: CaseRecord; hearings: readonly HearingRecord[]; openedAt: number }) {
+interface CaseHearingListProps {
+  record: CaseRecord;
+  hearings: readonly HearingRecord[];
+  /** When the screen opened: what is ahead of it comes first, and only that may go into a calendar. */
+  openedAt: number;
+  onOpen: (hearingId: string) => void;
+}
+
+/** The case's hearings, coming ones first, each opening its own screen, with its share and calendar buttons. */
+export function CaseHearingList({ record, hearings, openedAt, onOpen }: CaseHearingListProps) {
   const t = usePhoneT();
   if (hearings.length === 0) return <Text style={styles.none}>{t('caseDetail.noHearings')}</Text>;
-  return hearings.map((hearing, index) => (
+  return caseHearingOrder(hearings, openedAt).map((hearing, index) => (
     <CaseHearingRow
       key={recordKey(hearing, index)}
       hearing={hearing}
+      onOpen={isOneSegment(hearing.id) ? () => onOpen(hearing.id!) : undefined}
       actions={
         <HearingActions
           describedAs={t('caseDetail.hearingOf', { date: mediumDate(hearing.scheduled_at) })}
