@@ -8,7 +8,7 @@ import { dualCitation } from '@/lib/research/citation';
 import { lawTextKey } from '@/lib/research/sections';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, leading, radius, space } from '@/theme';
-import { ActionButton } from './ActionButton';
+import { ActionButton, ActionNoteGroup } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
 import { PleadingCitationButton } from './PleadingCitationButton';
@@ -77,14 +77,16 @@ export function SectionSheet({ row, codes, titleOf, onClose, onCopy }: SectionSh
                 {content.bns ? null : <Text style={styles.boxNote}>{t('sections.removedFromBns')}</Text>}
               </View>
             </View>
-            {citation ? (
-              <ActionButton
-                label={t('sections.copyCitation')}
-                accessibilityLabel={t('sections.copyCitationNamed', { citation })}
-                onPress={async () => ((await onCopy(citation)) ? t('sections.copied') : t('sections.couldNotCopy'))}
-              />
-            ) : null}
-            <PleadingCitationButton row={content} codes={codes} onCopy={onCopy} />
+            <ActionNoteGroup>
+              {citation ? (
+                <ActionButton
+                  label={t('sections.copyCitation')}
+                  accessibilityLabel={t('sections.copyCitationNamed', { citation })}
+                  onPress={async () => ((await onCopy(citation)) ? t('sections.copied') : t('sections.couldNotCopy'))}
+                />
+              ) : null}
+              <PleadingCitationButton row={content} codes={codes} onCopy={onCopy} />
+            </ActionNoteGroup>
             {punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>{t('sections.punishmentLabel')}</Text>
