@@ -5,6 +5,7 @@ import { hearingWhen } from '@/lib/calendar/share';
 import { hearingPlace } from '@/lib/format/place';
 import { NONE } from '@/lib/format/plainText';
 import { deviceTimeZone } from '@/lib/format/zoned';
+import { useLargeText } from '@/lib/platform/fontScale';
 import type { HearingRecord } from '@/lib/queries/hearings';
 import { usePhoneT } from '@/lib/texts';
 import { hearingStatusText } from '@/lib/texts/codes';
@@ -23,10 +24,17 @@ interface CaseHearingRowProps {
 export const CaseHearingRow = memo(function CaseHearingRow({ hearing, onOpen, actions }: CaseHearingRowProps) {
   const t = usePhoneT();
   const place = hearingPlace(hearing);
+  // Past "Large" the status goes under the rest, which keeps the row's whole width.
+  const stacked = useLargeText();
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={onOpen} disabled={!onOpen} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-        <View style={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        disabled={!onOpen}
+        style={({ pressed }) => [styles.row, stacked && styles.stacked, pressed && styles.pressed]}
+      >
+        <View style={stacked ? null : styles.body}>
           <Text style={styles.when}>{hearingWhen(hearing, deviceTimeZone()) ?? NONE}</Text>
           <Text style={styles.purpose}>{hearing.purpose || t('app.hearing')}</Text>
           {place ? <Text style={styles.place}>{place}</Text> : null}
@@ -47,6 +55,7 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  stacked: { flexDirection: 'column' },
   pressed: { opacity: 0.8 },
   body: { flex: 1 },
   when: { color: colors.accent, fontSize: font.small, fontWeight: '700' },

@@ -6,6 +6,7 @@ import { caseHearingOrder } from '@/lib/diary/caseHearings';
 import { mediumDate } from '@/lib/format/dates';
 import type { CaseRecord } from '@/lib/queries/cases';
 import type { HearingRecord } from '@/lib/queries/hearings';
+import { useLargeText } from '@/lib/platform/fontScale';
 import { isOneSegment } from '@/lib/routes';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, leading, radius, space } from '@/theme';
@@ -21,10 +22,12 @@ export function Centred({ children }: { children: ReactNode }) {
 /** The case's facts two by two, each read as "label: value". */
 export function CaseTiles({ tiles }: { tiles: readonly [PhoneKey, string][] }) {
   const t = usePhoneT();
+  // Past "Large" one to a row: half the screen would break a court's name inside its words.
+  const wide = useLargeText();
   return (
     <View style={styles.grid}>
       {tiles.map(([key, value]) => (
-        <View key={key} style={styles.tile} accessible accessibilityLabel={t('caseDetail.tile', { label: t(key), value })}>
+        <View key={key} style={[styles.tile, wide && styles.wideTile]} accessible accessibilityLabel={t('caseDetail.tile', { label: t(key), value })}>
           <Text style={styles.tileLabel}>{t(key).toUpperCase()}</Text>
           <Text style={styles.tileValue}>{value}</Text>
         </View>
@@ -78,6 +81,7 @@ const styles = StyleSheet.create({
   centredText: { color: colors.textSecondary, fontSize: font.item },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.lg, marginTop: space._4xl },
   tile: { width: '48.5%', backgroundColor: colors.card, borderRadius: radius.md, padding: space.xl },
+  wideTile: { width: '100%' },
   tileLabel: { color: colors.textMuted, fontSize: font.label, fontWeight: '700', letterSpacing: 0.5 },
   tileValue: { color: colors.text, fontSize: font.body, fontWeight: '600', marginTop: space.xs },
   section: { color: colors.textMuted, fontSize: font.caption, fontWeight: '700', letterSpacing: 0.8, marginTop: space._6xl, marginBottom: space.lg },

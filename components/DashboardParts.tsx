@@ -5,6 +5,7 @@ import { greeting } from '@/lib/format/dates';
 import { NONE } from '@/lib/format/plainText';
 import type { CaseStatsRecord } from '@/lib/queries/dashboard';
 import { ROUTES } from '@/lib/routes';
+import { useLargeText } from '@/lib/platform/fontScale';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, minTouch, radius, space } from '@/theme';
 import { StaleNote } from './ReadState';
@@ -38,6 +39,8 @@ interface DashboardHeaderProps {
 /** Greeting, the practice figures and the heading of the hearings below. */
 export function DashboardHeader({ name, stats, staleAt, onSeeAll }: DashboardHeaderProps) {
   const t = usePhoneT();
+  // Past "Large" one figure to a row: a third of the screen breaks "विचाराधीन" inside itself.
+  const large = useLargeText();
   return (
     <View>
       <Text style={styles.greeting}>{`${greeting(new Date(), t)},`}</Text>
@@ -47,9 +50,9 @@ export function DashboardHeader({ name, stats, staleAt, onSeeAll }: DashboardHea
       <Text style={styles.overview}>{t('dashboard.overview')}</Text>
 
       <Text style={styles.section}>{t('dashboard.practiceOverview')}</Text>
-      <View style={styles.stats}>
+      <View style={[styles.stats, large && styles.statsWrapped]}>
         {STATS.map(({ label, field, color }) => (
-          <StatCard key={field} label={t(label)} value={stats?.[field] ?? NONE} color={color} />
+          <StatCard key={field} label={t(label)} value={stats?.[field] ?? NONE} color={color} wholeRow={large} />
         ))}
       </View>
 
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
   seeAllArea: { minWidth: minTouch, alignItems: 'flex-end' },
   seeAll: { color: colors.accent, fontSize: font.small, fontWeight: '600' },
   stats: { flexDirection: 'row', gap: space.lg },
+  statsWrapped: { flexWrap: 'wrap' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.xl },
   action: {
     width: '48%',

@@ -9,13 +9,15 @@ interface StatCardProps {
   value: number | string;
   /** The accent of the card's left edge. */
   color: string;
+  /** A row of its own, in a row that wraps. */
+  wholeRow?: boolean;
 }
 
 /** One practice figure: the value large, the label beneath, an accent edge at the left. */
-export const StatCard = memo(function StatCard({ label, value, color }: StatCardProps) {
+export const StatCard = memo(function StatCard({ label, value, color, wholeRow = false }: StatCardProps) {
   const t = usePhoneT();
   return (
-    <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={t('dashboard.stat', { label, value })}>
+    <View style={[styles.card, wholeRow && styles.wholeRow, { borderLeftColor: color }]} accessible accessibilityLabel={t('dashboard.stat', { label, value })}>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
@@ -36,6 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: space._2xl,
     paddingHorizontal: space.xl,
   },
+  wholeRow: { minWidth: '100%' },
   value: { color: colors.text, fontSize: font.figure, fontWeight: '800' },
   label: { color: colors.textSecondary, fontSize: font.caption, marginTop: space.xs },
 });

@@ -3,6 +3,7 @@
 // none running off the screen, none drawn over another.
 import type { Page } from 'playwright-core';
 
+import { en } from '@/lib/texts/en';
 import { hc } from '@/lib/texts/hc';
 import { hi } from '@/lib/texts/hi';
 import { backendRead, quiet, screenshot, setUpJourneys, signInAsDemo } from './harness';
@@ -42,7 +43,7 @@ function scaleFonts(factor: number): void {
   };
   const scaled = new WeakMap<HTMLElement, string>();
   const inline = () => {
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style*="font-size"],[style*="line-height"]'))) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body [style*="font-size"],body [style*="line-height"]'))) {
       if (scaled.get(element) === element.getAttribute('style')) continue;
       scaleStyle(element.style);
       scaled.set(element, element.getAttribute('style') ?? '');
@@ -167,6 +168,95 @@ const LANGUAGES = [
   ['hi', hi],
   ['hc', hc],
 ] as const;
+
+/** Opens the app signed in, in `code`, with the fonts scaled by `factor`. */
+async function phoneAt(viewport: { width: number; height: number }, factor: number, code: string): Promise<Page> {
+  const context = await journey.browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (factor !== 1) await page.addInitScript(scaleFonts, factor);
+  await signInAsDemo(page, journey.backend);
+  await page.evaluate((language) => localStorage.setItem('juradesk_lang', language), code);
+  await page.reload();
+  return page;
+}
+
+/** How many lines each case card's title may take, as drawn. */
+async function titleClamps(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role=button] *'))
+      .filter((element) => /^State of Maharashtra v\./.test(element.textContent ?? '') && element.children.length === 0)
+      .map((element) => Number.parseInt(getComputedStyle(element).webkitLineClamp, 10))
+      .filter((lines) => lines > 0),
+  );
+}
+
+interface DemoHearing {
+  id: string;
+  location: string;
+  courtroom: string;
+}
+
+describe.each([
+  ['en', en],
+  ['hi', hi],
+] as const)('large text in %s: lists, hearings and the section map', (code, texts) => {
+  test.each([SIZES[2], SIZES[3]])('at %s: no time split, no word broken, the table switcher on the screen, case titles told apart', async (size, viewport, factor) => {
+    const page = await phoneAt(viewport, factor, code);
+    const faults: Record<string, string[]> = {};
+    const look = async (screen: string) => {
+      await quiet(page);
+      await screenshot(page, `large-${code}-${size}-${screen}`);
+      const found = await layoutFaults(page, factor);
+      if (found.length > 0) faults[screen] = found;
+    };
+    await page.getByText(texts.dashboard.upcomingHearings, { exact: true }).filter({ visible: true }).waitFor();
+
+    await page.goto(`${journey.backend.url}/cases`);
+    await page.getByText(/^State of Maharashtra v\./).filter({ visible: true }).first().waitFor();
+    await look('cases');
+    // Past 1.3 a third line, so that titles starting "State of Maharashtra v." can be told apart.
+    const clamps = await titleClamps(page);
+    expect(clamps.length).toBeGreaterThan(0);
+    expect(new Set(clamps)).toEqual(new Set([factor > 1.3 ? 3 : 2]));
+
+    // A case whose hearings have both a court and a room.
+    const { items } = await backendRead<{ items: { id: string }[] }>(journey.backend, '/cases?size=50');
+    let caseId = items[0].id;
+    for (const { id } of items) {
+      const hearings = await backendRead<{ items: DemoHearing[] }>(journey.backend, `/cases/${id}/hearings`);
+      if (hearings.items.length >= 2 && hearings.items.some((hearing) => hearing.location && hearing.courtroom)) {
+        caseId = id;
+        break;
+      }
+    }
+    await page.goto(`${journey.backend.url}/cases/${caseId}`);
+    await page.getByText(texts.caseDetail.caseNumber.toUpperCase(), { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText(/ · /).filter({ visible: true }).first().waitFor();
+    await look('case-hearings');
+    await page.getByRole('button', { name: / · / }).filter({ visible: true }).first().click();
+    await page.waitForURL(/\/hearings\/[^/]+$/);
+    await page.getByText(texts.diary.place.toUpperCase(), { exact: true }).filter({ visible: true }).waitFor();
+    await look('hearing');
+
+    await page.goto(`${journey.backend.url}/hearings`);
+    await page.getByText(texts.diary.tomorrow, { exact: true }).filter({ visible: true }).first().waitFor();
+    await look('diary');
+
+    await page.goto(`${journey.backend.url}/bns-ipc`);
+    const tables = page.getByRole('radiogroup', { name: texts.sectionTables.group });
+    await tables.waitFor();
+    await look('section-tables');
+    await tables.getByRole('radio', { name: texts.sectionTables.name.iea_bsa }).click();
+    await screenshot(page, `large-${code}-${size}-evidence`);
+    await page.getByRole('button', { name: /^IEA / }).filter({ visible: true }).first().click();
+    await page.getByRole('dialog').getByText('BSA 2023', { exact: true }).filter({ visible: true }).waitFor();
+    await page.waitForTimeout(400);
+    await look('evidence-sheet');
+
+    await page.context().close();
+    expect(faults).toEqual({});
+  }, 120_000);
+});
 
 describe.each(LANGUAGES)('in %s', (code, texts) => {
   test.each(SIZES)('at %s: dashboard, a case, the section sheet, More and sign-out fit the screen', async (size, viewport, factor) => {

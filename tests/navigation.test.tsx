@@ -107,7 +107,7 @@ describe('signed-in stack headers', () => {
   test.each([
     ['/(app)/cases/c-9', 'Case Details'],
     ['/(app)/marketplace', 'Find a Lawyer'],
-    ['/(app)/bns-ipc', null],
+    ['/(app)/bns-ipc', 'BNS ↔ IPC Mapping'],
     ['/(app)/settings', null],
     ['/(app)/help', null],
   ])('%s opened from the dashboard: header %s', async (target, title) => {

@@ -52,7 +52,8 @@ const WORD_CHAR = /[\p{L}\p{M}\p{N}]/u;
 /** Whether `q` occurs in `text` (both in search form) where a word starts: "हत्या" in "हत्या का प्रयत्न", not in "आत्महत्या". */
 function atWordStart(text: string, q: string): boolean {
   for (let at = text.indexOf(q); at !== -1; at = text.indexOf(q, at + 1)) {
-    if (at === 0 || !WORD_CHAR.test(text[at - 1])) return true;
+    // The whole character before, not half of a surrogate pair.
+    if (at === 0 || !WORD_CHAR.test(Array.from(text.slice(Math.max(0, at - 2), at)).at(-1) ?? '')) return true;
   }
   return false;
 }
