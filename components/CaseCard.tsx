@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mediumDate } from '@/lib/format/dates';
 import { caseMeta, priorityColor, statusColor } from '@/lib/format/practice';
 import type { CaseRecord } from '@/lib/queries/cases';
-import { useLargeText } from '@/lib/platform/fontScale';
+import { LARGE_TEXT, useFontScale } from '@/lib/platform/fontScale';
 import { isOneSegment } from '@/lib/routes';
 import { usePhoneT } from '@/lib/texts';
 import { caseStatusText, priorityText } from '@/lib/texts/codes';
@@ -22,8 +22,9 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
   const t = usePhoneT();
   const caseId = item.id;
   const meta = caseMeta(item);
-  // Past 1.3 a third line: titles that start alike ("State of Maharashtra v. …") are told apart.
-  const titleLines = useLargeText() ? 3 : 2;
+  // From 1.3 a third line: titles that start alike ("State of Maharashtra v. …") are told apart,
+  // and none is cut at 1.3.
+  const titleLines = useFontScale() >= LARGE_TEXT ? 3 : 2;
   return (
     <Pressable
       // Named by what it shows, in the order it shows it.

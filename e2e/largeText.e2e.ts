@@ -92,7 +92,8 @@ async function layoutFaults(page: Page, factor: number): Promise<string[]> {
       // Each line of its own text, as drawn: an inline link's box would span both lines it wraps over.
       const range = document.createRange();
       range.selectNodeContents(element);
-      for (const line of Array.from(range.getClientRects())) boxes.push({ element, box: line });
+      // Lines a clamp hides (below the element's own box) are not drawn.
+      for (const line of Array.from(range.getClientRects())) if (line.top < box.bottom - 1) boxes.push({ element, box: line });
       const style = getComputedStyle(element);
       const lines = Number.parseInt(style.webkitLineClamp, 10);
       const clamped = style.textOverflow === 'ellipsis' || lines > 0;
@@ -214,10 +215,11 @@ describe.each([
     await page.goto(`${journey.backend.url}/cases`);
     await page.getByText(/^State of Maharashtra v\./).filter({ visible: true }).first().waitFor();
     await look('cases');
-    // Past 1.3 a third line, so that titles starting "State of Maharashtra v." can be told apart.
+    // From 1.3 a third line, so that titles starting "State of Maharashtra v." can be told apart
+    // (and, at 1.3, none is cut).
     const clamps = await titleClamps(page);
     expect(clamps.length).toBeGreaterThan(0);
-    expect(new Set(clamps)).toEqual(new Set([factor > 1.3 ? 3 : 2]));
+    expect(new Set(clamps)).toEqual(new Set([3]));
 
     // A case whose hearings have both a court and a room.
     const { items } = await backendRead<{ items: { id: string }[] }>(journey.backend, '/cases?size=50');

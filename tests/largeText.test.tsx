@@ -24,15 +24,17 @@ beforeEach(() => {
 
 afterAll(() => fontScale(STAND_IN_SCALE));
 
-test('a case title may take two lines, three past "Large", following the text size as it changes', async () => {
+test('a case title may take two lines, three from 1.3 on, following the text size as it changes', async () => {
   fetchMock.get(endpoint('/cases'), { status: 200, body: { items: ALIKE.map((title, i) => ({ id: `c${i}`, title, status: 'ACTIVE' })) } });
   await fontScale(1);
   await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
   await screen.findByText(ALIKE[1]);
   const lines = () => ALIKE.map((title) => screen.getByText(title).props.numberOfLines);
   expect(lines()).toEqual([2, 2]);
-  await fontScale(1.3);
+  await fontScale(1.15);
   expect(lines()).toEqual([2, 2]);
+  await fontScale(1.3);
+  expect(lines()).toEqual([3, 3]);
   await fontScale(2);
   expect(lines()).toEqual([3, 3]);
 });
