@@ -23,6 +23,7 @@ const ANDROID_TESTS = [
   'components/SignedText.test.tsx',
   'tests/assistant.test.tsx',
   'tests/hearingActions.test.tsx',
+  'tests/largeText.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
   'tests/offline.test.tsx',
