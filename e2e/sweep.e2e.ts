@@ -79,7 +79,8 @@ const READS: Read[] = [
     path: () => '/cases',
     expected: ({ outcome, failed }) => {
       if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load cases", 'No cases found');
-      if (outcome === 'wrong-types') return front('NOT A_STATUS');
+      // A code the catalogue does not know, as received.
+      if (outcome === 'wrong-types') return front('NOT_A_STATUS');
       return proseShown(outcome);
     },
   },
