@@ -19,6 +19,7 @@ const appSetup = {
 const ANDROID_TESTS = [
   'lib/platform/*.test.ts',
   'lib/reminders/scheduler.test.ts',
+  'lib/reminders/language.test.ts',
   'lib/config.test.ts',
   'components/SignedText.test.tsx',
   'tests/assistant.test.tsx',
@@ -26,6 +27,8 @@ const ANDROID_TESTS = [
   'tests/largeText.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
+  'tests/moreScreens.test.tsx',
+  'tests/notifications.test.tsx',
   'tests/offline.test.tsx',
   'tests/reminders.test.tsx',
   'tests/security.test.tsx',

@@ -80,7 +80,10 @@ const SIGNED_IN: [string, string][] = [
   ['more', '/more'],
   ['section map', '/bns-ipc'],
   ['marketplace', '/marketplace'],
-  ['placeholder', '/billing'],
+  ['a section on the web app', '/billing'],
+  ['settings', '/settings'],
+  ['help', '/help'],
+  ['notifications', '/notifications'],
   ['hearings diary', '/hearings'],
 ];
 

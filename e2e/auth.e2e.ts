@@ -8,6 +8,7 @@ import {
   screenshot,
   setUpJourneys,
   shortLivedAccessTokens,
+  shown,
   signInAsDemo,
   storedTokens,
   untilAccessTokenExpired,
@@ -22,7 +23,7 @@ async function onDashboard(target: Page) {
 describe('with the stand-in backend', () => {
   const journey = setUpJourneys();
 
-  test('a new advocate signs up, lands on the dashboard, and a reload keeps them there', async () => {
+  test('a new advocate signs up, is told to follow the mailed link, signs in, and a reload keeps them there', async () => {
     await journey.page.goto(`${journey.backend.url}/login`);
     await journey.page.getByText('Create one free').click();
     await journey.page.getByText('Create your account').waitFor();
@@ -39,6 +40,25 @@ describe('with the stand-in backend', () => {
     await screenshot(journey.page, 'signup-busy');
     await journey.backend.control('/faults', {});
 
+    // The stand-in answers alike whether or not the address has an account: nobody is signed in yet.
+    await journey.page.getByText('Check your e-mail').waitFor();
+    await journey.page.getByText(`We have sent a message to ${email}.`, { exact: false }).waitFor();
+    await screenshot(journey.page, 'signup-mailed');
+    expect((await storedTokens(journey.page)).access).toBeFalsy();
+
+    const { mails } = await journey.backend.control<{ mails: { to: string; token?: string }[] }>('/outbox');
+    const link = mails.find((mail) => mail.to === email)?.token;
+    const confirmed = await fetch(`${journey.backend.url}/api/v1/auth/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: link }),
+    });
+    expect(confirmed.status).toBe(200);
+
+    await journey.page.getByRole('button', { name: 'Go to sign in' }).click();
+    await journey.page.getByText('Sign in to your workspace').waitFor();
+    await fillSignIn(journey.page, email, 'Secure#2025');
+    await journey.page.getByRole('button', { name: 'Sign In' }).click();
     await onDashboard(journey.page);
     const tokens = await storedTokens(journey.page);
     expect(tokens.access).toBeTruthy();
@@ -77,7 +97,7 @@ describe('with the stand-in backend', () => {
     expect(stats['POST /auth/login'] ?? 0).toBe(0);
   });
 
-  test('with the backend unreachable a reload keeps the sign-in and offers "Try again"', async () => {
+  test('with the backend unreachable a reload keeps the sign-in: the dashboard shows, nameless, and the name comes back with the backend', async () => {
     await signInAsDemo(journey.page, journey.backend);
     await onDashboard(journey.page);
     const before = await storedTokens(journey.page);
@@ -89,13 +109,13 @@ describe('with the stand-in backend', () => {
 
     await journey.backend.control('/faults', { drop: true });
     await journey.page.reload();
-    await journey.page.getByText("Can't reach Lexmora").waitFor();
+    await shown(journey.page, 'Advocate').waitFor();
+    await shown(journey.page, "Couldn't load hearings").first().waitFor();
     await screenshot(journey.page, 'cant-reach');
     expect(await storedTokens(journey.page)).toEqual(before);
 
     await journey.backend.control('/faults', {});
-    await journey.page.getByRole('button', { name: 'Try again' }).click();
-    await onDashboard(journey.page);
+    await shown(journey.page, 'Meera Deshpande').waitFor({ timeout: 20_000 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { backendRead, screenshot, setUpJourneys, shown, signInAsDemo, startBackend, waitUntil, type Backend } from './harness';
+import { backendRead, recordIfEverShown, screenshot, setUpJourneys, shown, signInAsDemo, startBackend, waitUntil, type Backend } from './harness';
 
 const journey = setUpJourneys();
 
@@ -37,6 +37,38 @@ test('a dashboard hearing names its case and opens it', async () => {
   await journey.page.waitForURL(new RegExp(`/cases/${first.case_id}$`));
   await journey.page.getByRole('heading', { name: first.case_title }).or(shown(journey.page, first.case_title)).first().waitFor();
   await screenshot(journey.page, 'dashboard-hearing-opened-case');
+});
+
+test('a hearing opened by its address after a reload is read from the diary; an unknown one is "not found" only then', async () => {
+  const { items } = await backendRead<{ items: DemoHearing[] }>(journey.backend, '/hearings?status=SCHEDULED&upcoming=true&limit=100');
+  const [first] = items;
+  const everNotFound = await recordIfEverShown(journey.page, 'Hearing not found');
+  await signInAsDemo(journey.page, journey.backend);
+  await journey.page.goto(`${journey.backend.url}/hearings/${encodeURIComponent(first.id)}`);
+  await journey.page.getByLabel(`Case: ${first.case_title}`, { exact: true }).filter({ visible: true }).waitFor();
+  await screenshot(journey.page, 'hearing-after-reload');
+  expect(await everNotFound()).toBe(false);
+
+  await journey.page.goto(`${journey.backend.url}/hearings/no-such-hearing`);
+  await shown(journey.page, 'Hearing not found').waitFor();
+  await screenshot(journey.page, 'hearing-not-found');
+});
+
+test('a hearing whose diary the backend cannot give says so, and shows once the backend is back, by itself', async () => {
+  const { items } = await backendRead<{ items: DemoHearing[] }>(journey.backend, '/hearings?status=SCHEDULED&upcoming=true&limit=100');
+  await signInAsDemo(journey.page, journey.backend);
+  await journey.backend.control('/faults', [{ route: 'GET /hearings', status: 503 }]);
+  try {
+    await journey.page.goto(`${journey.backend.url}/hearings/${encodeURIComponent(items[0].id)}`);
+    await shown(journey.page, "Couldn't load this hearing").waitFor();
+    // The stand-in's own detail, shown as sent.
+    await shown(journey.page, 'Injected fault: status 503').waitFor();
+    await screenshot(journey.page, 'hearing-diary-failed');
+  } finally {
+    await journey.backend.control('/faults', []);
+  }
+  // Read again after 5 s, with no press.
+  await journey.page.getByLabel(`Case: ${items[0].case_title}`, { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
 });
 
 describe('a practice of 120 cases, served a page at a time', () => {

@@ -56,8 +56,8 @@ test('where the Clipboard API refuses, the copy command puts the citation on the
 });
 
 test.each([
-  ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)'],
-  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) BNS (पूर्व धारा 302 IPC)'],
+  ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) भा.न्या.सं. (पूर्व में धारा 302 भा.दं.सं.)'],
+  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) भा.न्या.सं. (पूर्व धारा 302 भा.दं.सं.)'],
 ])('in %s, a search in any language finds row 1, whose pleading citation reaches the clipboard', async (language, query, label, pleading) => {
   await signInAndOpen(journey.page, '/more');
   await journey.page.getByRole('radio', { name: language, exact: true }).filter({ visible: true }).click();
@@ -99,6 +99,18 @@ test('the switch tables: "438" in CrPC ↔ BNSS copies its BNSS citation, "65B" 
   await journey.page.getByRole('button', { name: /^IEA 65B\s+BSA 63\s+Admissibility of electronic records/ }).waitFor();
   await expect(journey.page.getByRole('radio', { name: 'Evidence ↔ BSA' }).getAttribute('aria-checked')).resolves.toBe('true');
   await screenshot(journey.page, 'section-table-evidence');
+
+  // The proviso row: its card and its citation call it a proviso, as pleadings do.
+  await search.fill('discovery');
+  const proviso = journey.page.getByRole('button', { name: /^IEA 27\s+BSA 23\(2\)\s+proviso\s/ });
+  await proviso.click();
+  const copyProviso = journey.page.getByRole('button', { name: 'Copy citation Proviso to S. 23(2) BSA (formerly S. 27 IEA)' });
+  await settled(copyProviso);
+  await copyProviso.click();
+  await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('Proviso to S. 23(2) BSA (formerly S. 27 IEA)');
+  await journey.page.getByRole('button', { name: 'Close' }).click();
+  await copyProviso.waitFor({ state: 'detached' });
+  await screenshot(journey.page, 'section-table-proviso');
 });
 
 const backendRead = <T>(path: string) => readFromBackend<T>(journey.backend, path);

@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 
 /** The stand-in backend's seeded advocate (its defaults: DEMO_EMAIL, DEMO_PASSWORD). */
 export const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+/** The second seeded advocate, with a small practice of its own (DEMO2_EMAIL, DEMO2_PASSWORD). */
+export const DEMO2 = { email: 'demo2@lexmora.in', password: 'Nyaya@2024' };
 
 const root = join(__dirname, '..');
 const artifactsDir = join(__dirname, 'artifacts');

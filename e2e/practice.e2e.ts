@@ -33,7 +33,7 @@ describe('with a short-lived access token', () => {
 
     await journey.page.getByRole('tab', { name: 'Home' }).click();
     // Both sections filled in from the replayed reads.
-    await journey.page.getByLabel(`Active Cases: ${figures.active_cases}`, { exact: true }).filter({ visible: true }).waitFor();
+    await journey.page.getByLabel(`${figures.active_cases} Active Cases, open the active cases`, { exact: true }).filter({ visible: true }).waitFor();
     await shown(journey.page, upcoming.items[0].purpose || 'Hearing').first().waitFor();
 
     const stats = await journey.backend.control<Record<string, number>>('/stats');
@@ -60,7 +60,7 @@ describe('the demo advocate', () => {
       ['This Week', 'hearings_this_week'],
       ['Pending Tasks', 'pending_tasks'],
     ]) {
-      await journey.page.getByLabel(`${label}: ${figures[field]}`, { exact: true }).filter({ visible: true }).waitFor();
+      await journey.page.getByLabel(new RegExp(`^${figures[field]} ${label}, `)).filter({ visible: true }).waitFor();
     }
     const upcoming = await backendRead<{ items: { purpose: string }[] }>(journey.backend, '/hearings?status=SCHEDULED&limit=5&upcoming=true');
     expect(upcoming.items.length).toBeGreaterThan(0);

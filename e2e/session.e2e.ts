@@ -62,3 +62,51 @@ test('Escape on the sign-out question cancels it: still signed in on More', asyn
   expect(new URL(journey.page.url()).pathname).toBe('/more');
   expect((await storedTokens(journey.page)).refresh).toBeTruthy();
 });
+
+test('a restore that meets a 429 on "/auth/me" keeps the advocate signed in, and the name arrives once it answers', async () => {
+  await signIn(journey.page);
+  await journey.backend.control('/faults', [{ route: 'GET /auth/me', status: 429 }]);
+  await journey.backend.control('/reset-stats', {});
+  await journey.page.reload();
+
+  // Signed in, nameless: the dashboard's own reads go through.
+  await shown(journey.page, 'Advocate').waitFor();
+  expect(new URL(journey.page.url()).pathname).toBe('/dashboard');
+  await waitUntil('the dashboard read its hearings', async () => ((await journey.backend.control<Record<string, number>>('/stats'))['GET /hearings'] ?? 0) > 0);
+  await screenshot(journey.page, 'restore-429-nameless');
+  const pair = await storedTokens(journey.page);
+  expect(pair.access && pair.refresh).toBeTruthy();
+
+  await journey.backend.control('/faults', {});
+  await shown(journey.page, 'Meera Deshpande').waitFor({ timeout: 20_000 });
+  const stats = await journey.backend.control<Record<string, number>>('/stats');
+  expect(stats['GET /auth/me']).toBe(2);
+  expect(stats['POST /auth/refresh'] ?? 0).toBe(0);
+  await screenshot(journey.page, 'restore-429-then-named');
+});
+
+test('sign-out shows sign-in at once while "/auth/logout" is held for 5 s, and the revoke still lands', async () => {
+  await signIn(journey.page);
+  await journey.page.getByRole('tab', { name: 'More' }).click();
+  await journey.backend.control('/faults', [{ route: 'POST /auth/logout', delayMs: 5_000 }]);
+  let revokeAnswered = false;
+  journey.page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/auth/logout')) revokeAnswered = true;
+  });
+  const revokeSent = journey.page.waitForRequest((request) => request.url().endsWith('/auth/logout'));
+  const { refresh } = await storedTokens(journey.page);
+
+  await journey.page.getByRole('button', { name: 'Sign Out', exact: true }).filter({ visible: true }).click();
+  await journey.page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+  await shown(journey.page, 'Sign in to your workspace').waitFor({ timeout: 2_000 });
+  await revokeSent;
+
+  // Sign-in is up, the pair gone, and the backend has not yet answered the revoke.
+  expect(revokeAnswered).toBe(false);
+  expect(new URL(journey.page.url()).pathname).toBe('/login');
+  expect(await storedTokens(journey.page)).toEqual({ access: null, refresh: null });
+  await screenshot(journey.page, 'sign-out-revoke-held');
+
+  await waitUntil('the revoke answered', async () => revokeAnswered, 15_000);
+  await expect(journey.backend.control('/refresh-tokens/check', { tokens: [refresh] })).resolves.toEqual({ accepted: [] });
+});

@@ -131,14 +131,13 @@ const READS: Read[] = [
     name: '"/auth/me" at start',
     route: 'GET /auth/me',
     path: () => '/more',
-    expected: ({ name, outcome, status }) => {
+    expected: ({ outcome, status }) => {
       if (outcome === 'wrong-types') return front('Advocate');
       if (outcome !== 'none') return proseShown(outcome);
-      // The stored sign-in refused: sign-in. An object that names nobody: signed in, nameless.
-      if (status !== undefined && status < 500) return front('Sign in to your workspace');
-      if (['{}', 'items-null', 'items-text', 'content-object'].includes(name)) return front('Advocate');
-      // No answer, a server fault or an answer that is no user: the sign-in is kept.
-      return front("Can't reach Lexmora");
+      // The stored sign-in refused: sign-in. Anything else (no answer, a server fault, an answer
+      // that names nobody) keeps it: signed in, nameless.
+      if (status === 400 || status === 401 || status === 403) return front('Sign in to your workspace');
+      return front('Advocate');
     },
   },
   {
@@ -150,6 +149,8 @@ const READS: Read[] = [
       if (outcome === 'wrong-types') return front("I couldn't process that. Please try again.");
       if (outcome !== 'none') return proseShown(outcome);
       if (['{}', 'items-null', 'items-text', 'content-object'].includes(name)) return front("I couldn't process that. Please try again.");
+      // No answer at all: the question is kept for when the network is back.
+      if (name === 'dropped connection') return front("You're offline — your question is kept");
       return front('Sorry, I encountered an error. Please try again.');
     },
   },

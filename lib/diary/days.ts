@@ -56,7 +56,7 @@ function heading(key: string, now: Date, t: PhoneT, locale: string): string {
 
 /** The day's heading counts hearings, not pairs: one pair is "2 hearings clash". */
 export function clashHeading(count: number, t: PhoneT = phoneT): string {
-  return t('diary.hearingsClash', { n: count });
+  return t('diary.clashes', { count });
 }
 
 function markClashes<H extends DiaryHearing>(entries: DiaryEntry<H>[]): number {

@@ -66,7 +66,13 @@ export const fakeNotifications = {
   clearLastNotificationResponseAsync: jest.fn(async () => {
     state.lastResponse = null;
   }),
-  getAllScheduledNotificationsAsync: jest.fn(async () => [...state.scheduled.values()]),
+  // As Android reports them: a date trigger comes back with its time as `value`.
+  getAllScheduledNotificationsAsync: jest.fn(async () =>
+    [...state.scheduled.values()].map(({ trigger, ...request }) => ({
+      ...request,
+      trigger: { type: trigger.type, repeats: false, value: trigger.date, channelId: trigger.channelId ?? null },
+    })),
+  ),
   scheduleNotificationAsync: jest.fn(async (request: Scheduled) => {
     state.scheduled.set(request.identifier, request);
     return request.identifier;

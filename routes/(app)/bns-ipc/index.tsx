@@ -89,7 +89,7 @@ function OtherTables({ others, onChoose }: { others: readonly TableMatches[]; on
     return (
       <OutlineButton
         key={table}
-        label={count === 1 ? say('sectionTables.oneMatch', { table: name }) : say('sectionTables.matches', { n: count, table: name })}
+        label={say('sectionTables.matches', { count, table: name })}
         onPress={() => onChoose(table)}
       />
     );

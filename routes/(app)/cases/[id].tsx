@@ -79,7 +79,10 @@ export default function CaseDetailScreen() {
       ) : hearingState === 'failed' ? (
         <ReadFailed what="hearings" error={hearings.error} onRetry={() => void hearings.refetch()} />
       ) : (
-        <CaseHearingList record={record} hearings={hearings.data ?? []} openedAt={openedAt} onOpen={(id) => router.push(hearingRoute(id))} />
+        <CaseHearingList record={record} hearings={hearings.data ?? []} openedAt={openedAt} onOpen={(id) => {
+            const target = hearingRoute(id);
+            if (target) router.push(target);
+          }} />
       )}
     </ScrollView>
   );
