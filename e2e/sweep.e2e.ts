@@ -60,7 +60,8 @@ const READS: Read[] = [
     route: 'GET /cases/stats',
     path: () => '/dashboard',
     expected: ({ outcome }) =>
-      outcome === 'long-text' || outcome === 'rtl-emoji' ? labelled(/^Active Cases: \d+$/) : labelled('Pending Tasks: —'),
+      // Each figure is a button named by its figure and where it leads.
+      outcome === 'long-text' || outcome === 'rtl-emoji' ? labelled(/^\d+ Active Cases, open the active cases$/) : labelled('— Pending Tasks, open Tasks'),
   },
   {
     name: 'dashboard hearings',
