@@ -24,6 +24,7 @@ const ANDROID_TESTS = [
   'components/SignedText.test.tsx',
   'tests/assistant.test.tsx',
   'tests/hearingActions.test.tsx',
+  'tests/largeText.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
   'tests/moreScreens.test.tsx',

@@ -95,7 +95,7 @@ describe("a case's hearing row", () => {
         'Case No.: SC/112/2024',
         'Court: Sessions Court, Pune',
         'Hearing: 12 Mar 2027, 10:30 am',
-        'Place: Sessions Court, Pune, Court Room 4',
+        'Place: Sessions Court, Pune · Court Room 4',
         'Purpose: Bail; second application',
       ].join('\n'),
     });
@@ -130,14 +130,22 @@ describe("a case's hearing row", () => {
     expect(screen.getByText("Couldn't add")).toBeTruthy();
   });
 
-  it.each([
-    ['past', { scheduled_at: '2025-03-12T05:00:00Z' }],
-    ['completed', { status: 'COMPLETED' }],
-  ])('a %s hearing offers "Share" and no "Add to calendar"', async (_case, change) => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a scheduled hearing ahead', {}, 'Scheduled'],
+    ['a cancelled one ahead', { status: 'CANCELLED' }, 'Cancelled'],
+    ['an adjourned one ahead', { status: 'ADJOURNED' }, 'Adjourned'],
+    ['a completed one', { status: 'COMPLETED' }, 'Completed'],
+    ['a scheduled one whose time is past', { scheduled_at: '2025-03-12T05:00:00Z' }, 'Scheduled'],
+    ['a scheduled one whose time cannot be read', { scheduled_at: 'next week' }, 'Scheduled'],
+    ['one without a status', { status: undefined }, null],
+  ])('the calendar by status: %s', async (_case, change, badge) => {
     fetchMock.modifyRoute('hearings', { response: { status: 200, body: { items: [{ ...HEARING, ...change }] } } });
     await openCase();
     expect(screen.getByRole('button', { name: /^Share, / })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Add to calendar, / })).toBeNull();
+    const offered = screen.queryByRole('button', { name: /^Add to calendar, / }) !== null;
+    expect(offered).toBe(_case === 'a scheduled hearing ahead');
+    // What it is instead, in words.
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
   });
 });
 
@@ -156,7 +164,7 @@ describe('"Add to calendar" on Android', () => {
       title: 'Bail; second application: State of Maharashtra v. Rajesh Patil, Pune',
       startDate: new Date('2027-03-12T05:00:00Z'),
       endDate: new Date('2027-03-12T06:00:00Z'),
-      location: 'Sessions Court, Pune, Court Room 4',
+      location: 'Sessions Court, Pune · Court Room 4',
       notes: 'Case No.: SC/112/2024\nCourt: Sessions Court, Pune\nPurpose: Bail; second application',
     });
     expect(shareAsync).not.toHaveBeenCalled();
