@@ -5,7 +5,7 @@ import type { TableCodes, TableRow } from '@/data/tables';
 import { NONE } from '@/lib/format/plainText';
 import { useDeviceInsets } from '@/lib/platform/deviceInsets';
 import { useLargeText } from '@/lib/platform/fontScale';
-import { dualCitation } from '@/lib/research/citation';
+import { dualCitation, provisoOf } from '@/lib/research/citation';
 import { lawTextKey } from '@/lib/research/sections';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, leading, radius, space } from '@/theme';
@@ -77,7 +77,9 @@ export function SectionSheet({ row, codes, titleOf, onClose, onCopy }: SectionSh
               </View>
               <View style={[styles.box, styles.bnsBox]}>
                 <Text style={[styles.boxLabel, styles.bnsText]}>{t(`sectionTables.codes.${codes.newLabel}`)}</Text>
-                <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || NONE}</Text>
+                <Text style={[styles.boxNumber, styles.bnsText]}>§ {(content.bns && provisoOf(content.bns)) ?? (content.bns || NONE)}</Text>
+                {/* "23(2), proviso" as the section, with the word under it in the language, as the card has it. */}
+                {content.bns && provisoOf(content.bns) ? <Text style={[styles.boxNote, styles.bnsText]}>{t('sections.proviso')}</Text> : null}
                 {content.bns ? null : <Text style={styles.boxNote}>{t('sections.removedFromBns')}</Text>}
               </View>
             </View>

@@ -296,7 +296,7 @@ describe('the section map\'s tables', () => {
   test.each<[string, string, RegExp, string[], string[]]>([
     ['IPC ↔ BNS', '354C', /^IPC 354C → BNS 77 /, ['IPC 1860', 'BNS 2023', 'Cognizable', '📌 Note', 'Bailable for the first conviction, non-bailable for a second or subsequent conviction.', 'Punishment'], ['Bailable', 'Non-Bailable', 'Changed in BNS']],
     ['IPC ↔ BNS', '497', /^IPC 497 → BNS — /, ['Removed from BNS', '📌 Note'], ['Bailable', 'Non-Bailable', 'Cognizable', 'Non-Cognizable', 'Punishment']],
-    ['Evidence ↔ BSA', '27', /^IEA 27 → BSA 23\(2\) proviso /, ['Evidence Act 1872', 'BSA 2023', '📌 Note'], ['Cognizable', 'Punishment']],
+    ['Evidence ↔ BSA', '27', /^IEA 27 → BSA 23\(2\) proviso /, ['Evidence Act 1872', 'BSA 2023', '§ 23(2)', 'proviso', '📌 Note'], ['Cognizable', 'Punishment', '§ 23(2), proviso']],
   ])('%s %s: its sheet', async (name, query, card, shown, absent) => {
     await openSectionMap();
     await choose(name);
