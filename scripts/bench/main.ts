@@ -182,13 +182,13 @@ async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, 
   console.log(
     table(
       ['run', 'app', 'navigation floor', 'app / navigation floor', 'one-text floor', 'app / one-text floor'],
-      perRun.map((r, index) => [String(index + 1), ms(r.app), ms(r.navigation), ratio(r.app, r.navigation), ms(r.floor), ratio(r.app, r.floor)]),
+      perRun.map((r, index) => [String(index + 1), ms(r.app), ms(r.navigation), `${(r.app / r.navigation).toFixed(3)} ×`, ms(r.floor), ratio(r.app, r.floor)]),
     ),
   );
   const overNavigation = median(perRun.map((r) => r.app / r.navigation));
   const overFloor = median(perRun.map((r) => r.app / r.floor));
   console.log(
-    `\ndashboard greeting ("${settings.dashboardText}"), median of the runs' ratios: ${overNavigation.toFixed(2)} × the navigation floor ` +
+    `\ndashboard greeting ("${settings.dashboardText}"), median of the runs' ratios: ${overNavigation.toFixed(3)} × the navigation floor ` +
       `(target ≤ ${TARGETS.dashboard} ×: ${overNavigation <= TARGETS.dashboard ? 'met' : 'MISSED'}), ${overFloor.toFixed(2)} × the one-text floor`,
   );
   const scriptsRun = (name: LoadName) => median(all[name].map((t) => t.scriptsRun));
