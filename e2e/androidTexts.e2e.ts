@@ -6,6 +6,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
+
 import law2024 from '@/data/criminalLaw2024.json';
 import { hc as phoneHc } from '@/lib/texts/hc';
 import { hi as phoneHi } from '@/lib/texts/hi';
@@ -79,7 +81,6 @@ test('the bytecode holds the calendar, notification and query exports the app im
 }, 240_000);
 
 test("a release's source map names the packages' own files through the cut-down modules", () => {
-  const { AnyMap, originalPositionFor } = require('@jridgewell/trace-mapping') as typeof import('@jridgewell/trace-mapping');
   // As a release maps its bundle, before Hermes (whose map is composed on top of this one).
   const dir = mkdtempSync(join(tmpdir(), 'lexmora-android-maps-'));
   try {
