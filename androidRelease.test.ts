@@ -63,14 +63,16 @@ describe('build settings', () => {
     });
 
   test.each([
-    ['EXPO_PUBLIC_API_URL', 'http://api.lexmora.in'],
-    ['EXPO_PUBLIC_WEB_URL', 'http://10.0.2.2:3000'],
-  ])('%s=%s stops a release export before it bundles anything, with the message', (name, value) => {
+    ['EXPO_PUBLIC_API_URL', 'http://api.lexmora.in', 'must use https'],
+    ['EXPO_PUBLIC_WEB_URL', 'http://10.0.2.2:3000', 'must use https'],
+    ['EXPO_PUBLIC_WEB_URL', 'https://app.lexmora.in@evil.example', 'must not hold user information'],
+    ['EXPO_PUBLIC_API_URL', 'https://api.lexmora.in/?to=evil.example', 'must not hold a query or a fragment'],
+  ])('%s=%s stops a release export before it bundles anything, with the message', (name, value, message) => {
     const output = mkdtempSync(path.join(os.tmpdir(), 'lexmora-refused-'));
     try {
       const result = expo(['export', '--platform', 'android', '--output-dir', output], { [name]: value });
       expect(result.status).not.toBe(0);
-      expect(result.stderr + result.stdout).toContain(`${name} must use https`);
+      expect(result.stderr + result.stdout).toContain(`${name} ${message}`);
       expect(readdirSync(output)).toEqual([]);
     } finally {
       rmSync(output, { recursive: true, force: true });

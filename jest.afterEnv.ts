@@ -1,7 +1,7 @@
 // Runs in every app test file, after the test framework is installed.
 import * as SecureStore from 'expo-secure-store';
 
-import { endSession } from './lib/session/session';
+import { resetSessionForTests } from './lib/session/session';
 
 // The router says this for the declared "hearings/[id]" screen, which has no route file by design.
 const HEARING_SCREEN_NOTICE = '[Layout children]: No route named "hearings/[id]" exists in nested children';
@@ -39,5 +39,5 @@ afterEach(() => {
 
 // An idle cache keeps garbage-collection timers that would hold the worker open.
 afterAll(() => {
-  endSession();
+  resetSessionForTests();
 });

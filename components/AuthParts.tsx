@@ -13,15 +13,28 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import type { LanguageCode } from '@/lib/i18n';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, radius, space } from '@/theme';
 import { BrandTile } from './BrandTile';
+import { LanguagePicker } from './MenuParts';
+
+interface AuthFrameProps {
+  tagline?: string;
+  children: ReactNode;
+  footer?: string;
+  /** The language picker above everything, so that a form can be read before signing in. */
+  language: { marked: LanguageCode | null; onPick: (code: LanguageCode) => void };
+}
 
 /** Dark page, centred and scrolling, that shrinks above the keyboard; presses work while it is open. */
-export function AuthFrame({ tagline, children, footer }: { tagline?: string; children: ReactNode; footer?: string }) {
+export function AuthFrame({ tagline, children, footer, language }: AuthFrameProps) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.languages}>
+          <LanguagePicker marked={language.marked} onPick={language.onPick} />
+        </View>
         <View style={styles.brand}>
           <BrandTile />
           <Text style={styles.appName}>Lexmora</Text>
@@ -78,6 +91,53 @@ export function EmailField({ value, onChangeText }: { value: string; onChangeTex
   );
 }
 
+interface PasswordFieldProps extends Pick<TextInputProps, 'placeholder' | 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'> {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The characters are shown; the eye button flips it. */
+  shown: boolean;
+  onToggle: () => void;
+}
+
+/** Label, input and the eye button of a password, shared by sign-in and sign-up. */
+export function PasswordField({ value, onChangeText, shown, onToggle, ...input }: PasswordFieldProps) {
+  const t = usePhoneT();
+  return (
+    <>
+      <FieldLabel>{t('auth.password')}</FieldLabel>
+      <View style={styles.passwordRow}>
+        <FieldInput
+          {...input}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={t('auth.password')}
+          style={styles.passwordInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? t('auth.hidePassword') : t('auth.showPassword')}
+          onPress={onToggle}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText}>{shown ? '🙈' : '👁'}</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+/** A line at the top of the card that says why the advocate is here again. */
+export function AuthNotice({ text }: { text: string }) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
 export function SubmitButton({ title, busy, onPress }: { title: string; busy: boolean; onPress: () => void }) {
   return (
     <Pressable
@@ -116,6 +176,7 @@ export const authStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brandDark },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: space._6xl },
+  languages: { width: '100%', maxWidth: 440, alignSelf: 'center', marginBottom: space._6xl },
   brand: { alignItems: 'center', marginBottom: space._6xl },
   // The brand's name, larger than any text of the app.
   appName: { color: colors.white, fontSize: 28, fontWeight: '800', marginTop: space._2xl },
@@ -144,4 +205,27 @@ const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.6 },
   buttonText: { color: colors.white, fontSize: font.emphasis, fontWeight: '700' },
   footer: { color: colors.textMuted, fontSize: font.label, textAlign: 'center', marginTop: space._5xl },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // Narrower than its own text if need be, so the eye button keeps its place in large text.
+  passwordInput: { flex: 1, minWidth: 0 },
+  toggle: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.paperBorder,
+    backgroundColor: colors.paperInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleText: { fontSize: font.glyph },
+  notice: {
+    backgroundColor: colors.paperInput,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.accentDeep,
+    borderRadius: radius.sm,
+    padding: space.xl,
+    marginBottom: space._3xl,
+  },
+  noticeText: { color: colors.ink, fontSize: font.body, fontWeight: '600' },
 });

@@ -4,17 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { greeting } from '@/lib/format/dates';
 import { NONE } from '@/lib/format/plainText';
 import type { CaseStatsRecord } from '@/lib/queries/dashboard';
-import { ROUTES } from '@/lib/routes';
+import { casesWithStatus, ROUTES } from '@/lib/routes';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, minTouch, radius, space } from '@/theme';
 import { StaleNote } from './ReadState';
 import { StatCard } from './StatCard';
 import { TouchTarget } from './TouchTarget';
 
-const STATS: readonly { label: PhoneKey; field: keyof CaseStatsRecord; color: string }[] = [
-  { label: 'dashboard.activeCases', field: 'active_cases', color: colors.accent },
-  { label: 'dashboard.thisWeek', field: 'hearings_this_week', color: colors.info },
-  { label: 'dashboard.pendingTasks', field: 'pending_tasks', color: colors.danger },
+/** Each figure leads to what it counts; its name says where. */
+const STATS: readonly { label: PhoneKey; field: keyof CaseStatsRecord; color: string; href: Href; name: PhoneKey }[] = [
+  { label: 'dashboard.activeCases', field: 'active_cases', color: colors.accent, href: casesWithStatus('ACTIVE'), name: 'dashboard.openActiveCases' },
+  { label: 'dashboard.thisWeek', field: 'hearings_this_week', color: colors.info, href: ROUTES.hearings, name: 'dashboard.openDiary' },
+  { label: 'dashboard.pendingTasks', field: 'pending_tasks', color: colors.danger, href: ROUTES.tasks, name: 'dashboard.openTasks' },
 ];
 
 const ACTIONS: readonly { label: PhoneKey; emoji: string; href: Href; highlighted: boolean }[] = [
@@ -33,10 +34,12 @@ interface DashboardHeaderProps {
   /** When the hearings shown were read, if a later read failed. */
   staleAt: number | null;
   onSeeAll: () => void;
+  /** A figure pressed: the list it counts. */
+  onOpen: (href: Href) => void;
 }
 
 /** Greeting, the practice figures and the heading of the hearings below. */
-export function DashboardHeader({ name, stats, staleAt, onSeeAll }: DashboardHeaderProps) {
+export function DashboardHeader({ name, stats, staleAt, onSeeAll, onOpen }: DashboardHeaderProps) {
   const t = usePhoneT();
   return (
     <View>
@@ -48,14 +51,24 @@ export function DashboardHeader({ name, stats, staleAt, onSeeAll }: DashboardHea
 
       <Text style={styles.section}>{t('dashboard.practiceOverview')}</Text>
       <View style={styles.stats}>
-        {STATS.map(({ label, field, color }) => (
-          <StatCard key={field} label={t(label)} value={stats?.[field] ?? NONE} color={color} />
-        ))}
+        {STATS.map(({ label, field, color, href, name: target }) => {
+          const value = stats?.[field] ?? NONE;
+          return (
+            <StatCard
+              key={field}
+              label={t(label)}
+              value={value}
+              color={color}
+              name={t(target, { label: t(label), value })}
+              onPress={() => onOpen(href)}
+            />
+          );
+        })}
       </View>
 
       <View style={styles.sectionRow}>
         <Text style={[styles.section, styles.sectionInRow]}>{t('dashboard.upcomingHearings')}</Text>
-        <TouchTarget accessibilityRole="link" onPress={onSeeAll} slop={SEE_ALL_SLOP} style={styles.seeAllArea}>
+        <TouchTarget accessibilityRole="link" accessibilityLabel={t('dashboard.seeAllHearings')} onPress={onSeeAll} slop={SEE_ALL_SLOP} style={styles.seeAllArea}>
           <Text style={styles.seeAll}>{t('dashboard.seeAll')}</Text>
         </TouchTarget>
       </View>

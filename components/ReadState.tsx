@@ -31,7 +31,7 @@ interface ReadFailedProps {
 /** A read that failed with nothing to show: said as a failure, with a way to ask again. */
 export function ReadFailed({ what, error, onRetry }: ReadFailedProps) {
   const t = usePhoneT();
-  const reason = failureReason(error);
+  const reason = failureReason(error, t);
   return (
     <View style={styles.failed}>
       <Text style={styles.failedTitle}>{t('read.couldNotLoad', { what: t(`read.what.${what}`) })}</Text>

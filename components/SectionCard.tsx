@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TableCodes, TableRow } from '@/data/tables';
 import { NONE } from '@/lib/format/plainText';
+import { provisoOf } from '@/lib/research/citation';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, radius, space } from '@/theme';
 import { Badge } from './Badge';
@@ -34,7 +35,9 @@ export const SectionCard = memo(function SectionCard({ row, codes, title, onPres
       <Decorative style={styles.arrow}>→</Decorative>
       <View style={[styles.box, styles.bnsBox]}>
         <Text style={[styles.boxLabel, styles.bnsText]}>{codes.new}</Text>
-        <Text style={[styles.boxNumber, styles.bnsText]}>{row.bns ?? NONE}</Text>
+        <Text style={[styles.boxNumber, styles.bnsText]}>{(row.bns && provisoOf(row.bns)) ?? row.bns ?? NONE}</Text>
+        {/* "23(2), proviso" as the section, with the word under it in the language. */}
+        {row.bns && provisoOf(row.bns) ? <Text style={[styles.boxLabel, styles.bnsText]}>{t('sections.proviso')}</Text> : null}
       </View>
       <View style={styles.body}>
         {/* Whole, on as many lines as large text needs: titles are short. */}

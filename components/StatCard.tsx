@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, radius, space } from '@/theme';
@@ -9,21 +9,42 @@ interface StatCardProps {
   value: number | string;
   /** The accent of the card's left edge. */
   color: string;
+  /** Where a press leads, and the name that says so ("Active Cases: 59, open the active cases"). */
+  onPress?: () => void;
+  name?: string;
 }
 
 /** One practice figure: the value large, the label beneath, an accent edge at the left. */
-export const StatCard = memo(function StatCard({ label, value, color }: StatCardProps) {
+export const StatCard = memo(function StatCard({ label, value, color, onPress, name }: StatCardProps) {
   const t = usePhoneT();
-  return (
-    <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={t('dashboard.stat', { label, value })}>
+  const figure = (
+    <>
+      {/* The blank keeps the figure and its label apart where the two are read as one text. */}
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
+        {`${value} `}
       </Text>
       {/* Wraps rather than "Active Ca…" in large text or a longer language. */}
       <Text style={styles.label}>
         {label}
       </Text>
-    </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={t('dashboard.stat', { label, value })}>
+        {figure}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ?? t('dashboard.stat', { label, value })}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, { borderLeftColor: color }, pressed && styles.pressed]}
+    >
+      {figure}
+    </Pressable>
   );
 });
 
@@ -36,6 +57,7 @@ const styles = StyleSheet.create({
     paddingVertical: space._2xl,
     paddingHorizontal: space.xl,
   },
+  pressed: { opacity: 0.8 },
   value: { color: colors.text, fontSize: font.figure, fontWeight: '800' },
   label: { color: colors.textSecondary, fontSize: font.caption, marginTop: space.xs },
 });

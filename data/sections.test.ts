@@ -60,7 +60,7 @@ describe('the section table', () => {
     ]);
   });
 
-  test('eight punishments, five changed provisions (never with a note), five notes', () => {
+  test('eight punishments, five changed provisions (never with a note), six notes', () => {
     expect(SECTION_MAPPINGS.filter((entry) => entry.punishment).map((entry) => entry.id)).toEqual([
       'murder', 'negligentDeath', 'acidAttack', 'rape', 'dowryDeath', 'dacoity', 'cheating', 'organisedCrime',
     ]);
@@ -68,12 +68,13 @@ describe('the section table', () => {
       ['murder', true], ['negligentDeath', true], ['hurt', true], ['rapeDef', true], ['cheating', true],
     ]);
     expect(SECTION_MAPPINGS.filter((entry) => entry.note).map((entry) => entry.id)).toEqual([
-      'sedition', 'unnaturalOffences', 'organisedCrime', 'terrorism', 'sovereignty',
+      'stalking', 'sedition', 'unnaturalOffences', 'organisedCrime', 'terrorism', 'sovereignty',
     ]);
-    expect(row('unnaturalOffences').note).toMatch(/^Decriminalised per .+ v UoI \(2018\)\. BNS omits this section\.$/);
-    // Bail and cognizance are always stated.
+    // Read down for consensual acts between adults, not struck down: the note says which acts.
+    expect(row('unnaturalOffences').note).toMatch(/^Decriminalised per .+ v UoI \(2018\) for consensual acts between adults only: .+\. BNS omits this section\.$/);
+    // Bail and cognizance are stated, but for stalking, whose bail turns on the conviction.
     for (const entry of SECTION_MAPPINGS) {
-      expect(typeof entry.bail).toBe('boolean');
+      expect(typeof entry.bail).toBe(entry.id === 'stalking' ? 'object' : 'boolean');
       expect(typeof entry.cog).toBe('boolean');
     }
   });
@@ -85,10 +86,13 @@ describe('the section table', () => {
     ['cheating', { bail: false, cog: true }],
     ['negligentDeath', { bail: true, cog: true }],
     ['grievousHurt', { bail: true, cog: true }],
-    ['stalking', { bail: true, cog: true }],
+    ['stalking', { bail: null, cog: true, note: 'Bailable on first conviction; non-bailable on a second or later conviction.' }],
     ['unlawfulAssembly', { bail: true, cog: true }],
     ['riot', { bail: true, cog: true }],
     ['dacoity', { punishment: 'Life or RI up to 10 years + Fine' }],
+    ['acidAttack', { punishment: 'Min 10 years to Life + Fine' }],
+    ['rape', { punishment: 'Min 10 years to Life + Fine' }],
+    ['negligentDeath', { punishment: 'Up to 5 years (registered medical practitioner: up to 2 years) + Fine' }],
   ])('%s reads %o', (id, expected) => {
     expect(row(id)).toMatchObject(expected);
   });

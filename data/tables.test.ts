@@ -1,4 +1,4 @@
-import { dualCitation, pleadingCitation } from '@/lib/research/citation';
+import { citation, dualCitation, FORMS, pleadingCitation } from '@/lib/research/citation';
 import { filterSections, lawRowTitle } from '@/lib/research/sections';
 import source from './criminalLaw2024.json';
 import { SECTION_MAPPINGS } from './sections';
@@ -134,15 +134,17 @@ describe('order and chips', () => {
 });
 
 describe('citations of every table', () => {
-  // English, then the pleading forms in Hindi, Marathi and Court Hindi.
+  // English, then the pleading forms in Hindi, Marathi and Court Hindi, from the rows as the data has them.
   test.each<[LawTableKey, string, string, string, string, string]>([
-    ['ipc_bns', '120B', 'S. 61(2) BNS (formerly S. 120B IPC)', 'धारा 61(2) BNS (पूर्व में धारा 120B IPC)', 'कलम 61(2) BNS (पूर्वीचे कलम 120B IPC)', 'धारा 61(2) BNS (पूर्व धारा 120B IPC)'],
-    ['ipc_bns', '34', 'S. 3(5) BNS (formerly S. 34 IPC)', 'धारा 3(5) BNS (पूर्व में धारा 34 IPC)', 'कलम 3(5) BNS (पूर्वीचे कलम 34 IPC)', 'धारा 3(5) BNS (पूर्व धारा 34 IPC)'],
-    ['ipc_bns', 'new-103(2)', 'S. 103(2) BNS (new)', 'धारा 103(2) BNS (नई)', 'कलम 103(2) BNS (नवीन)', 'धारा 103(2) BNS (नई)'],
-    ['ipc_bns', '497', 'S. 497 IPC (omitted in BNS)', 'धारा 497 IPC (BNS में शामिल नहीं)', 'कलम 497 IPC (BNS मध्ये वगळलेले)', 'धारा 497 IPC (BNS में विलोपित)'],
-    ['crpc_bnss', '438', 'S. 482 BNSS (formerly S. 438 CrPC)', 'धारा 482 BNSS (पूर्व में धारा 438 CrPC)', 'कलम 482 BNSS (पूर्वीचे कलम 438 CrPC)', 'धारा 482 BNSS (पूर्व धारा 438 CrPC)'],
-    ['crpc_bnss', '156(3)', 'S. 175(3) BNSS (formerly S. 156(3) CrPC)', 'धारा 175(3) BNSS (पूर्व में धारा 156(3) CrPC)', 'कलम 175(3) BNSS (पूर्वीचे कलम 156(3) CrPC)', 'धारा 175(3) BNSS (पूर्व धारा 156(3) CrPC)'],
-    ['iea_bsa', '65B', 'S. 63 BSA (formerly S. 65B IEA)', 'धारा 63 BSA (पूर्व में धारा 65B IEA)', 'कलम 63 BSA (पूर्वीचे कलम 65B IEA)', 'धारा 63 BSA (पूर्व धारा 65B IEA)'],
+    ['ipc_bns', '120B', 'S. 61(2) BNS (formerly S. 120B IPC)', 'धारा 61(2) भा.न्या.सं. (पूर्व में धारा 120ख भा.दं.सं.)', 'भा.न्या.सं. कलम 61(2) (पूर्वीचे भा.दं.वि. कलम 120-ब)', 'धारा 61(2) भा.न्या.सं. (पूर्व धारा 120ख भा.दं.सं.)'],
+    ['ipc_bns', '34', 'S. 3(5) BNS (formerly S. 34 IPC)', 'धारा 3(5) भा.न्या.सं. (पूर्व में धारा 34 भा.दं.सं.)', 'भा.न्या.सं. कलम 3(5) (पूर्वीचे भा.दं.वि. कलम 34)', 'धारा 3(5) भा.न्या.सं. (पूर्व धारा 34 भा.दं.सं.)'],
+    ['ipc_bns', '380', 'S. 305(a) BNS (formerly S. 380 IPC)', 'धारा 305(क) भा.न्या.सं. (पूर्व में धारा 380 भा.दं.सं.)', 'भा.न्या.सं. कलम 305(क) (पूर्वीचे भा.दं.वि. कलम 380)', 'धारा 305(क) भा.न्या.सं. (पूर्व धारा 380 भा.दं.सं.)'],
+    ['ipc_bns', 'new-103(2)', 'S. 103(2) BNS (new)', 'धारा 103(2) भा.न्या.सं. (नई)', 'भा.न्या.सं. कलम 103(2) (नवीन)', 'धारा 103(2) भा.न्या.सं. (नई)'],
+    ['ipc_bns', '497', 'S. 497 IPC (omitted in BNS)', 'धारा 497 भा.दं.सं. (भा.न्या.सं. में शामिल नहीं)', 'भा.दं.वि. कलम 497 (भा.न्या.सं. मध्ये वगळलेले)', 'धारा 497 भा.दं.सं. (भा.न्या.सं. में विलोपित)'],
+    ['crpc_bnss', '438', 'S. 482 BNSS (formerly S. 438 CrPC)', 'धारा 482 भा.ना.सु.सं. (पूर्व में धारा 438 दं.प्र.सं.)', 'भा.ना.सु.सं. कलम 482 (पूर्वीचे फौ.प्र.सं. कलम 438)', 'धारा 482 भा.ना.सु.सं. (पूर्व धारा 438 दं.प्र.सं.)'],
+    ['crpc_bnss', '156(3)', 'S. 175(3) BNSS (formerly S. 156(3) CrPC)', 'धारा 175(3) भा.ना.सु.सं. (पूर्व में धारा 156(3) दं.प्र.सं.)', 'भा.ना.सु.सं. कलम 175(3) (पूर्वीचे फौ.प्र.सं. कलम 156(3))', 'धारा 175(3) भा.ना.सु.सं. (पूर्व धारा 156(3) दं.प्र.सं.)'],
+    ['iea_bsa', '65B', 'S. 63 BSA (formerly S. 65B IEA)', 'धारा 63 भारतीय साक्ष्य अधिनियम, 2023 (पूर्व में धारा 65ख साक्ष्य अधिनियम, 1872)', 'भारतीय साक्ष्य अधिनियम, 2023 कलम 63 (पूर्वीचे भारतीय पुरावा कायदा, 1872 कलम 65-ब)', 'धारा 63 भारतीय साक्ष्य अधिनियम, 2023 (पूर्व धारा 65ख साक्ष्य अधिनियम, 1872)'],
+    ['iea_bsa', '27', 'Proviso to S. 23(2) BSA (formerly S. 27 IEA)', 'धारा 23(2) का परंतुक भारतीय साक्ष्य अधिनियम, 2023 (पूर्व में धारा 27 साक्ष्य अधिनियम, 1872)', 'भारतीय साक्ष्य अधिनियम, 2023 कलम 23(2) चे परंतुक (पूर्वीचे भारतीय पुरावा कायदा, 1872 कलम 27)', 'धारा 23(2) का परंतुक भारतीय साक्ष्य अधिनियम, 2023 (पूर्व धारा 27 साक्ष्य अधिनियम, 1872)'],
   ])('%s %s: %s', (table, key, english, hindi, marathi, courtHindi) => {
     const { codes } = sectionTable(table);
     const entry = row(table, key);
@@ -151,15 +153,20 @@ describe('citations of every table', () => {
     ]);
   });
 
-  // The rest alike: each form names the table's two codes and the row's numbers as the data has them.
+  // The rest alike: each form names the table's two codes in its language, the row's digits, and
+  // no Latin letter in a Devanagari form.
   test.each(SECTION_TABLES.map((table) => [table.key, table] as const))('every row of %s has all four', (_key, table) => {
     for (const entry of table.rows) {
-      const forms = [dualCitation(entry, table.codes), ...(['hi', 'mr', 'hc'] as const).map((language) => pleadingCitation(entry, language, table.codes))];
-      for (const form of forms) {
-        expect(form).toEqual(expect.stringContaining(entry.bnsCited ?? entry.bns ?? entry.ipc ?? '-'));
-        if (entry.ipc !== null) expect(form).toContain(` ${entry.ipc} ${table.codes.old}`);
-        if (entry.bns !== null) expect(form).toContain(` ${table.codes.new}`);
-        expect(form).not.toMatch(/null|undefined/);
+      for (const language of ['en', 'hi', 'mr', 'hc'] as const) {
+        const form = citation(entry, language, table.codes) ?? '';
+        const { codes } = FORMS[language];
+        for (const number of [entry.bnsCited ?? entry.bns, entry.ipc]) {
+          if (number !== null) expect(form).toContain(number.replace(/\D.*$/, ''));
+        }
+        if (entry.ipc !== null) expect(form).toContain(codes[table.codes.old]);
+        if (entry.bns !== null) expect(form).toContain(codes[table.codes.new]);
+        if (language !== 'en') expect(form).not.toMatch(/[A-Za-z]/);
+        expect(form).not.toMatch(/null|undefined|^$/);
       }
     }
   });

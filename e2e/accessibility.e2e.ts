@@ -1,9 +1,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { field, launchBrowser, newPhonePage, quiet, settled, signInAsDemo, startBackend, type Backend } from './harness';
+import { field, newPhonePage, quiet, settled, setUpJourneys, signInAsDemo } from './harness';
+
+const journey = setUpJourneys({ page: false });
 
 // Evaluated as a tool of the test, past the page's policy, which refuses any script tag added to it.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -15,20 +17,12 @@ interface Finding {
   nodes: { target: string; html: string; colours?: string }[];
 }
 
-let backend: Backend;
-let browser: Browser;
 const report: Record<string, Finding[]> = {};
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-});
 
 afterAll(async () => {
   mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
   writeFileSync(join(__dirname, 'artifacts', 'axe-report.json'), JSON.stringify(report, null, 2));
   writeFileSync(join(__dirname, 'artifacts', 'touch-targets.json'), JSON.stringify(targets, null, 2));
-  await browser?.close();
-  await backend?.stop();
 });
 
 /** Every axe violation on the page as it stands, colour pairs and ratios for contrast. */
@@ -61,17 +55,17 @@ async function audit(page: Page): Promise<Finding[]> {
   });
 }
 
-const signIn = (page: Page) => signInAsDemo(page, backend);
+const signIn = (page: Page) => signInAsDemo(page, journey.backend);
 
 type Step = (page: Page) => Promise<void>;
 
 const SIGNED_OUT: [string, Step][] = [
-  ['sign-in', async (page) => void (await page.goto(`${backend.url}/login`), await field(page, 'Email address').waitFor())],
-  ['sign-up', async (page) => void (await page.goto(`${backend.url}/signup`), await page.getByText('Create your account').waitFor())],
+  ['sign-in', async (page) => void (await page.goto(`${journey.backend.url}/login`), await field(page, 'Email address').waitFor())],
+  ['sign-up', async (page) => void (await page.goto(`${journey.backend.url}/signup`), await page.getByText('Create your account').waitFor())],
   [
     'alert',
     async (page) => {
-      await page.goto(`${backend.url}/login`);
+      await page.goto(`${journey.backend.url}/login`);
       await page.getByRole('button', { name: 'Sign In' }).click();
       await page.getByRole('dialog').waitFor();
     },
@@ -86,7 +80,10 @@ const SIGNED_IN: [string, string][] = [
   ['more', '/more'],
   ['section map', '/bns-ipc'],
   ['marketplace', '/marketplace'],
-  ['placeholder', '/billing'],
+  ['a section on the web app', '/billing'],
+  ['settings', '/settings'],
+  ['help', '/help'],
+  ['notifications', '/notifications'],
   ['hearings diary', '/hearings'],
 ];
 
@@ -163,7 +160,7 @@ const tooSmall = (screen: string) =>
 
 describe('axe-core on every screen', () => {
   test.each(SIGNED_OUT)('%s', async (name, open) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(journey.browser);
     await open(page);
     report[name] = await audit(page);
     targets[name] = await smallTargets(page);
@@ -173,9 +170,9 @@ describe('axe-core on every screen', () => {
   });
 
   test.each(SIGNED_IN)('%s', async (name, path) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(journey.browser);
     await signIn(page);
-    if (path !== '/dashboard') await page.goto(`${backend.url}${path}`);
+    if (path !== '/dashboard') await page.goto(`${journey.backend.url}${path}`);
     // The screen as drawn, not mid-load: the app's root is in, and neither the start screen of the
     // reload nor a first read's indicator is left; then the network quiet.
     await page.waitForFunction(
@@ -190,7 +187,7 @@ describe('axe-core on every screen', () => {
   });
 
   test('case detail', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(journey.browser);
     await signIn(page);
     await page.getByRole('tab', { name: 'Cases' }).click();
     await page.getByText(/^#/).filter({ visible: true }).first().click();
@@ -204,9 +201,9 @@ describe('axe-core on every screen', () => {
   });
 
   test('section sheet', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(journey.browser);
     await signIn(page);
-    await page.goto(`${backend.url}/bns-ipc`);
+    await page.goto(`${journey.backend.url}/bns-ipc`);
     await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
     const close = page.getByRole('button', { name: 'Close' });
     await close.waitFor();

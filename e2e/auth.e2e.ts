@@ -1,39 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO,
   field,
   fillSignIn,
-  launchBrowser,
-  newPhonePage,
   recordIfEverShown,
   screenshot,
+  setUpJourneys,
   shortLivedAccessTokens,
+  shown,
   signInAsDemo,
-  startBackend,
   storedTokens,
   untilAccessTokenExpired,
-  type Backend,
 } from './harness';
-
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  page = await newPhonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
 
 async function onDashboard(target: Page) {
   await target.getByText('Lexmora', { exact: true }).first().waitFor();
@@ -42,117 +21,120 @@ async function onDashboard(target: Page) {
 }
 
 describe('with the stand-in backend', () => {
-  let backend: Backend;
+  const journey = setUpJourneys();
 
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-
-  afterAll(async () => {
-    await backend?.stop();
-  });
-
-  test('a new advocate signs up, lands on the dashboard, and a reload keeps them there', async () => {
-    await page.goto(`${backend.url}/login`);
-    await page.getByText('Create one free').click();
-    await page.getByText('Create your account').waitFor();
+  test('a new advocate signs up, is told to follow the mailed link, signs in, and a reload keeps them there', async () => {
+    await journey.page.goto(`${journey.backend.url}/login`);
+    await journey.page.getByText('Create one free').click();
+    await journey.page.getByText('Create your account').waitFor();
     const email = `adv.${Date.now()}@chambers.in`;
-    await field(page, 'Full name').fill('Adv. Kavya Iyer');
-    await field(page, 'Email address').fill(email);
-    await field(page, 'Password').fill('Secure#2025');
-    await screenshot(page, 'signup-filled');
+    await field(journey.page, 'Full name').fill('Adv. Kavya Iyer');
+    await field(journey.page, 'Email address').fill(email);
+    await field(journey.page, 'Password').fill('Secure#2025');
+    await screenshot(journey.page, 'signup-filled');
 
     // Slow the backend down so the busy button can be seen.
-    await backend.control('/faults', { delayMs: 1500 });
-    await page.getByRole('button', { name: 'Create Account' }).click();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'signup-busy');
-    await backend.control('/faults', {});
+    await journey.backend.control('/faults', { delayMs: 1500 });
+    await journey.page.getByRole('button', { name: 'Create Account' }).click();
+    await journey.page.waitForTimeout(300);
+    await screenshot(journey.page, 'signup-busy');
+    await journey.backend.control('/faults', {});
 
-    await onDashboard(page);
-    const tokens = await storedTokens(page);
+    // The stand-in answers alike whether or not the address has an account: nobody is signed in yet.
+    await journey.page.getByText('Check your e-mail').waitFor();
+    await journey.page.getByText(`We have sent a message to ${email}.`, { exact: false }).waitFor();
+    await screenshot(journey.page, 'signup-mailed');
+    expect((await storedTokens(journey.page)).access).toBeFalsy();
+
+    const { mails } = await journey.backend.control<{ mails: { to: string; token?: string }[] }>('/outbox');
+    const link = mails.find((mail) => mail.to === email)?.token;
+    const confirmed = await fetch(`${journey.backend.url}/api/v1/auth/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: link }),
+    });
+    expect(confirmed.status).toBe(200);
+
+    await journey.page.getByRole('button', { name: 'Go to sign in' }).click();
+    await journey.page.getByText('Sign in to your workspace').waitFor();
+    await fillSignIn(journey.page, email, 'Secure#2025');
+    await journey.page.getByRole('button', { name: 'Sign In' }).click();
+    await onDashboard(journey.page);
+    const tokens = await storedTokens(journey.page);
     expect(tokens.access).toBeTruthy();
     expect(tokens.refresh).toBeTruthy();
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
-    await screenshot(page, 'dashboard-tab-bar');
+    expect(await journey.page.evaluate(() => localStorage.length)).toBe(0);
+    await screenshot(journey.page, 'dashboard-tab-bar');
 
-    const signInShown = await recordIfEverShown(page, 'Sign in to your workspace');
-    await page.reload();
-    await onDashboard(page);
+    const signInShown = await recordIfEverShown(journey.page, 'Sign in to your workspace');
+    await journey.page.reload();
+    await onDashboard(journey.page);
     expect(await signInShown()).toBe(false);
   });
 
   test('a wrong password shows "Login failed" with the backend\'s detail and keeps the inputs', async () => {
-    await page.goto(`${backend.url}/login`);
-    await page.getByText('Sign in to your workspace').waitFor();
-    await screenshot(page, 'login');
-    await fillSignIn(page, DEMO.email, 'not-the-password');
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    const dialog = page.getByRole('alertdialog');
+    await journey.page.goto(`${journey.backend.url}/login`);
+    await journey.page.getByText('Sign in to your workspace').waitFor();
+    await screenshot(journey.page, 'login');
+    await fillSignIn(journey.page, DEMO.email, 'not-the-password');
+    await journey.page.getByRole('button', { name: 'Sign In' }).click();
+    const dialog = journey.page.getByRole('alertdialog');
     await dialog.waitFor();
     await expect(dialog.innerText()).resolves.toMatch(/Login failed[\s\S]*Invalid email or password/);
-    await screenshot(page, 'login-failed-alert');
+    await screenshot(journey.page, 'login-failed-alert');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(field(page, 'Email address').inputValue()).resolves.toBe(DEMO.email);
-    await expect(field(page, 'Password').inputValue()).resolves.toBe('not-the-password');
-    expect(new URL(page.url()).pathname).toBe('/login');
+    await expect(field(journey.page, 'Email address').inputValue()).resolves.toBe(DEMO.email);
+    await expect(field(journey.page, 'Password').inputValue()).resolves.toBe('not-the-password');
+    expect(new URL(journey.page.url()).pathname).toBe('/login');
   });
 
   test('empty inputs give the "Error" alert and send nothing', async () => {
-    await backend.control('/reset-stats', {});
-    await page.goto(`${backend.url}/login`);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByRole('alertdialog').innerText()).resolves.toMatch(/Error[\s\S]*Please enter email and password/);
-    const stats = await backend.control('/stats');
+    await journey.backend.control('/reset-stats', {});
+    await journey.page.goto(`${journey.backend.url}/login`);
+    await journey.page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(journey.page.getByRole('alertdialog').innerText()).resolves.toMatch(/Error[\s\S]*Please enter email and password/);
+    const stats = await journey.backend.control('/stats');
     expect(stats['POST /auth/login'] ?? 0).toBe(0);
   });
 
-  test('with the backend unreachable a reload keeps the sign-in and offers "Try again"', async () => {
-    await signInAsDemo(page, backend);
-    await onDashboard(page);
-    const before = await storedTokens(page);
+  test('with the backend unreachable a reload keeps the sign-in: the dashboard shows, nameless, and the name comes back with the backend', async () => {
+    await signInAsDemo(journey.page, journey.backend);
+    await onDashboard(journey.page);
+    const before = await storedTokens(journey.page);
     // The pair lives in this tab's session storage only: nothing in local storage, no cookie.
     expect(before.access && before.refresh).toBeTruthy();
-    const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'juradesk_lang'));
+    const kept = await journey.page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'juradesk_lang'));
     expect(kept).toEqual([]);
-    expect(await page.context().cookies()).toEqual([]);
+    expect(await journey.page.context().cookies()).toEqual([]);
 
-    await backend.control('/faults', { drop: true });
-    await page.reload();
-    await page.getByText("Can't reach Lexmora").waitFor();
-    await screenshot(page, 'cant-reach');
-    expect(await storedTokens(page)).toEqual(before);
+    await journey.backend.control('/faults', { drop: true });
+    await journey.page.reload();
+    await shown(journey.page, 'Advocate').waitFor();
+    await shown(journey.page, "Couldn't load hearings").first().waitFor();
+    await screenshot(journey.page, 'cant-reach');
+    expect(await storedTokens(journey.page)).toEqual(before);
 
-    await backend.control('/faults', {});
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await onDashboard(page);
+    await journey.backend.control('/faults', {});
+    await shown(journey.page, 'Meera Deshpande').waitFor({ timeout: 20_000 });
   });
 });
 
 describe('with a short-lived access token', () => {
-  let backend: Backend;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-
-  afterAll(async () => {
-    await backend?.stop();
-  });
+  const journey = setUpJourneys();
 
   test('an expired token is refreshed once and the advocate stays signed in', async () => {
-    await shortLivedAccessTokens(backend);
-    await signInAsDemo(page, backend);
-    await onDashboard(page);
-    await untilAccessTokenExpired(page, backend);
-    const first = await storedTokens(page);
-    await backend.control('/reset-stats', {});
-    await page.reload();
-    await onDashboard(page);
+    await shortLivedAccessTokens(journey.backend);
+    await signInAsDemo(journey.page, journey.backend);
+    await onDashboard(journey.page);
+    await untilAccessTokenExpired(journey.page, journey.backend);
+    const first = await storedTokens(journey.page);
+    await journey.backend.control('/reset-stats', {});
+    await journey.page.reload();
+    await onDashboard(journey.page);
 
-    const stats = await backend.control('/stats');
+    const stats = await journey.backend.control('/stats');
     expect(stats['POST /auth/refresh']).toBe(1);
-    const after = await storedTokens(page);
+    const after = await storedTokens(journey.page);
     expect(after.access).not.toBe(first.access);
     expect(after.refresh).not.toBe(first.refresh);
   });

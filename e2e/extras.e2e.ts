@@ -1,65 +1,42 @@
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   backendRead as readFromBackend,
   field,
-  launchBrowser,
-  newPhonePage,
   quiet,
   screenshot,
   settled,
+  setUpJourneys,
+  shown,
   signInAsDemo,
-  startBackend,
-  type Backend,
 } from './harness';
 
-let backend: Backend;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-beforeEach(async () => {
-  page = await newPhonePage(browser);
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
+const journey = setUpJourneys({ clipboard: true });
 
 async function signInAndOpen(target: Page, path: string) {
-  await signInAsDemo(target, backend);
-  if (path !== '/dashboard') await target.goto(`${backend.url}${path}`);
+  await signInAsDemo(target, journey.backend);
+  if (path !== '/dashboard') await target.goto(`${journey.backend.url}${path}`);
 }
 
-const visibleText = (target: Page, text: string) => target.getByText(text, { exact: true }).filter({ visible: true });
 
 test("copy citation: row 1's dual citation reaches the clipboard", async () => {
-  await signInAndOpen(page, '/bns-ipc');
-  await field(page, 'Search sections').waitFor();
-  await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
-  const copy = page.getByRole('button', { name: 'Copy citation S. 103(1) BNS (formerly S. 302 IPC)' });
+  await signInAndOpen(journey.page, '/bns-ipc');
+  await field(journey.page, 'Search sections').waitFor();
+  await journey.page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
+  const copy = journey.page.getByRole('button', { name: 'Copy citation S. 103(1) BNS (formerly S. 302 IPC)' });
   await settled(copy);
-  await screenshot(page, 'citation-copy');
+  await screenshot(journey.page, 'citation-copy');
   await copy.click();
-  await visibleText(page, 'Copied').waitFor();
-  await screenshot(page, 'citation-copied');
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103(1) BNS (formerly S. 302 IPC)');
-  await visibleText(page, 'Copy citation').waitFor();
+  await shown(journey.page, 'Copied').waitFor();
+  await screenshot(journey.page, 'citation-copied');
+  await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103(1) BNS (formerly S. 302 IPC)');
+  await shown(journey.page, 'Copy citation').waitFor();
 });
 
 test('where the Clipboard API refuses, the copy command puts the citation on the clipboard, the focus staying on the button', async () => {
-  await page.addInitScript(() => {
+  await journey.page.addInitScript(() => {
     Object.defineProperty(navigator.clipboard, 'writeText', {
       configurable: true,
       value: async () => {
@@ -67,64 +44,76 @@ test('where the Clipboard API refuses, the copy command puts the citation on the
       },
     });
   });
-  await signInAndOpen(page, '/bns-ipc');
-  await field(page, 'Search sections').waitFor();
-  await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
-  const copy = page.getByRole('button', { name: 'Copy citation S. 103(1) BNS (formerly S. 302 IPC)' });
+  await signInAndOpen(journey.page, '/bns-ipc');
+  await field(journey.page, 'Search sections').waitFor();
+  await journey.page.getByRole('button', { name: /^IPC 302\s+BNS 103\s+Murder\s/ }).click();
+  const copy = journey.page.getByRole('button', { name: 'Copy citation S. 103(1) BNS (formerly S. 302 IPC)' });
   await settled(copy);
   await copy.click();
-  await visibleText(page, 'Copied').waitFor();
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103(1) BNS (formerly S. 302 IPC)');
-  await expect(page.evaluate(() => [document.querySelectorAll('textarea').length, document.activeElement?.getAttribute('role')])).resolves.toEqual([0, 'button']);
+  await shown(journey.page, 'Copied').waitFor();
+  await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 103(1) BNS (formerly S. 302 IPC)');
+  await expect(journey.page.evaluate(() => [document.querySelectorAll('textarea').length, document.activeElement?.getAttribute('role')])).resolves.toEqual([0, 'button']);
 });
 
 test.each([
-  ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)'],
-  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) BNS (पूर्व धारा 302 IPC)'],
+  ['हिंदी', 'murder', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) भा.न्या.सं. (पूर्व में धारा 302 भा.दं.सं.)'],
+  ['कचहरी हिंदी', 'हत्या', 'हिंदी में हवाला कॉपी करें', 'धारा 103(1) भा.न्या.सं. (पूर्व धारा 302 भा.दं.सं.)'],
 ])('in %s, a search in any language finds row 1, whose pleading citation reaches the clipboard', async (language, query, label, pleading) => {
-  await signInAndOpen(page, '/more');
-  await page.getByRole('radio', { name: language, exact: true }).filter({ visible: true }).click();
-  await page.waitForFunction(() => document.documentElement.lang === 'hi');
-  await page.goto(`${backend.url}/bns-ipc`);
+  await signInAndOpen(journey.page, '/more');
+  await journey.page.getByRole('radio', { name: language, exact: true }).filter({ visible: true }).click();
+  await journey.page.waitForFunction(() => document.documentElement.lang === 'hi');
+  await journey.page.goto(`${journey.backend.url}/bns-ipc`);
   // The field by its kind, not its English name: the screen is in Hindi.
-  await page.locator('input').filter({ visible: true }).first().fill(query);
-  await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s/ }).click();
-  const copy = page.getByRole('button', { name: `${label} ${pleading}` });
+  await journey.page.locator('input').filter({ visible: true }).first().fill(query);
+  await journey.page.getByRole('button', { name: /^IPC 302\s+BNS 103\s/ }).click();
+  const copy = journey.page.getByRole('button', { name: `${label} ${pleading}` });
   await settled(copy);
-  await screenshot(page, `citation-pleading-${language === 'हिंदी' ? 'hi' : 'hc'}`);
+  await screenshot(journey.page, `citation-pleading-${language === 'हिंदी' ? 'hi' : 'hc'}`);
   await copy.click();
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(pleading);
+  await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(pleading);
 });
 
 test('the switch tables: "438" in CrPC ↔ BNSS copies its BNSS citation, "65B" is found in Evidence ↔ BSA', async () => {
-  await signInAndOpen(page, '/bns-ipc');
-  const search = field(page, 'Search sections');
+  await signInAndOpen(journey.page, '/bns-ipc');
+  const search = field(journey.page, 'Search sections');
   await search.waitFor();
-  await page.getByRole('radio', { name: 'CrPC ↔ BNSS' }).click();
-  await expect(page.getByRole('radio', { name: 'CrPC ↔ BNSS' }).getAttribute('aria-checked')).resolves.toBe('true');
+  await journey.page.getByRole('radio', { name: 'CrPC ↔ BNSS' }).click();
+  await expect(journey.page.getByRole('radio', { name: 'CrPC ↔ BNSS' }).getAttribute('aria-checked')).resolves.toBe('true');
   await search.fill('438');
-  await visibleText(page, 'Direction for grant of bail to person apprehending arrest (anticipatory bail)').waitFor();
-  await screenshot(page, 'section-table-crpc');
-  await page.getByRole('button', { name: /^CrPC 438\s+BNSS 482\s/ }).click();
-  const copy = page.getByRole('button', { name: 'Copy citation S. 482 BNSS (formerly S. 438 CrPC)' });
+  await shown(journey.page, 'Direction for grant of bail to person apprehending arrest (anticipatory bail)').waitFor();
+  await screenshot(journey.page, 'section-table-crpc');
+  await journey.page.getByRole('button', { name: /^CrPC 438\s+BNSS 482\s/ }).click();
+  const copy = journey.page.getByRole('button', { name: 'Copy citation S. 482 BNSS (formerly S. 438 CrPC)' });
   await settled(copy);
-  for (const text of ['CrPC 1973', 'BNSS 2023', '§ 438', '§ 482']) await visibleText(page, text).waitFor();
-  await screenshot(page, 'section-table-crpc-sheet');
+  for (const text of ['CrPC 1973', 'BNSS 2023', '§ 438', '§ 482']) await shown(journey.page, text).waitFor();
+  await screenshot(journey.page, 'section-table-crpc-sheet');
   await copy.click();
-  await visibleText(page, 'Copied').waitFor();
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 482 BNSS (formerly S. 438 CrPC)');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await shown(journey.page, 'Copied').waitFor();
+  await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('S. 482 BNSS (formerly S. 438 CrPC)');
+  await journey.page.getByRole('button', { name: 'Close' }).click();
   await copy.waitFor({ state: 'detached' });
 
   // Not in the CrPC table: the line under "No sections match" takes the search to the Evidence table.
   await search.fill('65B');
-  await page.getByRole('button', { name: '1 match in Evidence ↔ BSA' }).click();
-  await page.getByRole('button', { name: /^IEA 65B\s+BSA 63\s+Admissibility of electronic records/ }).waitFor();
-  await expect(page.getByRole('radio', { name: 'Evidence ↔ BSA' }).getAttribute('aria-checked')).resolves.toBe('true');
-  await screenshot(page, 'section-table-evidence');
+  await journey.page.getByRole('button', { name: '1 match in Evidence ↔ BSA' }).click();
+  await journey.page.getByRole('button', { name: /^IEA 65B\s+BSA 63\s+Admissibility of electronic records/ }).waitFor();
+  await expect(journey.page.getByRole('radio', { name: 'Evidence ↔ BSA' }).getAttribute('aria-checked')).resolves.toBe('true');
+  await screenshot(journey.page, 'section-table-evidence');
+
+  // The proviso row: its card and its citation call it a proviso, as pleadings do.
+  await search.fill('discovery');
+  const proviso = journey.page.getByRole('button', { name: /^IEA 27\s+BSA 23\(2\)\s+proviso\s/ });
+  await proviso.click();
+  const copyProviso = journey.page.getByRole('button', { name: 'Copy citation Proviso to S. 23(2) BSA (formerly S. 27 IEA)' });
+  await settled(copyProviso);
+  await copyProviso.click();
+  await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('Proviso to S. 23(2) BSA (formerly S. 27 IEA)');
+  await journey.page.getByRole('button', { name: 'Close' }).click();
+  await copyProviso.waitFor({ state: 'detached' });
+  await screenshot(journey.page, 'section-table-proviso');
 });
 
-const backendRead = <T>(path: string) => readFromBackend<T>(backend, path);
+const backendRead = <T>(path: string) => readFromBackend<T>(journey.backend, path);
 
 /** The page leaving the foreground and coming back, as a tab switch does. */
 async function backToForeground(target: Page): Promise<void> {
@@ -138,38 +127,38 @@ async function backToForeground(target: Page): Promise<void> {
 
 test('offline on the Cases tab: banner, the loaded list stays, a refresh sends nothing; back online it runs once', async () => {
   // A clock the journey can move on: the list goes stale after 30 s.
-  await page.clock.install();
+  await journey.page.clock.install();
   const listReads: string[] = [];
-  page.on('request', (request) => {
+  journey.page.on('request', (request) => {
     if (/\/api\/v1\/cases(\?|$)/.test(request.url())) listReads.push(request.url());
   });
-  await signInAndOpen(page, '/dashboard');
-  await page.getByRole('tab', { name: 'Cases' }).click();
-  const firstCard = page.getByText(/^#/).filter({ visible: true }).first();
+  await signInAndOpen(journey.page, '/dashboard');
+  await journey.page.getByRole('tab', { name: 'Cases' }).click();
+  const firstCard = journey.page.getByText(/^#/).filter({ visible: true }).first();
   await firstCard.waitFor();
   const shownCase = await firstCard.textContent();
   expect(listReads).toHaveLength(1);
 
-  await page.context().setOffline(true);
-  const banner = visibleText(page, "You're offline — showing what was last loaded");
+  await journey.page.context().setOffline(true);
+  const banner = shown(journey.page, "You're offline — showing what was last loaded");
   await banner.waitFor();
-  await screenshot(page, 'offline-cases');
+  await screenshot(journey.page, 'offline-cases');
 
   // Stale now; back in the foreground, the list would refresh: offline, it waits instead.
-  await page.clock.fastForward('00:31');
-  await backToForeground(page);
-  await quiet(page);
+  await journey.page.clock.fastForward('00:31');
+  await backToForeground(journey.page);
+  await quiet(journey.page);
   expect(listReads).toHaveLength(1);
-  await visibleText(page, shownCase ?? '').first().waitFor();
+  await shown(journey.page, shownCase ?? '').first().waitFor();
 
   // Listening before going online: the read may be answered before the banner has gone.
-  const reread = page.waitForResponse((response) => /\/api\/v1\/cases(\?|$)/.test(response.url()));
-  await page.context().setOffline(false);
+  const reread = journey.page.waitForResponse((response) => /\/api\/v1\/cases(\?|$)/.test(response.url()));
+  await journey.page.context().setOffline(false);
   await banner.waitFor({ state: 'detached' });
   await reread;
-  await quiet(page);
+  await quiet(journey.page);
   expect(listReads).toHaveLength(2);
-  await screenshot(page, 'offline-cases-back-online');
+  await screenshot(journey.page, 'offline-cases-back-online');
 });
 
 interface DemoHearing {
@@ -196,23 +185,23 @@ async function caseWithHearing(): Promise<{ chosen: { id: string; title: string 
 test('a hearing of a case: "Share" copies its text where the browser cannot share, "Add to calendar" downloads its .ics', async () => {
   const { chosen, hearing } = await caseWithHearing();
 
-  await signInAndOpen(page, `/cases/${encodeURIComponent(chosen.id)}`);
-  const shareButtons = page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true });
+  await signInAndOpen(journey.page, `/cases/${encodeURIComponent(chosen.id)}`);
+  const shareButtons = journey.page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true });
   await shareButtons.first().waitFor();
-  await screenshot(page, 'hearing-actions');
+  await screenshot(journey.page, 'hearing-actions');
 
   // Headless Chromium on Linux has no share sheet: the text goes to the clipboard.
   await shareButtons.first().click();
-  await visibleText(page, 'Copied').waitFor();
-  await screenshot(page, 'hearing-shared');
-  const text = await page.evaluate(() => navigator.clipboard.readText());
+  await shown(journey.page, 'Copied').waitFor();
+  await screenshot(journey.page, 'hearing-shared');
+  const text = await journey.page.evaluate(() => navigator.clipboard.readText());
   expect(text).toContain(`Case: ${chosen.title}`);
   expect(text).toMatch(/^Hearing: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [ap]m$/m);
   if (hearing.purpose) expect(text).toContain(`Purpose: ${hearing.purpose}`);
 
   const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: /^Add to calendar, the hearing of / }).filter({ visible: true }).first().click(),
+    journey.page.waitForEvent('download'),
+    journey.page.getByRole('button', { name: /^Add to calendar, the hearing of / }).filter({ visible: true }).first().click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^hearing-[A-Za-z0-9_-]+\.ics$/);
   const ics = readFileSync((await download.path()) as string, 'utf8');
@@ -227,7 +216,7 @@ test.each([
   ['NotAllowedError', 'refused by the browser: the text is copied instead'],
 ])('a browser with a share sheet answering %s: %s', async (answer) => {
   // A stand-in for the share sheet of a phone's browser, which headless Chromium lacks.
-  await page.addInitScript((outcome) => {
+  await journey.page.addInitScript((outcome) => {
     const shared: unknown[] = [];
     Object.assign(window, { sharedTexts: shared });
     Object.defineProperty(navigator, 'share', {
@@ -239,20 +228,20 @@ test.each([
     });
   }, answer);
   const { chosen } = await caseWithHearing();
-  await signInAndOpen(page, `/cases/${encodeURIComponent(chosen.id)}`);
-  await page.evaluate(() => navigator.clipboard.writeText('before'));
-  await page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true }).first().click();
+  await signInAndOpen(journey.page, `/cases/${encodeURIComponent(chosen.id)}`);
+  await journey.page.evaluate(() => navigator.clipboard.writeText('before'));
+  await journey.page.getByRole('button', { name: /^Share, the hearing of / }).filter({ visible: true }).first().click();
 
-  await page.waitForFunction(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts.length > 0);
-  const [data, ...more] = await page.evaluate(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts);
+  await journey.page.waitForFunction(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts.length > 0);
+  const [data, ...more] = await journey.page.evaluate(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts);
   expect(more).toEqual([]);
   expect(data.text).toContain(`Case: ${chosen.title}`);
   if (answer === 'NotAllowedError') {
-    await visibleText(page, 'Copied').waitFor();
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(data.text);
+    await shown(journey.page, 'Copied').waitFor();
+    await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(data.text);
   } else {
-    await quiet(page);
-    await expect(visibleText(page, 'Copied').count()).resolves.toBe(0);
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('before');
+    await quiet(journey.page);
+    await expect(shown(journey.page, 'Copied').count()).resolves.toBe(0);
+    await expect(journey.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('before');
   }
 });

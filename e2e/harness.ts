@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 
 /** The stand-in backend's seeded advocate (its defaults: DEMO_EMAIL, DEMO_PASSWORD). */
 export const DEMO = { email: 'demo@lexmora.in', password: 'Nyaya@2024' };
+/** The second seeded advocate, with a small practice of its own (DEMO2_EMAIL, DEMO2_PASSWORD). */
+export const DEMO2 = { email: 'demo2@lexmora.in', password: 'Nyaya@2024' };
 
 const root = join(__dirname, '..');
 const artifactsDir = join(__dirname, 'artifacts');
@@ -229,4 +231,77 @@ export async function recordIfEverShown(page: Page, text: string): Promise<() =>
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, text);
   return () => page.evaluate(() => Boolean((window as unknown as { __seen?: boolean }).__seen));
+}
+
+/** A text on the screen in front: the web keeps hidden tabs and the screens below in the page. */
+export function shown(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export interface Journey {
+  readonly backend: Backend;
+  readonly browser: Browser;
+  /** The phone page of the test in progress, in a context of its own. */
+  readonly page: Page;
+}
+
+export interface JourneyOptions {
+  /** The stand-in backend's settings for this block; false when it starts none. */
+  backend?: Record<string, string> | false;
+  /** A new phone page before each test, its context closed after it (default true). */
+  page?: boolean;
+  /** Clear the backend's faults before each test, so that one test's faults never reach the next. */
+  clearFaults?: boolean;
+  /** Clipboard rights on the backend's origin for each page. */
+  clipboard?: boolean;
+}
+
+/**
+ * The set-up of a file (or a describe block) of journeys: a browser and the stand-in backend for
+ * the block, a fresh phone page for each test. Its fields are there inside tests and hooks.
+ */
+export function setUpJourneys(options: JourneyOptions = {}): Journey {
+  let backend: Backend | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+
+  beforeAll(async () => {
+    [backend, browser] = await Promise.all([
+      options.backend === false ? undefined : startBackend(options.backend ?? {}),
+      launchBrowser(),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+  if (options.page !== false) {
+    beforeEach(async () => {
+      if (options.clearFaults) await backend?.control('/faults', {});
+      page = await newPhonePage(browser!);
+      if (options.clipboard && backend) {
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
+      }
+    });
+    afterEach(async () => {
+      await page?.context().close();
+      page = undefined;
+    });
+  }
+
+  const present = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not there outside a test or a hook`);
+    return value;
+  };
+  return {
+    get backend() {
+      return present(backend, 'the backend');
+    },
+    get browser() {
+      return present(browser, 'the browser');
+    },
+    get page() {
+      return present(page, 'the page');
+    },
+  };
 }

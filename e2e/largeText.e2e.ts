@@ -1,23 +1,13 @@
 // Hindi and Court Hindi through the dashboard, a case, the section sheet, More and sign-out, on a
 // 390 × 844 phone, a 360 × 640 one, and at Android's font scales 1.3 and 2.0: no text cut off,
 // none running off the screen, none drawn over another.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { hc } from '@/lib/texts/hc';
 import { hi } from '@/lib/texts/hi';
-import { backendRead, launchBrowser, quiet, screenshot, signInAsDemo, startBackend, type Backend } from './harness';
+import { backendRead, quiet, screenshot, setUpJourneys, signInAsDemo } from './harness';
 
-let backend: Backend;
-let browser: Browser;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const journey = setUpJourneys({ page: false });
 
 /**
  * Android scales every text size and line height by the font scale and leaves the boxes as they
@@ -141,7 +131,7 @@ const LANGUAGES = [
 
 describe.each(LANGUAGES)('in %s', (code, texts) => {
   test.each(SIZES)('at %s: dashboard, a case, the section sheet, More and sign-out fit the screen', async (size, viewport, factor) => {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+    const context = await journey.browser.newContext({ viewport, deviceScaleFactor: 2 });
     const page = await context.newPage();
     if (factor !== 1) await page.addInitScript(scaleFonts, factor);
     const faults: Record<string, string[]> = {};
@@ -152,25 +142,25 @@ describe.each(LANGUAGES)('in %s', (code, texts) => {
       if (found.length > 0) faults[screen] = found;
     };
 
-    await signInAsDemo(page, backend);
+    await signInAsDemo(page, journey.backend);
     await page.evaluate((language) => localStorage.setItem('juradesk_lang', language), code);
     await page.reload();
     await page.getByText(texts.dashboard.upcomingHearings, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText(texts.dashboard.activeCases, { exact: true }).filter({ visible: true }).waitFor();
     await look('dashboard');
 
-    const { items } = await backendRead<{ items: { id: string; title: string }[] }>(backend, '/cases?limit=1');
-    await page.goto(`${backend.url}/cases/${items[0].id}`);
+    const { items } = await backendRead<{ items: { id: string; title: string }[] }>(journey.backend, '/cases?limit=1');
+    await page.goto(`${journey.backend.url}/cases/${items[0].id}`);
     await page.getByText(texts.caseDetail.caseNumber, { exact: true }).filter({ visible: true }).waitFor();
     await look('case');
 
-    await page.goto(`${backend.url}/bns-ipc`);
+    await page.goto(`${journey.backend.url}/bns-ipc`);
     await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s/ }).filter({ visible: true }).click();
     await page.getByText(texts.sections.punishmentLabel, { exact: true }).filter({ visible: true }).waitFor();
     await page.waitForTimeout(400);
     await look('section-sheet');
 
-    await page.goto(`${backend.url}/more`);
+    await page.goto(`${journey.backend.url}/more`);
     await page.getByTestId('more-screen').getByText('Meera Deshpande', { exact: true }).waitFor();
     await look('more');
     await page.getByRole('button', { name: texts.more.signOut, exact: true }).filter({ visible: true }).click();

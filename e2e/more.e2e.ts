@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
-  newPhonePage,
   quiet,
   screenshot,
+  setUpJourneys,
   shortLivedAccessTokens,
+  shown,
   signInAsDemo,
-  startBackend,
   storedTokens,
   untilAccessTokenExpired,
   waitUntil,
@@ -22,26 +21,6 @@ const sectionMapBuilt = !readFileSync(join(__dirname, '..', 'routes', '(app)', '
   'PlaceholderScreen',
 );
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  page = await newPhonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
-
-const visibleText = (target: Page, value: string | RegExp) => target.getByText(value, { exact: true }).filter({ visible: true });
 // The dashboard, kept in the page behind the More tab, also shows the advocate's name and "Find a Lawyer".
 const inMore = (target: Page, value: string) =>
   target.getByTestId('more-screen').getByText(value, { exact: true }).filter({ visible: true });
@@ -70,96 +49,80 @@ async function waitUntilMarked(target: Page, nativeLabel: string) {
 }
 
 describe('with the stand-in backend', () => {
-  let backend: Backend;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-
-  afterAll(async () => {
-    await backend?.stop();
-  });
+  const journey = setUpJourneys();
 
   test('the More screen in English, then हिंदी chosen, kept across a reload', async () => {
-    await signInToMore(page, backend);
-    await visibleText(page, 'Lawyer').waitFor();
-    await visibleText(page, 'demo@lexmora.in').waitFor();
-    await page.getByText('Lexmora v1.0.0 · app.lexmora.in', { exact: true }).waitFor({ state: 'attached' });
-    expect(await markedLanguages(page)).toEqual(['English']);
-    await screenshot(page, 'more-english');
+    await signInToMore(journey.page, journey.backend);
+    await shown(journey.page, 'Lawyer').waitFor();
+    await shown(journey.page, 'demo@lexmora.in').waitFor();
+    await journey.page.getByText('Lexmora v1.0.0 · app.lexmora.in', { exact: true }).waitFor({ state: 'attached' });
+    expect(await markedLanguages(journey.page)).toEqual(['English']);
+    await screenshot(journey.page, 'more-english');
 
-    await languageChoice(page, 'हिंदी').click();
-    await waitUntilMarked(page, 'हिंदी');
-    expect(await markedLanguages(page)).toEqual(['हिंदी']);
+    await languageChoice(journey.page, 'हिंदी').click();
+    await waitUntilMarked(journey.page, 'हिंदी');
+    expect(await markedLanguages(journey.page)).toEqual(['हिंदी']);
     // The menu follows the language.
-    await inMore(page, 'वकील खोजें').waitFor();
-    await visibleText(page, 'अधिवक्ता').first().waitFor();
-    await visibleText(page, 'Lexmora v1.0.0 · app.lexmora.in').scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'more-hindi-marked');
+    await inMore(journey.page, 'वकील खोजें').waitFor();
+    await shown(journey.page, 'अधिवक्ता').first().waitFor();
+    await shown(journey.page, 'Lexmora v1.0.0 · app.lexmora.in').scrollIntoViewIfNeeded();
+    await journey.page.mouse.wheel(0, 1000);
+    await journey.page.waitForTimeout(300);
+    await screenshot(journey.page, 'more-hindi-marked');
 
     if (sectionMapBuilt) {
-      await button(page, 'BNS ↔ IPC मिलान').click();
-      await visibleText(page, 'हत्या').first().waitFor();
-      await screenshot(page, 'section-map-hindi');
-      await page.goBack();
+      await button(journey.page, 'BNS ↔ IPC मिलान').click();
+      await shown(journey.page, 'हत्या').first().waitFor();
+      await screenshot(journey.page, 'section-map-hindi');
+      await journey.page.goBack();
     }
 
-    await page.reload();
-    await page.getByRole('tab', { name: 'और' }).click();
-    await inMore(page, 'Meera Deshpande').waitFor();
-    await page.waitForFunction(() => localStorage.getItem('juradesk_lang') === 'hi');
-    await waitUntilMarked(page, 'हिंदी');
-    expect(await markedLanguages(page)).toEqual(['हिंदी']);
+    await journey.page.reload();
+    await journey.page.getByRole('tab', { name: 'और' }).click();
+    await inMore(journey.page, 'Meera Deshpande').waitFor();
+    await journey.page.waitForFunction(() => localStorage.getItem('juradesk_lang') === 'hi');
+    await waitUntilMarked(journey.page, 'हिंदी');
+    expect(await markedLanguages(journey.page)).toEqual(['हिंदी']);
     if (sectionMapBuilt) {
-      await button(page, 'BNS ↔ IPC मिलान').click();
-      await visibleText(page, 'हत्या').first().waitFor();
+      await button(journey.page, 'BNS ↔ IPC मिलान').click();
+      await shown(journey.page, 'हत्या').first().waitFor();
     }
   });
 
   test('sign-out asks first; "Sign Out" lands on sign-in and back does not return', async () => {
-    await signInToMore(page, backend);
-    await button(page, 'Sign Out').click();
-    const dialog = page.getByRole('alertdialog');
+    await signInToMore(journey.page, journey.backend);
+    await button(journey.page, 'Sign Out').click();
+    const dialog = journey.page.getByRole('alertdialog');
     await expect(dialog.innerText()).resolves.toMatch(/Sign Out[\s\S]*Are you sure you want to sign out\?/);
     // Past the dialog's fade-in, so the picture shows it as a person reads it.
-    await page.waitForTimeout(500);
-    await screenshot(page, 'sign-out-alert');
+    await journey.page.waitForTimeout(500);
+    await screenshot(journey.page, 'sign-out-alert');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).toBe('/more');
-    expect((await storedTokens(page)).refresh).toBeTruthy();
+    expect(new URL(journey.page.url()).pathname).toBe('/more');
+    expect((await storedTokens(journey.page)).refresh).toBeTruthy();
 
-    await button(page, 'Sign Out').click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByText('Sign in to your workspace').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
-    expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
+    await button(journey.page, 'Sign Out').click();
+    await journey.page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await journey.page.getByText('Sign in to your workspace').waitFor();
+    expect(new URL(journey.page.url()).pathname).toBe('/login');
+    expect(await storedTokens(journey.page)).toEqual({ access: null, refresh: null });
 
-    await page.goBack();
-    await page.waitForURL(/\/login$/);
-    await page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
-    await quiet(page);
-    expect(new URL(page.url()).pathname).toBe('/login');
-    await expect(visibleText(page, 'Meera Deshpande').count()).resolves.toBe(0);
+    await journey.page.goBack();
+    await journey.page.waitForURL(/\/login$/);
+    await journey.page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
+    await quiet(journey.page);
+    expect(new URL(journey.page.url()).pathname).toBe('/login');
+    await expect(shown(journey.page, 'Meera Deshpande').count()).resolves.toBe(0);
   });
 });
 
 describe('with a short-lived access token', () => {
-  let backend: Backend;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-
-  afterAll(async () => {
-    await backend?.stop();
-  });
+  const journey = setUpJourneys();
 
   test('sign-out after the access token expired leaves no refresh token of the session accepted', async () => {
     // Every refresh token the app ever stores in this tab, rotations included.
-    await page.addInitScript(() => {
+    await journey.page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __refreshTokens: string[] }).__refreshTokens = seen;
       const setItem = Storage.prototype.setItem;
@@ -168,19 +131,19 @@ describe('with a short-lived access token', () => {
         return setItem.call(this, key, value);
       };
     });
-    await shortLivedAccessTokens(backend);
-    await signInToMore(page, backend);
-    await untilAccessTokenExpired(page, backend);
+    await shortLivedAccessTokens(journey.backend);
+    await signInToMore(journey.page, journey.backend);
+    await untilAccessTokenExpired(journey.page, journey.backend);
 
-    await button(page, 'Sign Out').click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByText('Sign in to your workspace').waitFor();
+    await button(journey.page, 'Sign Out').click();
+    await journey.page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await journey.page.getByText('Sign in to your workspace').waitFor();
     // The revoke may still be on its way when sign-in shows.
-    await waitUntil('no refresh token is accepted', async () => (await backend.control<{ accepted: number }>('/refresh-tokens')).accepted === 0);
+    await waitUntil('no refresh token is accepted', async () => (await journey.backend.control<{ accepted: number }>('/refresh-tokens')).accepted === 0);
 
-    const issued = await page.evaluate(() => (window as unknown as { __refreshTokens: string[] }).__refreshTokens);
+    const issued = await journey.page.evaluate(() => (window as unknown as { __refreshTokens: string[] }).__refreshTokens);
     expect(issued.length).toBeGreaterThan(0);
-    await expect(backend.control('/refresh-tokens/check', { tokens: issued })).resolves.toEqual({ accepted: [] });
-    await expect(backend.control('/refresh-tokens')).resolves.toEqual({ accepted: 0 });
+    await expect(journey.backend.control('/refresh-tokens/check', { tokens: issued })).resolves.toEqual({ accepted: [] });
+    await expect(journey.backend.control('/refresh-tokens')).resolves.toEqual({ accepted: 0 });
   });
 });

@@ -1,18 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { newPhonePage, screenshot, setUpJourneys } from './harness';
 
-import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
-
-let backend: Backend;
-let browser: Browser;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const journey = setUpJourneys({ page: false });
 
 describe('signed out', () => {
   test.each([
@@ -20,8 +8,8 @@ describe('signed out', () => {
     ['a signed-in tab', '/dashboard', 'dashboard-signed-out'],
     ['a case detail', '/cases/42', 'case-signed-out'],
   ])('%s lands on sign-in', async (_what, path, shot) => {
-    const page = await newPhonePage(browser);
-    await page.goto(backend.url + path);
+    const page = await newPhonePage(journey.browser);
+    await page.goto(journey.backend.url + path);
     await page.getByText('Sign in to your workspace').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     await screenshot(page, shot);
@@ -29,8 +17,8 @@ describe('signed out', () => {
   });
 
   test('"Forgot password?" opens the reset screen', async () => {
-    const page = await newPhonePage(browser);
-    await page.goto(backend.url + '/login');
+    const page = await newPhonePage(journey.browser);
+    await page.goto(journey.backend.url + '/login');
     await page.getByText('Forgot password?').click();
     await page.getByText('Reset your password').waitFor();
     expect(new URL(page.url()).pathname).toMatch(/\/forgot-password$/);

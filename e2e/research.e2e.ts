@@ -1,30 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { field, launchBrowser, newPhonePage, quiet, screenshot, settled, signInAsDemo, startBackend, type Backend } from './harness';
+import { field, quiet, screenshot, settled, setUpJourneys, shown, signInAsDemo } from './harness';
+
+const journey = setUpJourneys();
 
 // The web build's EXPO_PUBLIC_WEB_URL, else the production web app.
 const WEB_URL = (process.env.EXPO_PUBLIC_WEB_URL || 'https://app.lexmora.in').replace(/\/+$/, '');
-
-let backend: Backend;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-beforeEach(async () => {
-  page = await newPhonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
 
 /**
  * Records the addresses the page hands to the browser instead of leaving the page. React Native
@@ -52,84 +33,82 @@ async function recordOpenedAddresses(target: Page): Promise<() => Promise<string
 }
 
 async function signInAndOpen(target: Page, path: string) {
-  await signInAsDemo(target, backend);
+  await signInAsDemo(target, journey.backend);
   // The dashboard's shortcuts are not built yet: open the screen by its address (the sign-in
   // survives the reload in the tab's session storage).
-  await target.goto(`${backend.url}${path}`);
+  await target.goto(`${journey.backend.url}${path}`);
 }
 
-const visibleText = (target: Page, text: string) => target.getByText(text, { exact: true }).filter({ visible: true });
-
 test('the section map: search "302", open its sheet, close it', async () => {
-  await signInAndOpen(page, '/bns-ipc');
-  const search = field(page, 'Search sections');
+  await signInAndOpen(journey.page, '/bns-ipc');
+  const search = field(journey.page, 'Search sections');
   await search.waitFor();
-  await visibleText(page, 'Causing death by negligence').waitFor();
-  await screenshot(page, 'section-map');
+  await shown(journey.page, 'Causing death by negligence').waitFor();
+  await screenshot(journey.page, 'section-map');
 
   await search.fill('302');
-  await visibleText(page, 'Murder').waitFor();
-  await expect(visibleText(page, 'Culpable homicide (definition)').count()).resolves.toBe(0);
-  await page.getByRole('button', { name: 'Murder' }).click();
+  await shown(journey.page, 'Murder').waitFor();
+  await expect(shown(journey.page, 'Culpable homicide (definition)').count()).resolves.toBe(0);
+  await journey.page.getByRole('button', { name: 'Murder' }).click();
 
-  const sheet = page.getByRole('button', { name: 'Close' });
+  const sheet = journey.page.getByRole('button', { name: 'Close' });
   await sheet.waitFor();
   for (const text of ['§ 302', '§ 103', 'Death or Life Imprisonment + Fine', 'Non-Bailable', 'Cognizable', 'Changed in BNS']) {
-    await visibleText(page, text).waitFor();
+    await shown(journey.page, text).waitFor();
   }
   await settled(sheet);
-  await screenshot(page, 'section-map-sheet');
+  await screenshot(journey.page, 'section-map-sheet');
 
   await sheet.click();
   // The sheet keeps its content while it slides away, then leaves the page.
   await sheet.waitFor({ state: 'detached' });
-  await expect(field(page, 'Search sections').inputValue()).resolves.toBe('302');
-  expect(new URL(page.url()).pathname).toBe('/bns-ipc');
-  await screenshot(page, 'section-map-search');
+  await expect(field(journey.page, 'Search sections').inputValue()).resolves.toBe('302');
+  expect(new URL(journey.page.url()).pathname).toBe('/bns-ipc');
+  await screenshot(journey.page, 'section-map-search');
 
   // Escape, the browser's stand-in for the phone's back action, closes the sheet, not the screen.
-  await page.getByRole('button', { name: 'Murder' }).click();
+  await journey.page.getByRole('button', { name: 'Murder' }).click();
   await settled(sheet);
-  await page.keyboard.press('Escape');
+  await journey.page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
-  expect(new URL(page.url()).pathname).toBe('/bns-ipc');
+  expect(new URL(journey.page.url()).pathname).toBe('/bns-ipc');
 });
 
 test('the marketplace: search a city, choose a chip, call and open a profile', async () => {
-  const opened = await recordOpenedAddresses(page);
-  await signInAndOpen(page, '/marketplace');
-  await visibleText(page, 'Browse verified advocates across India').waitFor();
-  await visibleText(page, 'Rohan Mehta').waitFor();
-  await screenshot(page, 'marketplace');
+  const opened = await recordOpenedAddresses(journey.page);
+  await signInAndOpen(journey.page, '/marketplace');
+  await shown(journey.page, 'Browse verified advocates across India').waitFor();
+  await shown(journey.page, 'Rohan Mehta').waitFor();
+  await screenshot(journey.page, 'marketplace');
 
-  const search = field(page, 'Search advocates');
+  const search = field(journey.page, 'Search advocates');
   await search.fill('Shillong');
   await search.press('Enter');
-  await visibleText(page, 'No lawyers found').waitFor();
-  await screenshot(page, 'marketplace-empty');
-  await page.getByRole('button', { name: 'Clear Filters' }).click();
-  await visibleText(page, 'Farida Siddiqui').waitFor();
+  await shown(journey.page, 'No lawyers found').waitFor();
+  await screenshot(journey.page, 'marketplace-empty');
+  await journey.page.getByRole('button', { name: 'Clear Filters' }).click();
+  await shown(journey.page, 'Farida Siddiqui').waitFor();
   await expect(search.inputValue()).resolves.toBe('');
 
   // Tejas Kulkarni is in the full list too: the answer to the search, drawn, is the signal.
-  const searched = page.waitForResponse((response) => /\/marketplace\/lawyers\?.*Pune/.test(response.url()));
+  const searched = journey.page.waitForResponse((response) => /\/marketplace\/lawyers\?.*Pune/.test(response.url()));
   await search.fill('Pune');
   await search.press('Enter');
   await searched;
-  await visibleText(page, 'Tejas Kulkarni').waitFor();
-  await quiet(page);
-  await expect(visibleText(page, 'Farida Siddiqui').count()).resolves.toBe(0);
+  await shown(journey.page, 'Tejas Kulkarni').waitFor();
+  await quiet(journey.page);
+  await expect(shown(journey.page, 'Farida Siddiqui').count()).resolves.toBe(0);
 
-  await page.getByRole('button', { name: 'Criminal', exact: true }).click();
-  await visibleText(page, 'Tejas Kulkarni').waitFor({ state: 'detached' });
-  await visibleText(page, 'Rohan Mehta').waitFor();
-  await screenshot(page, 'marketplace-pune-criminal');
+  await journey.page.getByRole('button', { name: 'Criminal', exact: true }).click();
+  await shown(journey.page, 'Tejas Kulkarni').waitFor({ state: 'detached' });
+  await shown(journey.page, 'Rohan Mehta').waitFor();
+  await screenshot(journey.page, 'marketplace-pune-criminal');
 
-  await page.getByRole('button', { name: 'View Profile & Book →' }).click();
+  await journey.page.getByRole('button', { name: 'View Profile & Book →' }).click();
   // Last: Chromium hands "tel:" to the system, which takes the page's input from then on.
-  await page.getByRole('button', { name: 'Call', exact: true }).click();
+  await journey.page.getByRole('button', { name: 'Call', exact: true }).click();
   await expect(opened()).resolves.toEqual([`${WEB_URL}/lawyers/rohan-mehta-pune`, 'tel:+919822012345']);
   // Nothing changed on the screen.
-  expect(new URL(page.url()).pathname).toBe('/marketplace');
-  await visibleText(page, 'Rohan Mehta').waitFor();
+  expect(new URL(journey.page.url()).pathname).toBe('/marketplace');
+  await shown(journey.page, 'Rohan Mehta').waitFor();
 });

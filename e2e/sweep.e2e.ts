@@ -3,15 +3,16 @@
 // switched and the page reloaded between cases. Each screen must come to one of its own states,
 // with no uncaught error, no console error and never the error boundary. Failures are collected
 // and counted per read, so one bad case does not hide the others.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, screenshot, startBackend, type Backend, signInAsDemo, backendRead as readFromBackend } from './harness';
+import { backendRead as readFromBackend, newPhonePage, screenshot, setUpJourneys, shown, signInAsDemo } from './harness';
+
+const journey = setUpJourneys({ backend: { DEMO_AI_DELAY_MS: '0' }, page: false });
+// One page for the whole sweep: each case changes a fault, not the sign-in.
+let page: Page;
 
 const STATE_WAIT_MS = 10_000;
 
-let browser: Browser;
-let backend: Backend;
-let page: Page;
 /** Problems the page reported during the current case. */
 let reported: string[] = [];
 
@@ -26,7 +27,7 @@ interface Fault {
 }
 
 /** A text on the screen in front: the web keeps hidden tabs and the screens below in the page. */
-const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const front = (text: string | RegExp) => shown(page, text).first();
 const labelled = (label: string | RegExp) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 // The texts the stand-in's reshapings put in place of every piece of prose.
@@ -39,7 +40,7 @@ const proseShown = (outcome: Fault['outcome']) => page.getByText(reshapedProse(o
 const failedOrEmpty = (failed: boolean | undefined, failure: string, empty: string) =>
   failed
     ? page.getByText(failure, { exact: true }).filter({ visible: true }).first().locator('xpath=..').getByRole('button', { name: 'Try again' })
-    : shown(empty);
+    : front(empty);
 
 interface Read {
   name: string;
@@ -78,7 +79,7 @@ const READS: Read[] = [
     path: () => '/cases',
     expected: ({ outcome, failed }) => {
       if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load cases", 'No cases found');
-      if (outcome === 'wrong-types') return shown('NOT A_STATUS');
+      if (outcome === 'wrong-types') return front('NOT A_STATUS');
       return proseShown(outcome);
     },
   },
@@ -100,7 +101,7 @@ const READS: Read[] = [
     expected: ({ outcome, failed }) => {
       if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load hearings", 'No hearings scheduled');
       // The case itself is well; only its hearings carry the unknown status.
-      if (outcome === 'wrong-types') return shown('NOT_A_STATUS');
+      if (outcome === 'wrong-types') return front('NOT_A_STATUS');
       return proseShown(outcome);
     },
   },
@@ -111,7 +112,7 @@ const READS: Read[] = [
     expected: ({ outcome, failed }) => {
       if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load documents", 'No documents yet');
       // A size that is no number, and no mark for an unknown OCR state.
-      if (outcome === 'wrong-types') return shown(/^— ·\s*$/);
+      if (outcome === 'wrong-types') return front(/^— ·\s*$/);
       return proseShown(outcome);
     },
   },
@@ -121,7 +122,7 @@ const READS: Read[] = [
     path: () => '/marketplace',
     expected: ({ outcome, failed }) => {
       if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load advocates", 'No lawyers found');
-      if (outcome === 'wrong-types') return shown('Advocate');
+      if (outcome === 'wrong-types') return front('Advocate');
       return proseShown(outcome);
     },
   },
@@ -129,14 +130,13 @@ const READS: Read[] = [
     name: '"/auth/me" at start',
     route: 'GET /auth/me',
     path: () => '/more',
-    expected: ({ name, outcome, status }) => {
-      if (outcome === 'wrong-types') return shown('Advocate');
+    expected: ({ outcome, status }) => {
+      if (outcome === 'wrong-types') return front('Advocate');
       if (outcome !== 'none') return proseShown(outcome);
-      // The stored sign-in refused: sign-in. An object that names nobody: signed in, nameless.
-      if (status !== undefined && status < 500) return shown('Sign in to your workspace');
-      if (['{}', 'items-null', 'items-text', 'content-object'].includes(name)) return shown('Advocate');
-      // No answer, a server fault or an answer that is no user: the sign-in is kept.
-      return shown("Can't reach Lexmora");
+      // The stored sign-in refused: sign-in. Anything else (no answer, a server fault, an answer
+      // that names nobody) keeps it: signed in, nameless.
+      if (status === 400 || status === 401 || status === 403) return front('Sign in to your workspace');
+      return front('Advocate');
     },
   },
   {
@@ -145,30 +145,31 @@ const READS: Read[] = [
     path: () => '/ai',
     act: () => page.getByRole('button', { name: 'Draft a Section 138 notice' }).filter({ visible: true }).click(),
     expected: ({ name, outcome }) => {
-      if (outcome === 'wrong-types') return shown("I couldn't process that. Please try again.");
+      if (outcome === 'wrong-types') return front("I couldn't process that. Please try again.");
       if (outcome !== 'none') return proseShown(outcome);
-      if (['{}', 'items-null', 'items-text', 'content-object'].includes(name)) return shown("I couldn't process that. Please try again.");
-      return shown('Sorry, I encountered an error. Please try again.');
+      if (['{}', 'items-null', 'items-text', 'content-object'].includes(name)) return front("I couldn't process that. Please try again.");
+      // No answer at all: the question is kept for when the network is back.
+      if (name === 'dropped connection') return front("You're offline — your question is kept");
+      return front('Sorry, I encountered an error. Please try again.');
     },
   },
 ];
 
 async function signIn(): Promise<void> {
-  await signInAsDemo(page, backend);
-  await shown('Practice Overview').waitFor();
+  await signInAsDemo(page, journey.backend);
+  await front('Practice Overview').waitFor();
 }
 
 /** The sign-in is still stored in the tab (a refused restore deletes it). */
 const signedIn = () => page.evaluate(() => sessionStorage.getItem('refresh_token') !== null);
 
-const backendRead = <T>(path: string) => readFromBackend<T>(backend, path);
+const backendRead = <T>(path: string) => readFromBackend<T>(journey.backend, path);
 
 let faults: Fault[] = [];
 const totals = { cases: 0, failures: 0 };
 
 beforeAll(async () => {
-  [browser, backend] = await Promise.all([launchBrowser(), startBackend({ DEMO_AI_DELAY_MS: '0' })]);
-  const { bodies } = await backend.control<{ bodies: string[] }>('/faults');
+  const { bodies } = await journey.backend.control<{ bodies: string[] }>('/faults');
   const reshapings = ['wrong-types', 'long-text', 'rtl-emoji'];
   faults = [
     ...bodies.map((body): Fault => ({
@@ -191,7 +192,7 @@ beforeAll(async () => {
     }
   }
 
-  page = await newPhonePage(browser);
+  page = await newPhonePage(journey.browser);
   page.on('pageerror', (error) => reported.push(`uncaught: ${error.message}`));
   page.context().on('weberror', (error) => reported.push(`uncaught: ${error.error().message}`));
   page.on('console', (message) => {
@@ -210,17 +211,15 @@ beforeAll(async () => {
 afterAll(async () => {
   console.log(`sweep: ${totals.cases} cases, ${totals.failures} failures`);
   await page?.context().close();
-  await browser?.close();
-  await backend?.stop();
 });
 
 /** One case: the fault in force, the screen opened afresh; what went wrong, or nothing. */
 async function tryCase(read: Read, fault: Fault): Promise<string[]> {
-  await backend.control('/faults', [{ route: read.route, ...fault.set }]);
+  await journey.backend.control('/faults', [{ route: read.route, ...fault.set }]);
   reported = [];
   const problems: string[] = [];
   try {
-    await page.goto(`${backend.url}${read.path()}`);
+    await page.goto(`${journey.backend.url}${read.path()}`);
     await read.act?.();
     await read.expected(fault).waitFor({ timeout: STATE_WAIT_MS });
   } catch (error) {
@@ -231,15 +230,15 @@ async function tryCase(read: Read, fault: Fault): Promise<string[]> {
     problems.push('"Something went wrong" showed');
   }
   problems.push(...reported);
-  await backend.control('/faults', []);
+  await journey.backend.control('/faults', []);
   // A refused sign-in ends the session; the next case starts signed in again.
   if (!(await signedIn())) await signIn();
   return problems;
 }
 
 test('the watch for the error boundary sees its text whenever it shows', async () => {
-  await page.goto(`${backend.url}/dashboard`);
-  await shown('Practice Overview').waitFor();
+  await page.goto(`${journey.backend.url}/dashboard`);
+  await front('Practice Overview').waitFor();
   const flagged = () => page.evaluate(() => Boolean((window as unknown as { __boundary?: boolean }).__boundary));
   expect(await flagged()).toBe(false);
   await page.evaluate(() => document.body.append(Object.assign(document.createElement('div'), { textContent: 'Something went wrong' })));

@@ -25,6 +25,8 @@ describe('apiBaseUrl', () => {
     ['another scheme', 'ftp://api.lexmora.in'],
     ['no scheme', 'api.lexmora.in'],
     ['an empty text', ''],
+    ['user information', 'https://api.lexmora.in@evil.example'],
+    ['a query', 'https://api.lexmora.in?x=1'],
   ])('rejects %s at start-up', (_name, address) => {
     expect(() => apiBaseUrl(address, true)).toThrow(/EXPO_PUBLIC_API_URL/);
   });
@@ -46,6 +48,8 @@ describe('webAppUrl', () => {
     ['http://10.0.2.2:3000', false],
     ['javascript:alert(1)', true],
     ['app.lexmora.in', true],
+    ['https://app.lexmora.in@evil.example', true],
+    ['https://app.lexmora.in#fragment', true],
   ])('refuses %p (development %p), naming the setting', (setting, development) => {
     expect(() => webAppUrl(setting, development)).toThrow(/^EXPO_PUBLIC_WEB_URL /);
   });
@@ -83,6 +87,8 @@ describe('at start', () => {
     ['ftp://api.lexmora.in', 'https://app.lexmora.in', /^EXPO_PUBLIC_API_URL must use https/, NO_BACKEND],
     ['not an address', 'https://app.lexmora.in', /^EXPO_PUBLIC_API_URL is not a valid address/, NO_BACKEND],
     ['https://api.lexmora.in', 'http://app.lexmora.in', /^EXPO_PUBLIC_WEB_URL must use https/, 'https://api.lexmora.in/api/v1'],
+    ['https://api.lexmora.in@evil.example', 'https://app.lexmora.in', /^EXPO_PUBLIC_API_URL must not hold user information/, NO_BACKEND],
+    ['https://api.lexmora.in', 'https://app.lexmora.in@evil.example', /^EXPO_PUBLIC_WEB_URL must not hold user information/, 'https://api.lexmora.in/api/v1'],
   ])('a backend %p or web app %p is kept as the problem, without a crash', (api, web, message, base) => {
     process.env.EXPO_PUBLIC_API_URL = api;
     process.env.EXPO_PUBLIC_WEB_URL = web;

@@ -30,10 +30,11 @@ const restoredLanguage = new Promise<void>((resolve) => {
 
 /**
  * Settles once the stored language has been applied at start (or found missing, unreadable or
- * overtaken by a choice): texts made for later, such as reminders, wait for it.
+ * overtaken by a choice): texts made for later, such as reminders, wait for it. Without the
+ * start-up there is nothing to wait for.
  */
 export function whenLanguageRestored(): Promise<void> {
-  return restoredLanguage;
+  return started ? restoredLanguage : Promise.resolve();
 }
 
 /** Starts the translation library once per process and applies the stored language when it arrives. */

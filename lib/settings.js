@@ -12,7 +12,8 @@ const EMULATOR_HOST = '10.0.2.2';
 
 /**
  * An address a build may be made with: https; plain http to loopback, and to the emulator's host
- * in development. Throws with a message that names the setting.
+ * in development; no user information, query or fragment. Throws with a message that names the
+ * setting.
  * @param {'EXPO_PUBLIC_API_URL' | 'EXPO_PUBLIC_WEB_URL'} name
  * @param {string} address
  * @param {{ development: boolean }} options
@@ -24,6 +25,16 @@ function checkAddress(name, address, { development }) {
     url = new URL(address);
   } catch {
     throw new Error(`${name} is not a valid address: "${address}"`);
+  }
+  // "https://app.lexmora.in@evil.example" is evil.example: whatever stands before an "@" of the
+  // authority, an empty one included, is refused rather than read past.
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? '';
+  if (url.username || url.password || authority.includes('@')) {
+    throw new Error(`${name} must not hold user information (a name before "@"): "${address}"`);
+  }
+  // The app appends its own paths; a query or fragment would sit between the host and them.
+  if (address.includes('?') || address.includes('#')) {
+    throw new Error(`${name} must not hold a query or a fragment: "${address}"`);
   }
   if (url.protocol === 'https:') return url;
   const plainAllowed = LOOPBACK_HOSTS.has(url.hostname) || (development && url.hostname === EMULATOR_HOST);

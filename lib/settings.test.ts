@@ -24,7 +24,46 @@ describe('the build settings', () => {
         'EXPO_PUBLIC_WEB_URL is not a valid address: "app.lexmora.in"',
       ],
     ],
+    [
+      'user information before the host',
+      { EXPO_PUBLIC_API_URL: 'https://api.lexmora.in:x@evil.example', EXPO_PUBLIC_WEB_URL: 'https://app.lexmora.in@evil.example' },
+      false,
+      [
+        'EXPO_PUBLIC_API_URL must not hold user information (a name before "@"): "https://api.lexmora.in:x@evil.example"',
+        'EXPO_PUBLIC_WEB_URL must not hold user information (a name before "@"): "https://app.lexmora.in@evil.example"',
+      ],
+    ],
+    [
+      'a query and a fragment',
+      { EXPO_PUBLIC_API_URL: 'https://api.lexmora.in/?next=https://evil.example', EXPO_PUBLIC_WEB_URL: 'https://app.lexmora.in#/evil' },
+      false,
+      [
+        'EXPO_PUBLIC_API_URL must not hold a query or a fragment: "https://api.lexmora.in/?next=https://evil.example"',
+        'EXPO_PUBLIC_WEB_URL must not hold a query or a fragment: "https://app.lexmora.in#/evil"',
+      ],
+    ],
   ])('%s', (_case, env, development, problems) => {
     expect(settingsProblems(env, { development })).toEqual(problems);
+  });
+});
+
+describe('parts of an address that are refused wherever they stand', () => {
+  test.each([
+    ['https://app.lexmora.in@evil.example', 'user information'],
+    ['https://@evil.example', 'user information'],
+    ['https://:secret@app.lexmora.in', 'user information'],
+    ['http://127.0.0.1@evil.example', 'user information'],
+    ['https://app.lexmora.in\\@evil.example', 'user information'],
+    ['https://app.lexmora.in?', 'a query or a fragment'],
+    ['https://app.lexmora.in/path?x=1', 'a query or a fragment'],
+    ['https://app.lexmora.in#', 'a query or a fragment'],
+  ])('%s: %s', (address, part) => {
+    for (const name of ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_WEB_URL']) {
+      expect(settingsProblems({ [name]: address }, { development: true })).toEqual([expect.stringContaining(`${name} must not hold ${part}`)]);
+    }
+  });
+
+  test('a path is still taken, and an "@" in it is no user information', () => {
+    expect(settingsProblems({ EXPO_PUBLIC_API_URL: 'https://api.lexmora.in/base/', EXPO_PUBLIC_WEB_URL: 'https://app.lexmora.in/@team' }, { development: false })).toEqual([]);
   });
 });

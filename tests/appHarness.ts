@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { forgetLawTablesForTests } from '@/lib/research/lawTables';
-import { forgetRestoreForTests, useRestoreStore } from '@/lib/session/auth';
+import { forgetRestoreForTests } from '@/lib/session/auth';
 import { getQueryClient } from '@/lib/session/queryClient';
-import { beginSession, endSession } from '@/lib/session/session';
+import { currentSession, dispatch, resetSessionForTests, signInForTests } from '@/lib/session/session';
 import { useAuthStore, type User } from '@/shared';
 
 export const ADVOCATE: User = {
@@ -14,22 +14,25 @@ export const ADVOCATE: User = {
 };
 
 const initialAuth = useAuthStore.getState();
-const initialRestore = useRestoreStore.getState();
 
 /** A fresh process: signed out, nothing stored, nothing cached, restore not yet run. */
 export function resetApp(): void {
-  endSession();
+  resetSessionForTests();
   forgetRestoreForTests();
   forgetLawTablesForTests();
   useAuthStore.setState(initialAuth, true);
-  useRestoreStore.setState(initialRestore, true);
   getQueryClient().clear();
   (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
 }
 
 export function signIn(user: User | null = ADVOCATE): void {
-  beginSession('signed-in');
-  useAuthStore.setState({ isAuthenticated: true, user });
+  signInForTests(user);
+}
+
+/** "/auth/me" answered for the session in progress: the session module sets the user. */
+export function userArrives(user: User): void {
+  const epoch = currentSession();
+  if (epoch !== null) dispatch({ type: 'user-loaded', epoch, user });
 }
 
 export function storedTokens(): Record<string, string> {

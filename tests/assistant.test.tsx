@@ -2,12 +2,14 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, Platform } from 'react-native';
 
+import i18n from '@/lib/i18n';
 import { AI_CHAT_TIMEOUT_MS } from '@/lib/queries/assistant';
-import { useAuthStore } from '@/shared';
+import { dispatch } from '@/lib/session/session';
 import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
 import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, reply, resetBackend, sent } from './practiceHarness';
+import { textsIn } from './phoneTexts';
 
 const GREETING = "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.";
 const PROMPTS = ['Draft a Section 138 notice', 'Explain BNS 103 vs IPC 302', 'Summarise POCSO Act', 'Draft a bail application'];
@@ -130,7 +132,6 @@ describe('AI chat', () => {
   test.each<[string, object | (() => Promise<never>), string, (() => Promise<void>) | null]>([
     ['an empty response and an output', { status: 200, body: { response: '', output: 'From output' } }, 'From output', null],
     ['both missing', { status: 200, body: { model: 'x' } }, "I couldn't process that. Please try again.", null],
-    ['a network failure', NO_SIGNAL, APOLOGY, null],
     ['a time-out', () => new Promise<never>(() => undefined), APOLOGY, timedOut],
     ['a server error', { status: 500, body: { detail: 'Model overloaded' } }, APOLOGY, null],
     ['an answer without a body', { status: 200, body: '' }, APOLOGY, null],
@@ -152,6 +153,48 @@ describe('AI chat', () => {
     expect(sendButton()).toBeDisabled();
     await type('Try again');
     expect(sendButton()).toBeEnabled();
+  });
+
+  test.each([
+    ['en', "You're offline — your question is kept"],
+    ['hi', 'आप ऑफ़लाइन हैं — आपका प्रश्न रखा गया है'],
+    ['mr', 'तुम्ही ऑफलाइन आहात — तुमचा प्रश्न जपून ठेवला आहे'],
+  ])('offline (%s): the notice instead of the apology, and the question back in the box', async (language, notice) => {
+    const t = textsIn(language);
+    fetchMock.post(endpoint('/ai/chat'), NO_SIGNAL, { repeat: 1 });
+    fetchMock.post(endpoint('/ai/chat'), { status: 200, body: { response: 'Section 318 is cheating.' } });
+    await act(() => i18n.changeLanguage(language));
+    try {
+      signIn();
+      await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/ai' });
+      await screen.findByText(t('ai.greeting'));
+      const box = () => screen.getByPlaceholderText(t('ai.placeholder'));
+      await fireEvent.changeText(box(), 'What is BNS 318?');
+      await fireEvent.press(screen.getByRole('button', { name: t('ai.send') }));
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(screen.queryByText(t('ai.apology'))).toBeNull();
+      expect(conversation().slice(1)).toEqual(['user: What is BNS 318?', `assistant: ${notice}`]);
+      expect(box().props.value).toBe('What is BNS 318?');
+      // Once the network is back, one press sends it.
+      await fireEvent.press(screen.getByRole('button', { name: t('ai.send') }));
+      expect(await screen.findByText('Section 318 is cheating.')).toBeTruthy();
+      expect(sentBodies()).toEqual([1, 2].map(() => ({ message: 'What is BNS 318?', feature: 'CHAT' })));
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  test('offline with the next question typed meanwhile: both kept, the unsent one first', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    fetchMock.post(endpoint('/ai/chat'), () => new Promise((_resolve, reject) => (fail = reject)));
+    await openChat();
+    await type('First question');
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(sent('post', '/ai/chat')).toHaveLength(1));
+    await type('Second question');
+    await act(async () => fail(new TypeError('Network request failed')));
+    expect(await screen.findByText("You're offline — your question is kept")).toBeTruthy();
+    expect(field().props.value).toBe('First question\nSecond question');
   });
 
   test('while an answer is awaited: the thinking line, the button off with text typed, no second request', async () => {
@@ -292,7 +335,7 @@ describe('AI chat', () => {
     await act(async () => {});
     expect(screen.getByText('Kept answer')).toBeTruthy();
 
-    await act(() => useAuthStore.getState().clearAuth());
+    await act(() => void dispatch({ type: 'sign-out' }));
     await screen.findByText('Sign in to your workspace');
     // A new session hands the root layout a new cache: a state change to draw inside act.
     await act(() => signIn());
@@ -309,7 +352,7 @@ describe('AI chat', () => {
     await fireEvent.press(sendButton());
     await waitFor(() => expect(reply.count()).toBe(1));
 
-    await act(() => useAuthStore.getState().clearAuth());
+    await act(() => void dispatch({ type: 'sign-out' }));
     await screen.findByText('Sign in to your workspace');
     // A new session hands the root layout a new cache: a state change to draw inside act.
     await act(() => signIn());

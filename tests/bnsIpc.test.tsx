@@ -272,14 +272,16 @@ describe('the section map\'s tables', () => {
     ]);
     expect(sheet().getByRole('button', { name: 'Copy citation S. 482 BNSS (formerly S. 438 CrPC)' })).toBeTruthy();
     await act(() => i18n.changeLanguage('hi'));
-    expect(sheet().getByRole('button', { name: 'हिंदी में उद्धरण कॉपी करें धारा 482 BNSS (पूर्व में धारा 438 CrPC)' })).toBeTruthy();
+    // Two buttons that say which language each copies.
+    expect(sheet().getByRole('button', { name: 'अंग्रेज़ी में उद्धरण कॉपी करें S. 482 BNSS (formerly S. 438 CrPC)' })).toBeTruthy();
+    expect(sheet().getByRole('button', { name: 'हिंदी में उद्धरण कॉपी करें धारा 482 भा.ना.सु.सं. (पूर्व में धारा 438 दं.प्र.सं.)' })).toBeTruthy();
     expect(sheet().getByText('CrPC 1973')).toBeTruthy();
   });
 
   test.each<[string, string, RegExp, string[], string[]]>([
     ['IPC ↔ BNS', '354C', /^IPC 354C → BNS 77 /, ['IPC 1860', 'BNS 2023', 'Cognizable', '📌 Note', 'Bailable for the first conviction, non-bailable for a second or subsequent conviction.', 'Punishment'], ['Bailable', 'Non-Bailable', 'Changed in BNS']],
     ['IPC ↔ BNS', '497', /^IPC 497 → BNS — /, ['Removed from BNS', '📌 Note'], ['Bailable', 'Non-Bailable', 'Cognizable', 'Non-Cognizable', 'Punishment']],
-    ['Evidence ↔ BSA', '27', /^IEA 27 → BSA 23\(2\), proviso /, ['Evidence Act 1872', 'BSA 2023', '📌 Note'], ['Cognizable', 'Punishment']],
+    ['Evidence ↔ BSA', '27', /^IEA 27 → BSA 23\(2\) proviso /, ['Evidence Act 1872', 'BSA 2023', '📌 Note'], ['Cognizable', 'Punishment']],
   ])('%s %s: its sheet', async (name, query, card, shown, absent) => {
     await openSectionMap();
     await choose(name);

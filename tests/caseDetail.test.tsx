@@ -3,7 +3,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
-import { deferred, endpoint, fetchMock, gets, resetBackend, RETRY_WAIT } from './practiceHarness';
+import { deferred, endpoint, fetchMock, gets, resetBackend } from './practiceHarness';
 
 const CASE = {
   id: 'c-7',
@@ -99,19 +99,16 @@ describe('case detail', () => {
   });
 
   test.each([
-    ['an error answer', 404, { detail: 'Case not found' }],
+    ['a 404', 404, { detail: 'Case not found' }],
     ['an empty body', 200, ''],
-  ])('%s: "Loading case..." through the try and its one retry, then "Case not found"', async (_case, status, body) => {
+  ])('%s: "Loading case..." while it is asked, then "Case not found", for one request', async (_case, status, body) => {
     fetchMock.get(endpoint('/cases/c-7'), { status, body });
     fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body: [] });
     await openCase();
     expect(await screen.findByText('Loading case...')).toBeTruthy();
-    if (status !== 200) {
-      await waitFor(() => expect(gets('/cases/c-7')).toHaveLength(1));
-      expect(screen.getByText('Loading case...')).toBeTruthy();
-    }
-    await waitFor(() => expect(screen.getByText('Case not found')).toBeTruthy(), RETRY_WAIT);
-    expect(gets('/cases/c-7')).toHaveLength(status === 200 ? 1 : 2);
+    await waitFor(() => expect(screen.getByText('Case not found')).toBeTruthy());
+    // The answer is final: no retry, and nothing read again by itself.
+    expect(gets('/cases/c-7')).toHaveLength(1);
     expect(headerTitle()).toBe('Case Details');
   });
 

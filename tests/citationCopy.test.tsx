@@ -72,9 +72,9 @@ describe('copy citation', () => {
   });
 
   it.each([
-    ['hi', '302', 'हत्या', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) BNS (पूर्व में धारा 302 IPC)', 'कॉपी हो गया', 'S. 103(1) BNS (formerly S. 302 IPC)'],
-    ['mr', '111', 'संघटित गुन्हेगारी', 'मराठीत संदर्भ कॉपी करा', 'कलम 111 BNS (नवीन)', 'कॉपी झाले', 'S. 111 BNS (new)'],
-    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाला कॉपी करें', 'धारा 377 IPC (BNS में विलोपित)', 'कॉपी हो गया', 'S. 377 IPC (omitted in BNS)'],
+    ['hi', '302', 'हत्या', 'हिंदी में उद्धरण कॉपी करें', 'धारा 103(1) भा.न्या.सं. (पूर्व में धारा 302 भा.दं.सं.)', 'कॉपी हो गया', 'S. 103(1) BNS (formerly S. 302 IPC)'],
+    ['mr', '111', 'संघटित गुन्हेगारी', 'मराठीत संदर्भ कॉपी करा', 'भा.न्या.सं. कलम 111 (नवीन)', 'कॉपी झाले', 'S. 111 BNS (new)'],
+    ['hc', '377', 'प्रकृति-विरुद्ध अपराध', 'हिंदी में हवाला कॉपी करें', 'धारा 377 भा.दं.सं. (भा.न्या.सं. में विलोपित)', 'कॉपी हो गया', 'S. 377 IPC (omitted in BNS)'],
   ])('in %s the sheet found by %s also copies the pleading form', async (language, query, title, label, pleading, copied, english) => {
     await act(() => i18n.changeLanguage(language));
     const sheet = await openSheet(query, title);
@@ -92,8 +92,8 @@ describe('copy citation', () => {
     expect(sheet.queryByText('मराठीत संदर्भ कॉपी करा')).toBeNull();
     await act(() => i18n.changeLanguage('mr'));
     await act(async () => {
-      await fireEvent.press(sheet.getByRole('button', { name: 'मराठीत संदर्भ कॉपी करा कलम 318(4) BNS (पूर्वीचे कलम 420 IPC)' }));
+      await fireEvent.press(sheet.getByRole('button', { name: 'मराठीत संदर्भ कॉपी करा भा.न्या.सं. कलम 318(4) (पूर्वीचे भा.दं.वि. कलम 420)' }));
     });
-    expect(setStringAsync).toHaveBeenCalledWith('कलम 318(4) BNS (पूर्वीचे कलम 420 IPC)');
+    expect(setStringAsync).toHaveBeenCalledWith('भा.न्या.सं. कलम 318(4) (पूर्वीचे भा.दं.वि. कलम 420)');
   });
 });

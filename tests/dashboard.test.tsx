@@ -1,8 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { useAuthStore } from '@/shared';
 import { colors } from '@/theme';
-import { resetApp, signIn } from './appHarness';
+import { resetApp, signIn, userArrives } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, pull, refreshControl, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const hearing = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -25,7 +24,7 @@ function openDashboard() {
 }
 
 /** The value shown on a statistic card. */
-const figure = (label: string) => within(screen.getByLabelText(new RegExp(`^${label}: `))).getAllByText(/./)[0].props.children;
+const figure = (label: string) => String(within(screen.getByLabelText(new RegExp(`^\\S+ ${label}, `))).getAllByText(/./)[0].props.children).trim();
 
 describe('dashboard', () => {
   test('greets by name, shows the figures as they come and every hearing in order; reads no tasks', async () => {
@@ -38,9 +37,9 @@ describe('dashboard', () => {
     expect(screen.getByText(/^Good (morning|afternoon|evening),$/)).toBeTruthy();
     expect(screen.getByText('meera')).toBeTruthy();
     expect(screen.getByText("Here's your practice overview")).toBeTruthy();
-    await waitFor(() => expect(figure('Active Cases')).toBe(0));
+    await waitFor(() => expect(figure('Active Cases')).toBe('0'));
     expect(figure('This Week')).toBe('—');
-    expect(figure('Pending Tasks')).toBe(3);
+    expect(figure('Pending Tasks')).toBe('3');
     expect(screen.getAllByText(/^Hearing purpose \d$/).map((row) => row.props.children)).toEqual(
       [1, 2, 3, 4, 5, 6, 7].map((n) => `Hearing purpose ${n}`),
     );
@@ -67,7 +66,7 @@ describe('dashboard', () => {
     signIn(null);
     await openDashboard();
     expect(await screen.findByText('Advocate')).toBeTruthy();
-    await act(() => useAuthStore.setState({ user: { email: 'x@y.in', full_name: 'Meera Deshpande', role: 'LAWYER' } }));
+    await act(() => userArrives({ email: 'x@y.in', full_name: 'Meera Deshpande', role: 'LAWYER' }));
     expect(screen.getByText('Meera Deshpande')).toBeTruthy();
   });
 
@@ -115,18 +114,53 @@ describe('dashboard', () => {
     await waitFor(() => expect(gets()).toHaveLength(6), RETRY_WAIT);
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(screen.getByText('Hearing purpose 1')).toBeTruthy();
-    expect(figure('Active Cases')).toBe(4);
+    expect(figure('Active Cases')).toBe('4');
     expect(screen.getByText(/^Couldn't refresh · showing what was loaded at /)).toBeTruthy();
   });
 
-  test.each([
-    ['See all', 'link'],
-    ['New Case', 'button'],
-  ] as const)('"%s" opens the Cases tab', async (name, role) => {
+  test('"New Case" opens the Cases tab', async () => {
     signIn();
     const app = await openDashboard();
-    await fireEvent.press(await screen.findByRole(role, { name }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'New Case' }));
     await waitFor(() => expect(app.getPathname()).toBe('/cases'));
+  });
+
+  test('"See all" is a link to the diary, named for the hearings', async () => {
+    signIn();
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole('link', { name: 'See all hearings' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/hearings'));
+  });
+
+  test.each([
+    ['59 Active Cases, open the active cases', '/cases', { status: 'ACTIVE' }],
+    ['4 This Week, open the hearings diary', '/hearings', {}],
+    ['10 Pending Tasks, open Tasks', '/tasks', {}],
+  ])('the figure "%s" is a button to %s', async (name, pathname, params) => {
+    signIn();
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 59, hearings_this_week: 4, pending_tasks: 10 } });
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(app.getPathname()).toBe(pathname));
+    expect(app.getSearchParams()).toEqual(params);
+  });
+
+  test('the active figure lands on the cases list filtered to ACTIVE, and the chips change the filter', async () => {
+    signIn();
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: { active_cases: 59, hearings_this_week: 4, pending_tasks: 10 } });
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [] } });
+    const app = await openDashboard();
+    await fireEvent.press(await screen.findByRole('button', { name: /^59 Active Cases,/ }));
+    await waitFor(() => expect(gets('/cases')).toContain('/cases?status=ACTIVE&size=50'));
+    expect(screen.getByRole('button', { name: /^active$/i })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: /^all$/i }));
+    await waitFor(() => expect(gets('/cases').at(-1)).toBe('/cases?size=50'));
+    expect(app.getSearchParams()).toEqual({});
+    // Again from the dashboard: the filter is the figure's, whatever was chosen since.
+    await fireEvent.press(screen.getByRole('button', { name: /^Home, tab/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^59 Active Cases,/ }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^active$/i })).toBeSelected());
+    expect(screen.getByRole('button', { name: /^all$/i })).not.toBeSelected();
   });
 
   test.each([

@@ -53,10 +53,10 @@ describe('documents list', () => {
     expect(screen.getByText('Chargesheet filed under Section 103 BNS.')).toBeTruthy();
   });
 
-  test('one document counts "1 files"', async () => {
+  test('one document counts "1 file"', async () => {
     fetchMock.get(endpoint('/documents'), { status: 200, body: [doc('d1')] });
     await openDocuments();
-    expect(await screen.findByText('1 files')).toBeTruthy();
+    expect(await screen.findByText('1 file')).toBeTruthy();
   });
 
   test.each([
@@ -90,7 +90,7 @@ describe('documents list', () => {
     await pull();
     await waitFor(() => expect(gets()).toHaveLength(3), RETRY_WAIT);
     expect(shownNames()).toEqual(['Document d1']);
-    expect(screen.getByText('1 files')).toBeTruthy();
+    expect(screen.getByText('1 file')).toBeTruthy();
     expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at /)).toBeTruthy();
   });
 });

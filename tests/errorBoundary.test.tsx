@@ -2,17 +2,15 @@ import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { currentSession } from '@/lib/session/session';
-
-import { setRestorePhase } from '@/lib/session/restorePhase';
 import { resetApp, signIn } from './appHarness';
 
 // One section that fails to draw, as a record the screen did not expect would.
-jest.mock('@/components/PlaceholderScreen', () => {
-  const actual = jest.requireActual('@/components/PlaceholderScreen');
+jest.mock('@/components/HandOffScreen', () => {
+  const actual = jest.requireActual('@/components/HandOffScreen');
   return {
-    PlaceholderScreen: (props: { title: string }) => {
+    HandOffScreen: (props: { title: string }) => {
       if (props.title === 'Billing') throw new Error('unexpected record');
-      return actual.PlaceholderScreen(props);
+      return actual.HandOffScreen(props);
     },
   };
 });
@@ -20,7 +18,6 @@ jest.mock('@/components/PlaceholderScreen', () => {
 beforeEach(() => {
   resetApp();
   signIn();
-  setRestorePhase('done');
 });
 
 test('a screen that throws while drawing shows "Something went wrong" and leads back to the dashboard', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { usePendingReminderTap } from '@/lib/reminders/reminders';
 import { resetApp, signIn } from './appHarness';
-import { endpoint, fetchMock, gets, pull, resetBackend, RETRY_WAIT } from './practiceHarness';
+import { deferred, endpoint, fetchMock, gets, pull, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 /** An ISO time `days` from today at hour:minute on the tests' clock (India). */
 function at(days: number, hour: number, minute = 0): string {
@@ -139,14 +140,63 @@ describe('the hearing screen', () => {
     expect(gets().filter((uri) => uri.startsWith('/hearings/'))).toEqual([]);
   });
 
-  it('a hearing the cache does not hold (a deep link, a new session): "Hearing not found", and the way to the diary', async () => {
+  it('found in the diary after a cold start (a reload, a deep link): read for it, once', async () => {
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing('h-1', at(2, 10, 30), { purpose: 'Final arguments' })] } });
+    await renderRouter('./routes', { initialUrl: '/(app)/hearings/h-1' });
+    expect(await screen.findByText('Final arguments')).toBeTruthy();
+    expect(screen.getByLabelText('Place: Bombay High Court, Court No. 42')).toBeTruthy();
+    expect(gets()).toEqual([DIARY]);
+  });
+
+  it('found in the dashboard\'s answer: shown from it, with no further request', async () => {
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: {} });
+    fetchMock.get(endpoint('/hearings', { status: 'SCHEDULED', limit: '5', upcoming: 'true' }), {
+      status: 200,
+      body: [hearing('h-1', at(2, 10, 30), { purpose: 'Final arguments' })],
+    });
+    const app = await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
+    await fireEvent.press(await screen.findByText('Final arguments'));
+    await waitFor(() => expect(app.getPathname()).toBe('/hearings/h-1'));
+    expect(await screen.findByLabelText(/^When: /)).toBeTruthy();
+    expect(gets('/hearings')).toHaveLength(1);
+  });
+
+  it('"Hearing not found" only once a loaded diary lacks it, and the way to the diary', async () => {
+    const diary = deferred();
+    fetchMock.get(endpoint('/hearings'), () => diary.promise, { repeat: 1 });
     fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [] } });
     const app = await renderRouter('./routes', { initialUrl: '/(app)/hearings/h-404' });
+    expect(await screen.findByTestId('read-loading')).toBeTruthy();
+    expect(screen.queryByText('Hearing not found')).toBeNull();
+    await diary.answer([200, { items: [hearing('h-1', at(2, 10))] }]);
     expect(await screen.findByText('Hearing not found')).toBeTruthy();
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Open the diary' }));
     });
     await waitFor(() => expect(app.getPathname()).toBe('/hearings'));
-    expect(await screen.findByText('No upcoming hearings')).toBeTruthy();
+    expect(await screen.findByText('Arguments')).toBeTruthy();
+  });
+
+  it('a failed read of the diary is said as such, never "not found", and "Try again" finds it', async () => {
+    fetchMock.get(endpoint('/hearings'), { status: 503, body: {} }, { name: 'diary' });
+    await renderRouter('./routes', { initialUrl: '/(app)/hearings/h-1' });
+    expect(await screen.findByText("Couldn't load this hearing", {}, RETRY_WAIT)).toBeTruthy();
+    expect(screen.getByText('The server is busy — try again in a minute')).toBeTruthy();
+    expect(gets()).toEqual([DIARY, DIARY]);
+    expect(screen.queryByText('Hearing not found')).toBeNull();
+    fetchMock.modifyRoute('diary', { response: { status: 200, body: { items: [hearing('h-1', at(2, 10), { purpose: 'Final arguments' })] } } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Final arguments')).toBeTruthy();
+  });
+
+  it('a reminder tapped at a cold start opens its hearing the same way', async () => {
+    fetchMock.get(endpoint('/cases/stats'), { status: 200, body: {} });
+    fetchMock.get(endpoint('/hearings', { status: 'SCHEDULED', limit: '5', upcoming: 'true' }), { status: 200, body: [] });
+    fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing('h-1', at(0, 23), { purpose: 'Final arguments' })] } });
+    // What the scheduler keeps of the tap that started the app, until the signed-in area is there.
+    usePendingReminderTap.setState({ target: { hearingId: 'h-1', caseId: null } });
+    const app = await renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/hearings/h-1'));
+    expect(await screen.findByText('Final arguments')).toBeTruthy();
   });
 });

@@ -167,7 +167,7 @@ describe('the directory', () => {
 
   test.each<[string, object, string]>([
     ['a server error', { status: 500, body: { detail: 'down' } }, 'down'],
-    ['no network', NO_SIGNAL, 'Network Error'],
+    ['no network', NO_SIGNAL, "You're offline"],
   ])('%s: a failure, never "No lawyers found", and no alert', async (_case, answer, reason) => {
     fetchMock.get(endpoint('/marketplace/lawyers'), answer);
     await openMarketplace();

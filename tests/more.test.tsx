@@ -7,7 +7,7 @@ import i18n from '@/lib/i18n';
 import { getQueryClient } from '@/lib/session/queryClient';
 import { useAuthStore, type User } from '@/shared';
 import { colors } from '@/theme';
-import { ADVOCATE, resetApp, signIn, storedTokens } from './appHarness';
+import { ADVOCATE, resetApp, signIn, storedTokens, userArrives } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, resetBackend, sent } from './practiceHarness';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -64,7 +64,7 @@ describe('profile card', () => {
 
   test('a change of the user record redraws the card', async () => {
     await openMore(ADVOCATE);
-    await act(() => useAuthStore.getState().setUser({ ...ADVOCATE, full_name: 'Rohan Kulkarni' }));
+    await act(() => userArrives({ ...ADVOCATE, full_name: 'Rohan Kulkarni' }));
     expect(screen.getByText('Rohan Kulkarni')).toBeTruthy();
     expect(screen.getByText('RK')).toBeTruthy();
   });

@@ -1,23 +1,11 @@
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { useAuthStore } from '@/shared';
+import { dispatch } from '@/lib/session/session';
 import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
 
 beforeEach(resetApp);
-
-const PLACEHOLDERS = [
-  ['/(app)/billing', 'Billing'],
-  ['/(app)/clients', 'Clients'],
-  ['/(app)/drafts', 'Drafts'],
-  ['/(app)/help', 'Help'],
-  ['/(app)/legal', 'Legal'],
-  ['/(app)/notifications', 'Notifications'],
-  ['/(app)/settings', 'Settings'],
-  ['/(app)/support', 'Support'],
-  ['/(app)/tasks', 'Tasks'],
-] as const;
 
 describe('navigation targets', () => {
   test.each([
@@ -59,16 +47,6 @@ describe('navigation targets', () => {
     expect(router.getPathname()).toBe(pathname);
     if (header) expect(screen.getAllByText(header).length).toBeGreaterThan(0);
   });
-
-  test.each(PLACEHOLDERS)('%s is the placeholder titled %s', async (target, title) => {
-    signIn();
-    await renderRouter('./routes', { initialUrl: target });
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText('Coming soon — mirrors web app')).toBeTruthy();
-    // No header bar, so no back button and nothing else to press.
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByLabelText(/back/i)).toBeNull();
-  });
 });
 
 describe('start route', () => {
@@ -89,8 +67,8 @@ describe('signed-in guard', () => {
   test('turning signed out while a signed-in screen shows goes to sign-in', async () => {
     signIn();
     const router = await renderRouter('./routes', { initialUrl: '/(app)/billing' });
-    expect(await screen.findByText('Billing')).toBeTruthy();
-    await act(() => useAuthStore.getState().clearAuth());
+    expect(await screen.findByText('This part of Lexmora is on the web app')).toBeTruthy();
+    await act(() => void dispatch({ type: 'sign-out' }));
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
   });
@@ -108,8 +86,9 @@ describe('signed-in stack headers', () => {
     ['/(app)/cases/c-9', 'Case Details'],
     ['/(app)/marketplace', 'Find a Lawyer'],
     ['/(app)/bns-ipc', null],
-    ['/(app)/settings', null],
-    ['/(app)/help', null],
+    ['/(app)/settings', 'Settings'],
+    ['/(app)/help', 'Help Center'],
+    ['/(app)/legal', 'Legal Intelligence'],
   ])('%s opened from the dashboard: header %s', async (target, title) => {
     signIn();
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });

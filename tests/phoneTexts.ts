@@ -5,6 +5,7 @@ import { en } from '@/lib/texts/en';
 import { hc } from '@/lib/texts/hc';
 import { hi } from '@/lib/texts/hi';
 import { mr } from '@/lib/texts/mr';
+import { countLikeTheLanguage } from '@/shared/i18n/plurals';
 
 const instance = i18next.createInstance();
 void instance.init({
@@ -17,6 +18,7 @@ void instance.init({
   initAsync: false,
   showSupportNotice: false,
 });
+countLikeTheLanguage(instance);
 
 /** The phone's texts in one language, on an instance of their own: for pure functions under test. */
 export function textsIn(language: string): PhoneT {

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { hearingKeys } from '@/lib/queries/hearings';
@@ -7,7 +8,7 @@ import { reminderScheduler } from '@/lib/reminders/scheduler';
 import { reminderId, type Reminder } from '@/lib/reminders/plan';
 import { onAuthFailure } from '@/lib/session/api';
 import { getQueryClient } from '@/lib/session/queryClient';
-import { endSession } from '@/lib/session/session';
+import { currentSession, dispatch } from '@/lib/session/session';
 import { notificationsState, resetNotifications, tapNotification } from './fakes/expoNotifications';
 import { endpoint, fetchMock, paramOf, REFRESH, resetBackend, RETRY_WAIT, sent } from './practiceHarness';
 import { resetApp, signIn } from './appHarness';
@@ -84,7 +85,7 @@ describe("reminders from the diary's read", () => {
     await act(() => failing);
 
     await act(async () => {
-      endSession();
+      dispatch({ type: 'sign-out' });
     });
     await waitFor(() => expect(scheduledHearings()).toEqual([]));
   });
@@ -100,6 +101,34 @@ describe("reminders from the diary's read", () => {
     fetchMock.modifyRoute('diary', { response: { status: 200, body: { items: [] } } });
     await readAgain();
     await waitFor(() => expect(scheduledHearings()).toEqual([]));
+  });
+
+  it('a failed diary behind another screen is not read again on the schedule; on screen it is, by itself', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      fetchMock.get(endpoint('/hearings', DIARY), 503);
+      const diaryReads = () => sent('get', '/hearings').filter((call) => paramOf(call, 'limit') === '100').length;
+      const app = await openDashboard({ signedIn: true });
+      // The read and its one retry.
+      await act(() => jest.advanceTimersByTimeAsync(2_000));
+      expect(diaryReads()).toBe(2);
+      await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(diaryReads()).toBe(2);
+
+      // Shown, a failed read is read at once, and then again by itself: the second failure in a
+      // row, so after 15 s.
+      await act(() => router.push('/(app)/hearings'));
+      await act(() => jest.advanceTimersByTimeAsync(2_000));
+      expect(app.getPathname()).toBe('/hearings');
+      expect(diaryReads()).toBe(4);
+      // The retry failed a second after the screen opened.
+      await act(() => jest.advanceTimersByTimeAsync(13_000));
+      expect(diaryReads()).toBe(4);
+      await act(() => jest.advanceTimersByTimeAsync(3_000));
+      expect(diaryReads()).toBe(6);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads the diary at start, whichever screen opens, and not the dashboard\'s five for reminders', async () => {
@@ -124,7 +153,7 @@ describe("reminders from the diary's read", () => {
     await openDashboard({ signedIn: true });
     await waitFor(() => expect(scheduledHearings()).toEqual(['h1']));
     await act(async () => {
-      onAuthFailure();
+      onAuthFailure(currentSession() ?? undefined);
     });
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(scheduledHearings()).toEqual([]);

@@ -1,13 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
 import { WEB_URL } from '@/lib/config';
-import * as backend from '@/lib/session/endpoints';
-import { ApiError } from '@/shared/api/client';
+import i18n, { chooseLanguage, LANGUAGE_STORAGE_KEY } from '@/lib/i18n';
+import { hi } from '@/lib/texts/hi';
 import { useAuthStore } from '@/shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, reply, resetBackend, sent } from './practiceHarness';
+import { textsIn } from './phoneTexts';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const TOKENS = { access_token: 'acc-1', refresh_token: 'ref-1' };
@@ -117,22 +119,13 @@ describe('sign-in', () => {
     expect(sent('post', '/auth/login')).toHaveLength(1);
   });
 
-  test('the toggle flips the eye and the hidden state', async () => {
-    await openLogin();
-    await screen.findByText('Sign in to your workspace');
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    expect(screen.getByText('👁')).toBeTruthy();
-    await fireEvent.press(screen.getByText('👁'));
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    await fireEvent.press(screen.getByText('🙈'));
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-  });
-
   test.each([
     ['a 401 with detail', 401, { detail: 'Invalid email or password', title: 'Unauthorized' }, 'Invalid email or password'],
     ['an empty detail', 400, { detail: '', title: 'Bad Request' }, 'Bad Request'],
-    ['neither detail nor title', 500, {}, 'Request failed with status code 500'],
-    ['a text body', 502, 'Bad gateway', 'Request failed with status code 502'],
+    ['neither detail nor title', 500, {}, 'The server had a problem (500)'],
+    ['a text body', 502, 'Bad gateway', 'The server had a problem (502)'],
+    ['a 401 without a text', 401, {}, 'Please check your credentials'],
+    ['a 429', 429, {}, 'The server is busy — try again in a minute'],
   ])('%s: "Login failed" with %#, inputs kept, still on sign-in', async (_case, status, body, message) => {
     fetchMock.post(endpoint('/auth/login'), { status, body });
     const app = await openLogin();
@@ -150,19 +143,33 @@ describe('sign-in', () => {
     expect(storedTokens()).toEqual({});
   });
 
-  test('a network failure shows its text; an empty one falls back to "Please check your credentials"', async () => {
+  test('a network failure says the phone is offline, in the chosen language', async () => {
     fetchMock.post(endpoint('/auth/login'), NO_SIGNAL);
     await openLogin();
     await screen.findByText('Sign in to your workspace');
     await type('Email address', 'meera@chambers.in');
     await type('Password', 'secret');
     await press('Sign In');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Network Error', undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', "You're offline", undefined));
+  });
 
-    const login = jest.spyOn(backend, 'login').mockRejectedValueOnce(new ApiError('', 'network', { method: 'POST', url: '/auth/login' }));
-    await press('Sign In');
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Login failed', 'Please check your credentials', undefined));
-    login.mockRestore();
+  test.each([
+    ['hi', NO_SIGNAL, 'आप ऑफ़लाइन हैं'],
+    ['mr', { status: 503, body: {} }, 'सर्व्हर व्यस्त आहे — एका मिनिटात पुन्हा प्रयत्न करा'],
+  ])('in %s the alert says why in that language, under its own "Login failed"', async (language, answer, message) => {
+    const t = textsIn(language);
+    fetchMock.post(endpoint('/auth/login'), answer);
+    await act(() => i18n.changeLanguage(language));
+    try {
+      await openLogin();
+      await screen.findByText(t('auth.signInTitle'));
+      await type(t('auth.email'), 'meera@chambers.in');
+      await type(t('auth.password'), 'secret');
+      await press(t('auth.signIn'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(t('auth.loginFailed'), message, undefined));
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test.each([
@@ -176,7 +183,7 @@ describe('sign-in', () => {
     await type('Email address', 'meera@chambers.in');
     await type('Password', 'secret');
     await press('Sign In');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Error: The server sent no sign-in token', undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Login failed', 'Something went wrong', undefined));
     expect(storedTokens()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(app.getPathname()).toBe('/login');
@@ -200,6 +207,43 @@ describe('sign-in', () => {
     await act(() => router.back());
     expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
     expect(screen.getByLabelText('Email address').props.value).toBe('meera@chambers.in');
+  });
+});
+
+describe.each([
+  ['sign-in', openLogin, 'Sign in to your workspace'],
+  ['sign-up', openSignup, 'Create your account'],
+])('the password on %s', (_form, open, title) => {
+  test('is hidden, and the eye button shows it and hides it again', async () => {
+    await open();
+    await screen.findByText(title);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByText('🙈')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByText('👁')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['sign-in', openLogin, 'Sign in to your workspace', hi.auth.signInTitle],
+  ['sign-up', openSignup, 'Create your account', hi.auth.signUpTitle],
+])('the language picker on %s', (_form, open, title, hindiTitle) => {
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  test('the four languages as on More; a press switches the form at once and is kept for the next start', async () => {
+    await open();
+    await screen.findByText(title);
+    expect(screen.getAllByRole('radio').map((button) => button.props.accessibilityLabel)).toEqual(['English', 'हिंदी', 'मराठी', 'कचहरी हिंदी']);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' }));
+    expect(await screen.findByText(hindiTitle)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'हिंदी' })).toBeChecked();
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('hi');
   });
 });
 
@@ -256,24 +300,51 @@ describe('sign-up', () => {
     expect(sent('post').map(pathOf)).toEqual(['/auth/signup']);
   });
 
-  test('an existing e-mail shows "Signup failed" with the detail', async () => {
-    fetchMock.post(endpoint('/auth/signup'), { status: 409, body: { detail: 'An account with this email already exists' } });
+  test('a refused sign-up shows "Signup failed" with the detail and keeps the inputs', async () => {
+    fetchMock.post(endpoint('/auth/signup'), { status: 422, body: { detail: 'password must be at least 8 characters' } });
     await openSignup();
     await screen.findByText('Create your account');
     await type('Full name', 'Kavya Iyer');
-    await type('Email address', 'demo@lexmora.in');
-    await type('Password', 'secret12');
+    await type('Email address', 'kavya@chambers.in');
+    await type('Password', 'short');
     await press('Create Account');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Signup failed', 'An account with this email already exists', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Signup failed', 'password must be at least 8 characters', undefined));
     expect(screen.getByLabelText('Full name').props.value).toBe('Kavya Iyer');
   });
 
-  test('the password is always hidden and has no toggle', async () => {
+  test('an accepted sign-up without a token pair says a message went to the address, signs no one in, and leads to sign-in', async () => {
+    fetchMock.post(endpoint('/auth/signup'), { status: 202, body: { detail: 'We have sent a message to this address' } });
+    const app = await openSignup();
+    await screen.findByText('Create your account');
+    await type('Full name', 'Kavya Iyer');
+    await type('Email address', 'kavya@chambers.in');
+    await type('Password', 'secret12');
+    await press('Create Account');
+    expect(await screen.findByText('Check your e-mail')).toBeTruthy();
+    expect(
+      screen.getByText('We have sent a message to kavya@chambers.in. Follow it to finish creating your account, then sign in.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Create Account')).toBeNull();
+    expect(storedTokens()).toEqual({});
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    await press('Go to sign in');
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    expect(sent('post').map(pathOf)).toEqual(['/auth/signup']);
+  });
+
+  test.each([
+    ['201 without a pair', 201, {}],
+    ['202 with half a pair', 202, { access_token: 'acc-1' }],
+  ])('%s is a failed sign-up, not a session', async (_name, status, body) => {
+    fetchMock.post(endpoint('/auth/signup'), { status, body });
     await openSignup();
     await screen.findByText('Create your account');
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    expect(screen.queryByText('👁')).toBeNull();
+    await type('Full name', 'Kavya Iyer');
+    await type('Email address', 'kavya@chambers.in');
+    await type('Password', 'secret12');
+    await press('Create Account');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Signup failed', 'Something went wrong', undefined));
+    expect(storedTokens()).toEqual({});
   });
 });

@@ -21,7 +21,7 @@ afterEach(async () => {
 describe.each([
   ['en', { close: 'Close', search: 'Search', language: 'Language', heading: 'LANGUAGE', browse: 'Browse verified advocates across India' }],
   ['hi', { close: 'बंद करें', search: 'खोजें', language: 'भाषा', heading: 'भाषा', browse: 'पूरे भारत के सत्यापित अधिवक्ता देखें' }],
-  ['mr', { close: 'बंद करा', search: 'शोधा', language: 'भाषा', heading: 'भाषा', browse: 'संपूर्ण भारतातील पडताळलेले अधिवक्ता पहा' }],
+  ['mr', { close: 'बंद करा', search: 'शोधा', language: 'भाषा', heading: 'भाषा', browse: 'संपूर्ण भारतातील पडताळलेले अधिवक्ते पहा' }],
   ['hc', { close: 'बंद करें', search: 'तलाश करें', language: 'भाषा', heading: 'भाषा', browse: 'पूरे भारत के सत्यापित अधिवक्ता देखें' }],
 ])('spoken names in %s', (code, names) => {
   beforeEach(async () => {

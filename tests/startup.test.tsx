@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { onlineManager } from '@tanstack/react-query';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
@@ -24,24 +25,26 @@ test.each(['/', '/(app)/(tabs)/dashboard', '/(app)/billing'])('a returning advoc
   expect(useAuthStore.getState().user).toEqual(ADVOCATE);
 });
 
-test.each(['/', '/(app)/(tabs)/dashboard'])('unreachable backend at %s: tokens kept, "Can\'t reach Lexmora", "Try again" lands on the dashboard', async (url) => {
-  fetchMock.get(endpoint('/auth/me'), NO_SIGNAL, { repeat: 1 });
+test.each<[string, string, object]>([
+  ['/', 'no signal', NO_SIGNAL],
+  ['/(app)/(tabs)/dashboard', 'a 429', { status: 429, body: { detail: 'Slow down' } }],
+  ['/', 'a 503', { status: 503, body: { detail: 'Maintenance' } }],
+])('at %s, "/auth/me" meeting %s: tokens kept, the dashboard greets "Advocate", the name comes when the network returns', async (url, _name, answer) => {
+  fetchMock.get(endpoint('/auth/me'), answer, { repeat: 1 });
+  fetchMock.get(endpoint(/^\/(cases|hearings)/), { status: 200, body: { items: [] } });
   const app = await renderRouter('./routes', { initialUrl: url });
-  expect(await screen.findByText("Can't reach Lexmora")).toBeTruthy();
+  await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
+  expect(await screen.findByText('Advocate')).toBeTruthy();
   expect(storedTokens()).toEqual({ access_token: 'acc-stored', refresh_token: 'ref-stored' });
-  expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: null });
 
   fetchMock.get(endpoint('/auth/me'), { status: 200, body: ADVOCATE });
-  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await waitFor(() => expect(app.getPathname()).toBe('/dashboard'));
-});
-
-test('"Sign in" on the offline screen opens sign-in', async () => {
-  fetchMock.get(endpoint('/auth/me'), { status: 503, body: { detail: 'Maintenance' } });
-  const app = await renderRouter('./routes', { initialUrl: '/' });
-  await fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
-  expect(await screen.findByText('Sign in to your workspace')).toBeTruthy();
-  expect(app.getPathname()).toBe('/login');
+  await act(async () => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  });
+  expect(await screen.findByText(ADVOCATE.full_name as string)).toBeTruthy();
+  expect(sent('get', '/auth/me')).toHaveLength(2);
 });
 
 test('a stored sign-in the backend rejects is deleted and the start route goes to sign-in', async () => {

@@ -88,9 +88,12 @@ const FALLBACK_REPLY = "I couldn't process that. Please try again.";
 const WAIT = { timeout: 4000 };
 
 const shown = async (text: string) => expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
-const labelled = async (label: string) => expect(await screen.findByLabelText(label, {}, WAIT)).toBeTruthy();
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const statFigures = async (values: [unknown, unknown, unknown]) => {
-  for (const [index, label] of ['Active Cases', 'This Week', 'Pending Tasks'].entries()) await labelled(`${label}: ${String(values[index])}`);
+  // Each figure's name goes on to say where a press leads.
+  for (const [index, label] of ['Active Cases', 'This Week', 'Pending Tasks'].entries()) {
+    expect(await screen.findByLabelText(new RegExp(`^${escaped(String(values[index]))} ${label}, `), {}, WAIT)).toBeTruthy();
+  }
 };
 
 /** A failed read is said as a failure, with "Try again"; an answer that holds nothing shows the empty state. */
@@ -229,7 +232,7 @@ const READS: Read[] = [
         else expect(screen.getByText('0 files')).toBeTruthy();
         return;
       }
-      await shown('1 files');
+      await shown('1 file');
       if (outcome === 'wrong-types') {
         // A size that is no number, an unknown OCR state: the size is "—" and no mark follows.
         expect(screen.getByText('— · ')).toBeTruthy();
@@ -271,7 +274,7 @@ const READS: Read[] = [
       await SecureStore.setItemAsync('refresh_token', 'ref-stored');
       await openAt('/(app)/(tabs)/more');
     },
-    expectShown: async ({ name, outcome, status }) => {
+    expectShown: async ({ outcome, status }) => {
       if (outcome !== 'none') {
         const shape = reshaped(USER, outcome);
         await waitFor(() => expect(screen.getByTestId('more-screen')).toBeTruthy(), WAIT);
@@ -279,15 +282,11 @@ const READS: Read[] = [
         expect(screen.getAllByText(typeof shape.full_name === 'string' ? shape.full_name : 'Advocate').length).toBeGreaterThan(0);
         return;
       }
-      // The stored sign-in is refused: sign-in. Anything else keeps it and offers to try again.
-      if (status !== undefined && status < 500) return shown('Sign in to your workspace');
-      if (OBJECT_BODIES.includes(name)) {
-        // An object with no field of a user: signed in, nameless.
-        await waitFor(() => expect(screen.getByTestId('more-screen')).toBeTruthy(), WAIT);
-        expect(screen.getByText('Advocate')).toBeTruthy();
-        return;
-      }
-      await shown("Can't reach Lexmora");
+      // The stored sign-in is refused: sign-in. Anything else keeps it: signed in, nameless, until
+      // "/auth/me" answers with a user.
+      if (status === 400 || status === 401 || status === 403) return shown('Sign in to your workspace');
+      await waitFor(() => expect(screen.getByTestId('more-screen')).toBeTruthy(), WAIT);
+      expect(screen.getAllByText('Advocate').length).toBeGreaterThan(0);
     },
   },
   {
@@ -302,7 +301,9 @@ const READS: Read[] = [
     expectShown: async ({ name, outcome }) => {
       if (outcome === 'wrong-types') return shown(FALLBACK_REPLY);
       if (outcome !== 'none') return shown(reshaped(ANSWER, outcome).response);
-      // An object without a reply is an answer without text; anything else, a failed request.
+      // An object without a reply is an answer without text; no answer at all keeps the question;
+      // anything else, a failed request.
+      if (name === 'dropped connection') return shown("You're offline — your question is kept");
       await shown(OBJECT_BODIES.includes(name) ? FALLBACK_REPLY : APOLOGY);
     },
   },

@@ -139,6 +139,9 @@ export function installControl(app: FastifyInstance, { accounts, tokenTtlSeconds
     return { accepted: tokens.filter((token) => accounts.acceptsRefreshToken(token)) };
   });
 
+  // The mails sign-ups sent, newest last: the stand-in sends none out.
+  app.get('/__control/outbox', async () => ({ mails: accounts.outbox }));
+
   // What a sweep iterates over: the faults in force, the body names and the route keys.
   app.get('/__control/faults', async () => ({ faults, bodies: BODY_NAMES, routes: [...routes].sort() }));
 

@@ -3,6 +3,16 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import { pathOf } from './paths';
 
+/**
+ * Headers of every answer (installSecurityHeaders), written here too for the answers that no
+ * hook sees: nothing stored, no type guessed, no referrer sent on.
+ */
+export const EVERY_ANSWER_HEADERS = {
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
+
 /** A failure with the status and the `detail` text that the answer carries. */
 export class HttpError extends Error {
   constructor(
@@ -33,7 +43,7 @@ export function installErrorHandler(app: FastifyInstance, log?: (line: string) =
 export const frameworkErrorOptions = {
   frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 400;
-    void reply.code(status).send({ detail: error.message });
+    void reply.code(status).headers(EVERY_ANSWER_HEADERS).send({ detail: error.message });
   },
   clientErrorHandler: (error: NodeJS.ErrnoException, socket: Socket) => {
     // A connection reset leaves no one to answer.
@@ -48,6 +58,7 @@ export const frameworkErrorOptions = {
     if (socket.writable) {
       socket.write(
         `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          Object.entries(EVERY_ANSWER_HEADERS).map(([name, value]) => `${name}: ${value}\r\n`).join('') +
           `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
       );
     }

@@ -15,7 +15,10 @@ async function main(): Promise<void> {
 
   // Loopback only: this is a development tool, never a server for the network.
   const address = await app.listen({ host: '127.0.0.1', port: config.port });
-  console.log(`Lexmora demo: ${address}  sign in as ${config.email} / ${config.password}`);
+  console.log(
+    `Lexmora demo: ${address}  sign in as ${config.email} / ${config.password}` +
+      ` (or ${config.secondEmail} / ${config.secondPassword})`,
+  );
 
   const stop = (signal: NodeJS.Signals) => {
     console.log(`${signal}: closing`);

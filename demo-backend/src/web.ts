@@ -1,10 +1,10 @@
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { answerNotFound } from './errors';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { answerNotFound, EVERY_ANSWER_HEADERS } from './errors';
 import { isUnder, pathOf } from './paths';
 
 export function hasWebBuild(webRoot: string): boolean {
@@ -22,13 +22,106 @@ export const CACHE_CONTROL = {
   hashed: 'public, max-age=31536000, immutable',
 } as const;
 
-/** Headers of every answer; API answers are never stored, since they carry the practice's data. */
+/**
+ * Headers of every answer. Nothing is stored unless the web build's files say otherwise: API
+ * answers carry the practice's data, and a rule on the URL's text would miss the forms of it
+ * that route to the same handler (an absolute-form target, an escaped letter).
+ */
 export function installSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    if (isUnder(request.url, '/api')) reply.header('cache-control', 'no-store');
+  app.addHook('onSend', async (_request, reply) => {
+    const { 'cache-control': noStore, ...always } = EVERY_ANSWER_HEADERS;
+    reply.headers(always);
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', noStore);
   });
+}
+
+// Text files of the build that a browser loads; images and fonts of the export are compressed already.
+const COMPRESSIBLE = /\.(?:html|js|mjs|css|json|map|svg|txt|xml|wasm|ttf|otf)$/i;
+// Below this a compressed answer saves less than its headers cost.
+const MIN_COMPRESSED_BYTES = 1024;
+const TWINS = [
+  ['.br', (bytes: Buffer) => brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })],
+  ['.gz', (bytes: Buffer) => gzipSync(bytes, { level: 9 })],
+] as const;
+const TWIN_SUFFIX = /\.(?:br|gz)$/;
+
+function filesUnder(root: string, folder = ''): string[] {
+  return readdirSync(path.join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const relative = path.join(folder, entry.name);
+    if (entry.isDirectory()) return filesUnder(root, relative);
+    return entry.isFile() ? [relative] : [];
+  });
+}
+
+// Copies carry their source's modification time, which tells an up-to-date copy from a stale one.
+const sameTime = (a: number, b: number) => Math.trunc(a) === Math.trunc(b);
+
+/** Writes through a file of its own and a rename, so that two servers starting at once never read half a file. */
+function writeBeside(target: string, write: (temporary: string) => void, mtime: Date): void {
+  const temporary = `${target}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
+  write(temporary);
+  utimesSync(temporary, mtime, mtime);
+  renameSync(temporary, target);
+}
+
+/**
+ * Lays the build out in `servedRoot` as it is served: each file copied, and each text file beside
+ * a brotli and a gzip twin, compressed here once rather than for every request. A copy or twin as
+ * old as its source is kept, so a start after the first compresses only what the export changed;
+ * what the export no longer holds is removed.
+ */
+export function prepareServedBuild(webRoot: string, servedRoot: string): void {
+  const files = filesUnder(webRoot);
+  const kept = new Set<string>();
+  for (const relative of files) {
+    const source = path.join(webRoot, relative);
+    const target = path.join(servedRoot, relative);
+    const stat = statSync(source);
+    mkdirSync(path.dirname(target), { recursive: true });
+    const fresh = (file: string) => existsSync(file) && sameTime(statSync(file).mtimeMs, stat.mtimeMs);
+    if (!fresh(target) || statSync(target).size !== stat.size) {
+      writeBeside(target, (temporary) => copyFileSync(source, temporary), stat.mtime);
+    }
+    kept.add(relative);
+    if (!COMPRESSIBLE.test(relative) || stat.size < MIN_COMPRESSED_BYTES) continue;
+    let bytes: Buffer | undefined;
+    for (const [suffix, compress] of TWINS) {
+      kept.add(relative + suffix);
+      if (fresh(target + suffix)) continue;
+      bytes ??= readFileSync(source);
+      const compressed = compress(bytes);
+      writeBeside(target + suffix, (temporary) => writeFileSync(temporary, compressed), stat.mtime);
+    }
+  }
+  for (const relative of filesUnder(servedRoot)) {
+    // Another server's file still being written is left to it.
+    if (!kept.has(relative) && !relative.endsWith('.tmp')) unlinkSync(path.join(servedRoot, relative));
+  }
+}
+
+/** Where a build is laid out for serving: beside the other caches, one folder per build folder. */
+export function servedRootOf(webRoot: string, cacheDir: string): string {
+  return path.join(cacheDir, createHash('sha256').update(path.resolve(webRoot)).digest('hex').slice(0, 16));
+}
+
+/**
+ * Lays the build out (prepareServedBuild) in its folder of the cache, noting beside it which build
+ * it serves, and removes the folders of builds that are gone (the exports of tests, made in
+ * temporary folders).
+ */
+function layOut(webRoot: string, cacheDir: string): string {
+  const servedRoot = servedRootOf(webRoot, cacheDir);
+  mkdirSync(cacheDir, { recursive: true });
+  for (const entry of readdirSync(cacheDir)) {
+    if (!entry.endsWith('.source')) continue;
+    const source = readFileSync(path.join(cacheDir, entry), 'utf8');
+    if (hasWebBuild(source)) continue;
+    rmSync(path.join(cacheDir, entry.slice(0, -'.source'.length)), { recursive: true, force: true });
+    rmSync(path.join(cacheDir, entry), { force: true });
+  }
+  writeFileSync(`${servedRoot}.source`, path.resolve(webRoot));
+  prepareServedBuild(webRoot, servedRoot);
+  return servedRoot;
 }
 
 /** The text of every inline `<script>` (one without `src`) or `<style>` element of a page. */
@@ -71,27 +164,30 @@ function isPageRequest(request: FastifyRequest): boolean {
 }
 
 /**
- * Serves the exported web build, compressed. A page path that names no file gets index.html,
- * so deep links such as /cases/123 load the app; a missing file and the JSON paths get the
- * JSON 404.
+ * Serves the exported web build, each file as it lies in the served copy (its compressed twin when
+ * the browser takes one). A page path that names no file gets index.html, so deep links such as
+ * /cases/123 load the app; a missing file and the JSON paths get the JSON 404.
  */
 export async function registerWebBuild(
   app: FastifyInstance,
   webRoot: string,
-  { apiOrigin }: { apiOrigin?: string } = {},
+  { apiOrigin, cacheDir }: { apiOrigin?: string; cacheDir: string },
 ): Promise<void> {
-  const policy = contentSecurityPolicy(readFileSync(path.join(webRoot, 'index.html'), 'utf8'), apiOrigin);
-  // Its own context, so that compression covers the build and leaves the API's answers as they are.
+  const servedRoot = layOut(webRoot, cacheDir);
+  const policy = contentSecurityPolicy(readFileSync(path.join(servedRoot, 'index.html'), 'utf8'), apiOrigin);
   await app.register(async (web) => {
     web.addHook('onSend', async (_request, reply) => {
       reply.header('content-security-policy', policy);
     });
-    await web.register(fastifyCompress);
     await web.register(fastifyStatic, {
-      root: webRoot,
+      root: servedRoot,
+      preCompressed: true,
+      // The twins are served in their source's place, never by their own names.
+      allowedPath: (pathName) => !TWIN_SUFFIX.test(pathName),
       setHeaders: (reply: FastifyReply, filePath: string) => {
-        if (path.basename(filePath) === 'index.html') reply.header('cache-control', CACHE_CONTROL.page);
-        else if (CONTENT_HASHED.test(filePath)) reply.header('cache-control', CACHE_CONTROL.hashed);
+        const served = filePath.replace(TWIN_SUFFIX, '');
+        if (path.basename(served) === 'index.html') reply.header('cache-control', CACHE_CONTROL.page);
+        else if (CONTENT_HASHED.test(served)) reply.header('cache-control', CACHE_CONTROL.hashed);
       },
     });
     web.setNotFoundHandler((request, reply) =>

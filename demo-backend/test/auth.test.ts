@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DEMO_EMAIL, DEMO_PASSWORD, get, post as postTo, signIn, startApp, type FakeClock } from './support';
+import { SIGNUP_ANSWER } from '../src/routes/auth';
+import { DEMO_EMAIL, DEMO_PASSWORD, get, outbox, post as postTo, signIn, signUp, startApp, type FakeClock } from './support';
 
 let app: FastifyInstance;
 let clock: FakeClock;
 
 beforeEach(async () => {
-  ({ app, clock } = await startApp({ tokenTtlSeconds: 60 }));
+  ({ app, clock } = await startApp({ tokenTtlSeconds: 60, control: true }));
 });
 afterEach(() => app.close());
 
@@ -42,10 +43,8 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
-  it('opens an empty practice of its own', async () => {
-    const created = await post('/auth/signup', SIGNUP);
-    expect(created.statusCode).toBe(201);
-    const { access_token } = created.json();
+  it('opens an empty practice of its own once the mailed link is followed', async () => {
+    const { access_token } = await signUp(app, SIGNUP);
 
     expect((await get(app, '/api/v1/auth/me', access_token)).json()).toMatchObject({
       full_name: SIGNUP.full_name,
@@ -64,9 +63,46 @@ describe('sign-up', () => {
     expect((await get(app, `/api/v1/cases/${demoCaseId}`, access_token)).statusCode).toBe(404);
   });
 
-  it('signs the new account in with its password', async () => {
+  it('answers a known address as it answers a new one, and leaves its account as it was', async () => {
+    const known = await post('/auth/signup', { ...SIGNUP, email: 'Demo@Lexmora.in', password: 'Taken#2025' });
+    const fresh = await post('/auth/signup', SIGNUP);
+    for (const answer of [known, fresh]) {
+      expect(answer.statusCode).toBe(202);
+      expect(answer.json()).toEqual(SIGNUP_ANSWER);
+      expect(answer.headers['content-length']).toBe(fresh.headers['content-length']);
+    }
+    // Only the owner learns which it was, by mail; the known account keeps its password.
+    expect(await outbox(app)).toEqual([
+      { to: 'Demo@Lexmora.in', kind: 'registered', sent_at: expect.any(String) },
+      { to: SIGNUP.email, kind: 'confirm', token: expect.any(String), sent_at: expect.any(String) },
+    ]);
+    await signIn(app);
+    expect((await post('/auth/login', { email: DEMO_EMAIL, password: 'Taken#2025' })).statusCode).toBe(401);
+  });
+
+  it('signs no one in before the link is followed, answering as for an unknown address', async () => {
     await post('/auth/signup', SIGNUP);
-    await signIn(app, SIGNUP.email, SIGNUP.password);
+    const early = await post('/auth/login', { email: SIGNUP.email, password: SIGNUP.password });
+    const unknown = await post('/auth/login', { email: 'nobody@lexmora.in', password: SIGNUP.password });
+    expect([early.statusCode, early.json()]).toEqual([401, unknown.json()]);
+  });
+
+  it('lets a later sign-up of an unfinished address replace it: only the newest link works, once', async () => {
+    await post('/auth/signup', SIGNUP);
+    await post('/auth/signup', { ...SIGNUP, email: SIGNUP.email.toUpperCase(), password: 'Owner#2025' });
+    const [first, second] = (await outbox(app)).map((mail) => mail.token);
+    expect((await post('/auth/confirm', { token: first })).statusCode).toBe(400);
+    expect((await post('/auth/confirm', { token: second })).statusCode).toBe(200);
+    expect((await post('/auth/confirm', { token: second })).statusCode).toBe(400);
+    expect((await post('/auth/login', SIGNUP)).statusCode).toBe(401);
+    await signIn(app, SIGNUP.email, 'Owner#2025');
+  });
+
+  it('ends a link after a day, and forgets the unfinished account', async () => {
+    await post('/auth/signup', SIGNUP);
+    const [{ token }] = await outbox(app);
+    clock.advance(24 * 3600 * 1000);
+    expect((await post('/auth/confirm', { token })).statusCode).toBe(400);
   });
 });
 
@@ -76,7 +112,7 @@ describe('error answers carry a detail text', () => {
     ['unknown e-mail', 'POST', '/api/v1/auth/login', { email: 'nobody@lexmora.in', password: 'Nyaya@2024' }, 401],
     ['login without password', 'POST', '/api/v1/auth/login', { email: DEMO_EMAIL }, 422],
     ['login with a non-object body', 'POST', '/api/v1/auth/login', ['a', 'b'], 422],
-    ['signup of a taken e-mail', 'POST', '/api/v1/auth/signup', { ...SIGNUP, email: 'Demo@Lexmora.in' }, 409],
+    ['confirm with an unknown link', 'POST', '/api/v1/auth/confirm', { token: 'nope' }, 400],
     ['signup without full_name', 'POST', '/api/v1/auth/signup', { ...SIGNUP, full_name: undefined }, 422],
     ['signup with a short password', 'POST', '/api/v1/auth/signup', { ...SIGNUP, password: 'short' }, 422],
     ['signup with a malformed e-mail', 'POST', '/api/v1/auth/signup', { ...SIGNUP, email: 'kiran' }, 422],
@@ -147,7 +183,7 @@ describe('framework failures carry a detail text too', () => {
 
 describe('text lengths', () => {
   it.each([
-    ['signup full_name', '/auth/signup', { ...SIGNUP, full_name: 'A'.repeat(50_000) }],
+    ['signup full_name', '/auth/signup', { ...SIGNUP, full_name: 'A'.repeat(5_000) }],
     ['signup email', '/auth/signup', { ...SIGNUP, email: `${'k'.repeat(250)}@example.in` }],
     ['signup password', '/auth/signup', { ...SIGNUP, password: 'p'.repeat(129) }],
     ['signup role', '/auth/signup', { ...SIGNUP, role: 'L'.repeat(33) }],
@@ -158,13 +194,12 @@ describe('text lengths', () => {
     const answer = await post(url, payload);
     expect(answer.statusCode).toBe(422);
     expect(answer.json()).toEqual({ detail: expect.stringContaining('at most') });
-    if (url === '/auth/signup') expect((await post('/auth/login', SIGNUP)).statusCode).toBe(401);
+    if (url === '/auth/signup') expect(await outbox(app)).toEqual([]);
   });
 
   it('takes texts at the limit', async () => {
     const longest = { ...SIGNUP, full_name: 'A'.repeat(200), password: 'p'.repeat(128) };
-    expect((await post('/auth/signup', longest)).statusCode).toBe(201);
-    const { access_token } = await signIn(app, SIGNUP.email, longest.password);
+    const { access_token } = await signUp(app, longest);
     expect((await get(app, `/api/v1/cases?q=${'q'.repeat(200)}`, access_token)).statusCode).toBe(200);
     expect((await post('/ai/chat', { message: 'm'.repeat(2000) }, access_token)).statusCode).toBe(200);
   });
@@ -183,11 +218,18 @@ describe('text lengths', () => {
 });
 
 describe('failed sign-ins', () => {
-  const MAX = 3;
+  const FREE = 3;
   const MAX_PER_ADDRESS = 8;
+  const DELAY_MS = 20;
   let limited: FastifyInstance;
+  let limitedClock: FakeClock;
   beforeEach(async () => {
-    ({ app: limited } = await startApp({ maxFailedSignIns: MAX, maxFailedSignInsPerAddress: MAX_PER_ADDRESS }));
+    ({ app: limited, clock: limitedClock } = await startApp({
+      maxFailedSignIns: FREE,
+      maxFailedSignInsPerAddress: MAX_PER_ADDRESS,
+      signInDelayMs: DELAY_MS,
+      control: true,
+    }));
   });
   afterEach(() => limited.close());
   const login = (email: string, password: string, remoteAddress = '127.0.0.1') =>
@@ -195,9 +237,47 @@ describe('failed sign-ins', () => {
   const statuses = async (answers: Promise<{ statusCode: number }>[]) =>
     (await Promise.all(answers)).map((answer) => answer.statusCode).sort();
 
-  it('checks at most the limit of parallel wrong passwords for one e-mail address', async () => {
-    const tries = Array.from({ length: 40 }, (_, n) => login(DEMO_EMAIL, `wrong-${n}`, `10.0.0.${n}`));
-    expect(await statuses(tries)).toEqual([...Array(MAX).fill(401), ...Array(40 - MAX).fill(429)]);
+  it('queues parallel wrong passwords for one account, each waiting twice as long as the one before, and refuses those past the ceiling', async () => {
+    const started = performance.now();
+    const checkedAfter: number[] = [];
+    const tries = Array.from({ length: 40 }, async (_, n) => {
+      const answer = await login(DEMO_EMAIL, `wrong-${n}`, `10.0.0.${n}`);
+      if (answer.statusCode === 401) checkedAfter.push(performance.now() - started);
+      return answer;
+    });
+    // Turns at 0, 0, 0, 20, 60, 140 and 300 ms; the next would be at 620, past the ceiling of 16 × 20.
+    expect(await statuses(tries)).toEqual([...Array(7).fill(401), ...Array(33).fill(429)]);
+    const waits = [0, 0, 0, 20, 60, 140, 300];
+    checkedAfter.sort((a, b) => a - b).forEach((after, n) => expect(after).toBeGreaterThanOrEqual(waits[n] - 2));
+    const refused = await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.1.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ detail: expect.stringMatching(/too many/i) });
+    expect(refused.headers['retry-after']).toBe('1');
+  });
+
+  it('lets the owner in after the wait however many failures came before, and forgives them', async () => {
+    for (let n = 0; n < 12; n += 1) {
+      expect((await login(n % 2 ? DEMO_EMAIL : DEMO_EMAIL.toUpperCase(), 'wrong-password', `10.0.2.${n}`)).statusCode).toBe(401);
+      // Each guess waits out its turn: on the clock rather than in the test's time.
+      limitedClock.advance(16 * DELAY_MS);
+    }
+    limitedClock.advance(-16 * DELAY_MS);
+    // The wait has reached its ceiling, and the owner waits it out rather than being shut out.
+    const started = performance.now();
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.3.1')).statusCode).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(16 * DELAY_MS - 2);
+    const next = performance.now();
+    expect((await login(DEMO_EMAIL, 'wrong-again', '10.0.3.2')).statusCode).toBe(401);
+    // Unforgiven, it would wait out the ceiling again.
+    expect(performance.now() - next).toBeLessThan(8 * DELAY_MS);
+  });
+
+  it('forgets the failures of an account fifteen minutes after its last try', async () => {
+    const tries = Array.from({ length: 10 }, (_, n) => login(DEMO_EMAIL, `wrong-${n}`, `10.0.4.${n}`));
+    expect((await statuses(tries)).filter((status) => status === 429).length).toBeGreaterThan(0);
+    // Its turn would lie past the ceiling still, and be refused, had they not been forgotten.
+    limitedClock.advance(15 * 60 * 1000);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.4.99')).statusCode).toBe(200);
   });
 
   it('checks at most the limit of parallel wrong sign-ins from one client address, and holds back that address only', async () => {
@@ -228,26 +308,39 @@ describe('failed sign-ins', () => {
     expect(most).toBe(2);
   });
 
-  it('holds an address back after repeated failures, even with the right password, and only that address', async () => {
-    await limited.inject({ method: 'POST', url: '/api/v1/auth/signup', payload: SIGNUP });
-    for (let attempt = 0; attempt < MAX; attempt += 1) {
-      expect((await login(attempt % 2 ? DEMO_EMAIL : DEMO_EMAIL.toUpperCase(), 'wrong-password')).statusCode).toBe(401);
-    }
-    for (const password of ['wrong-password', 'Nyaya@2024']) {
-      const held = await login(DEMO_EMAIL, password);
-      expect(held.statusCode).toBe(429);
-      expect(held.json()).toEqual({ detail: expect.stringMatching(/too many/i) });
-      expect(Number(held.headers['retry-after'])).toBeGreaterThan(0);
-    }
-    expect((await login(SIGNUP.email, SIGNUP.password)).statusCode).toBe(200);
-  });
-
   it('never counts successes, and a success forgives the failures before it', async () => {
     for (let attempt = 0; attempt < 20; attempt += 1) expect((await login(DEMO_EMAIL, 'Nyaya@2024')).statusCode).toBe(200);
+    // The clock stands still: failures carried over would push the third round past the ceiling.
     for (let round = 0; round < 3; round += 1) {
-      for (let attempt = 0; attempt < MAX - 1; attempt += 1) expect((await login(DEMO_EMAIL, 'nope-nope')).statusCode).toBe(401);
-      expect((await login(DEMO_EMAIL, 'Nyaya@2024')).statusCode).toBe(200);
+      for (let attempt = 0; attempt < FREE; attempt += 1) expect((await login(DEMO_EMAIL, 'nope-nope', `10.0.5.${round}`)).statusCode).toBe(401);
+      expect((await login(DEMO_EMAIL, 'Nyaya@2024', `10.0.5.${round}`)).statusCode).toBe(200);
     }
+  });
+});
+
+describe('sign-up limits', () => {
+  let limited: FastifyInstance;
+  beforeEach(async () => {
+    ({ app: limited } = await startApp({ maxSignUpsPerAddress: 4, control: true }));
+  });
+  afterEach(() => limited.close());
+  const signup = (email: string, remoteAddress = '127.0.0.1') =>
+    limited.inject({ method: 'POST', url: '/api/v1/auth/signup', payload: { ...SIGNUP, email }, remoteAddress });
+
+  it('takes at most the limit of parallel sign-ups from one client address, known addresses or new alike', async () => {
+    const tries = Array.from({ length: 12 }, (_, n) => signup(n % 3 === 0 ? DEMO_EMAIL : `kiran${n}@example.in`));
+    const answers = await Promise.all(tries);
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([...Array(4).fill(202), ...Array(8).fill(429)]);
+    const refused = answers.find((answer) => answer.statusCode === 429);
+    expect(Number(refused?.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await outbox(limited)).length).toBe(4);
+    expect((await signup('kiran@example.in', '10.0.0.7')).statusCode).toBe(202);
+  });
+
+  it('sends one address at most three mails, whoever asks', async () => {
+    const tries = Array.from({ length: 5 }, (_, n) => signup(DEMO_EMAIL, `10.0.6.${n}`));
+    expect((await Promise.all(tries)).map((answer) => answer.statusCode).sort()).toEqual([202, 202, 202, 429, 429]);
+    expect((await outbox(limited)).length).toBe(3);
   });
 });
 
@@ -307,6 +400,7 @@ describe('token life', () => {
     const elsewhere = await signIn(app);
     const second = (await refresh(first.refresh_token)).json();
     const third = (await refresh(second.refresh_token)).json();
+    clock.advance(30_000);
 
     expect((await refresh(first.refresh_token)).statusCode).toBe(401);
     for (const pair of [first, second, third]) {
@@ -316,6 +410,32 @@ describe('token life', () => {
 
     expect((await get(app, '/api/v1/auth/me', elsewhere.access_token)).statusCode).toBe(200);
     expect((await refresh(elsewhere.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('answers a refresh token spent less than 30 s ago with the same new pair, and ends the family for a reuse after that', async () => {
+    const first = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    // The answer was lost: the phone sends the same token again.
+    clock.advance(29_999);
+    const again = await refresh(first.refresh_token);
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(second);
+    expect((await get(app, '/api/v1/auth/me', second.access_token)).statusCode).toBe(200);
+
+    // The pair it gave goes on as usual: its refresh token is spent once, in its own turn.
+    const third = (await refresh(second.refresh_token)).json();
+    expect(third.refresh_token).not.toBe(second.refresh_token);
+    clock.advance(1);
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401);
+    expect((await get(app, '/api/v1/auth/me', third.access_token)).statusCode).toBe(401);
+    expect((await refresh(third.refresh_token)).statusCode).toBe(401);
+  });
+
+  it('gives nothing for a spent refresh token of a family that has signed out, even within the 30 s', async () => {
+    const first = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    expect((await post('/auth/logout', { refresh_token: second.refresh_token }, second.access_token)).statusCode).toBe(204);
+    expect((await refresh(first.refresh_token)).statusCode).toBe(401);
   });
 
   it('ends a family thirty days after its sign-in, however often it was refreshed', async () => {
@@ -373,7 +493,7 @@ describe('sign-out', () => {
 
   it("leaves another user's refresh token alone", async () => {
     const demo = await signIn(app);
-    const other = (await post('/auth/signup', SIGNUP)).json();
+    const other = await signUp(app, SIGNUP);
     await post('/auth/logout', { refresh_token: demo.refresh_token }, other.access_token);
     expect((await refresh(demo.refresh_token)).statusCode).toBe(200);
   });
@@ -393,12 +513,14 @@ it('writes the path of each request to the log, never its query', async () => {
   ]);
 });
 
-it('creates one account when two sign-ups of an address arrive together', async () => {
+it('answers two sign-ups of an address arriving together alike, and creates one account', async () => {
   const answers = await Promise.all([
     post('/auth/signup', SIGNUP),
     post('/auth/signup', { ...SIGNUP, email: SIGNUP.email.toUpperCase(), password: 'Another#456' }),
   ]);
-  expect(answers.map((answer) => answer.statusCode).sort()).toEqual([201, 409]);
-  const winner = answers[0].statusCode === 201 ? SIGNUP.password : 'Another#456';
-  await signIn(app, SIGNUP.email, winner);
+  expect(answers.map((answer) => answer.statusCode)).toEqual([202, 202]);
+  const tokens = (await outbox(app)).map((mail) => mail.token);
+  const answered = await Promise.all(tokens.map((token) => post('/auth/confirm', { token })));
+  // The second to finish its hash replaced the first's link.
+  expect(answered.map((answer) => answer.statusCode)).toEqual([400, 200]);
 });

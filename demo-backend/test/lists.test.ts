@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { START, get, signIn, startApp } from './support';
+import { DEMO2_EMAIL, START, get, signIn, startApp } from './support';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -336,5 +336,51 @@ describe('list shapes', () => {
     expect(array.length).toBeGreaterThan(0);
     expect(array).toEqual(envelope[key]);
     await bare.app.close();
+  });
+});
+
+describe('the second demo advocate', () => {
+  let second: string;
+  beforeAll(async () => {
+    second = (await signIn(app, DEMO2_EMAIL)).access_token;
+  });
+
+  const readAs = async (accessToken: string, url: string) => {
+    const answer = await get(app, `/api/v1${url}`, accessToken);
+    expect(answer.statusCode).toBe(200);
+    return answer.json();
+  };
+
+  it('reads a small practice of its own, sharing no case, court, hearing, task or document with the first', async () => {
+    const [mine, theirs] = await Promise.all([token, second].map((one) => readAs(one, '/cases?size=100')));
+    expect(theirs.total).toBe(4);
+    const field = (rows: Row[], name: string) => new Set(rows.map((row) => row[name]));
+    for (const name of ['id', 'title', 'case_number', 'court', 'client_name']) {
+      const ours = field(mine.items, name);
+      expect([...field(theirs.items, name)].filter((value) => ours.has(value))).toEqual([]);
+    }
+    const theirIds = field(theirs.items, 'id');
+    for (const url of ['/hearings?limit=100', '/tasks?limit=100', '/documents?size=100']) {
+      const [ours, their] = await Promise.all([token, second].map(async (one) => (await readAs(one, url)).items as Row[]));
+      expect(their.length).toBeGreaterThan(0);
+      // Every record of theirs is theirs: of one of their cases or of none, and never one of ours.
+      expect(their.filter((row) => row.case_id !== null && !theirIds.has(row.case_id))).toEqual([]);
+      const ourIds = field(ours, 'id');
+      expect(their.filter((row) => ourIds.has(row.id))).toEqual([]);
+    }
+    const upcoming = (await readAs(second, '/hearings?upcoming=true&status=SCHEDULED')).items;
+    expect(upcoming.map((hearing: Row) => hearing.case_title)).toContain('State of Maharashtra v. Sameer Dhote');
+    expect(await readAs(second, '/cases/stats')).toMatchObject({ total_cases: 4, active_cases: 2, total_documents: 5 });
+    expect(await readAs(second, '/auth/me')).toMatchObject({ full_name: 'Aditya Wankhede', email: DEMO2_EMAIL });
+  });
+
+  it("cannot open the other advocate's case, nor its hearings, by their id", async () => {
+    const ours = (await readAs(token, '/cases?size=1')).items[0].id;
+    const theirs = (await readAs(second, '/cases?size=1')).items[0].id;
+    for (const [accessToken, id] of [[second, ours], [token, theirs]]) {
+      expect((await get(app, `/api/v1/cases/${id}`, accessToken)).statusCode).toBe(404);
+      expect((await get(app, `/api/v1/cases/${id}/hearings`, accessToken)).statusCode).toBe(404);
+    }
+    expect((await readAs(second, `/cases/${theirs}/hearings`)).items.length).toBeGreaterThan(0);
   });
 });

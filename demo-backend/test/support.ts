@@ -5,6 +5,8 @@ import { buildServer, type ServerOptions } from '../src/server';
 
 export const DEMO_EMAIL = 'demo@lexmora.in';
 export const DEMO_PASSWORD = 'Nyaya@2024';
+/** The second demo advocate, with the same password. */
+export const DEMO2_EMAIL = 'demo2@lexmora.in';
 
 /** 10:00 IST on a Wednesday; the seeded dates follow whatever start the clock gives. */
 export const START = Date.parse('2025-01-15T04:30:00Z');
@@ -57,4 +59,25 @@ export function post(app: FastifyInstance, url: string, payload: object, accessT
     payload,
     headers: accessToken === undefined ? {} : { authorization: `Bearer ${accessToken}` },
   });
+}
+
+/** The mails the stand-in's sign-ups sent (the control endpoints must be on). */
+export async function outbox(app: FastifyInstance): Promise<{ to: string; kind: string; token?: string }[]> {
+  const answer = await app.inject({ method: 'GET', url: '/__control/outbox' });
+  expect(answer.statusCode).toBe(200);
+  return answer.json().mails;
+}
+
+/** Signs up, follows the mailed link and signs in, as a new advocate does (control endpoints on). */
+export async function signUp(
+  app: FastifyInstance,
+  fields: { full_name: string; email: string; password: string; role?: string },
+  remoteAddress?: string,
+): Promise<Tokens> {
+  const answer = await app.inject({ method: 'POST', url: '/api/v1/auth/signup', payload: { role: 'LAWYER', ...fields }, remoteAddress });
+  expect(answer.statusCode).toBe(202);
+  const link = (await outbox(app)).findLast((mail) => mail.to === fields.email.trim() && mail.kind === 'confirm');
+  expect(link?.token).toEqual(expect.any(String));
+  expect((await post(app, '/auth/confirm', { token: link?.token })).statusCode).toBe(200);
+  return signIn(app, fields.email, fields.password);
 }

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { prepareServedBuild, servedRootOf } from '../src/web';
 import { get, signIn, startApp } from './support';
 
 const STYLE = '\n  html, body { height: 100%; }\n';
@@ -17,6 +18,7 @@ const ASSET_PATH = '/assets/node_modules/expo-router/assets/close-icon.808e1b1b9
 
 describe('with a web build', () => {
   let webRoot: string;
+  let cacheDir: string;
   let app: FastifyInstance;
 
   beforeAll(async () => {
@@ -30,11 +32,13 @@ describe('with a web build', () => {
       mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
       writeFileSync(path.join(webRoot, file), content);
     }
-    ({ app } = await startApp({ webRoot, control: false, apiOrigin: 'https://api.example.in' }));
+    cacheDir = mkdtempSync(path.join(os.tmpdir(), 'lexmora-served-'));
+    ({ app } = await startApp({ webRoot, webCacheDir: cacheDir, control: false, apiOrigin: 'https://api.example.in' }));
   });
   afterAll(async () => {
     await app.close();
     rmSync(webRoot, { recursive: true, force: true });
+    rmSync(cacheDir, { recursive: true, force: true });
   });
 
   it.each(['/', '/index.html', '/cases/123', '/cases/v1.2', '/(app)/marketplace', '/dashboard?tab=1'])(
@@ -98,11 +102,20 @@ describe('with a web build', () => {
     expect(unhashed.headers['cache-control']).not.toMatch(/immutable/);
   });
 
-  it('compresses the build for a browser that takes gzip, and leaves API answers alone', async () => {
-    const answer = await app.inject({ method: 'GET', url: BUNDLE_PATH, headers: { 'accept-encoding': 'gzip' } });
-    expect(answer.headers['content-encoding']).toBe('gzip');
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ] as const)('answers Accept-Encoding %s with the build compressed in %s, and leaves API answers alone', async (accepted, encoding, decompress) => {
+    const answer = await app.inject({ method: 'GET', url: BUNDLE_PATH, headers: { 'accept-encoding': accepted } });
+    expect(answer.headers).toMatchObject({
+      'content-encoding': encoding,
+      'content-length': String(answer.rawPayload.length),
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: expect.stringMatching(/accept-encoding/i),
+    });
     expect(answer.rawPayload.length).toBeLessThan(BUNDLE.length / 4);
-    expect(gunzipSync(answer.rawPayload).toString()).toBe(BUNDLE);
+    expect(decompress(answer.rawPayload).toString()).toBe(BUNDLE);
 
     const { access_token } = await signIn(app);
     const api = await app.inject({
@@ -114,7 +127,22 @@ describe('with a web build', () => {
     expect(api.headers['content-encoding']).toBeUndefined();
   });
 
-  it.each(['/favicon.ico', '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', '/assets/logo.png', '/cases/robots.txt'])(
+  it('serves the twin written at start as it lies, compressing nothing per request', async () => {
+    const twin = path.join(servedRootOf(webRoot, cacheDir), `${BUNDLE_PATH}.br`);
+    const written = readFileSync(twin);
+    try {
+      writeFileSync(twin, 'the file itself');
+      const answer = await app.inject({ method: 'GET', url: BUNDLE_PATH, headers: { 'accept-encoding': 'br' } });
+      expect(answer.body).toBe('the file itself');
+    } finally {
+      writeFileSync(twin, written);
+    }
+    const page = await app.inject({ method: 'GET', url: '/cases/123', headers: { 'accept-encoding': 'gzip' } });
+    // Too small to be worth it: index.html goes as it is.
+    expect([page.headers['content-encoding'], page.body]).toEqual([undefined, INDEX]);
+  });
+
+  it.each(['/favicon.ico', `${BUNDLE_PATH}.br`, `${BUNDLE_PATH}.gz`, '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', '/assets/logo.png', '/cases/robots.txt'])(
     'answers a JSON 404 for the missing file %s',
     async (url) => {
       const answer = await get(app, url);
@@ -143,4 +171,55 @@ it('answers JSON 404 for pages when there is no web build, API answers uncached'
   const { access_token } = await signIn(app);
   expect((await get(app, '/api/v1/auth/me', access_token)).headers['cache-control']).toBe('no-store');
   await app.close();
+});
+
+it('lays a build out once, refreshing what the export changed and dropping what it no longer holds', () => {
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'lexmora-web-'));
+  const served = mkdtempSync(path.join(os.tmpdir(), 'lexmora-served-'));
+  try {
+    const write = (file: string, text: string, mtime: number) => {
+      mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
+      writeFileSync(path.join(webRoot, file), text);
+      utimesSync(path.join(webRoot, file), mtime, mtime);
+    };
+    const twin = (file: string) => gunzipSync(readFileSync(path.join(served, `${file}.gz`))).toString();
+    write('index.html', INDEX, 1000);
+    write('a.js', BUNDLE, 1000);
+    write('b.js', BUNDLE, 1000);
+    write('old.js', BUNDLE, 1000);
+    prepareServedBuild(webRoot, served);
+    expect(twin('a.js')).toBe(BUNDLE);
+
+    // An untouched file is not compressed again: a twin changed by hand stays.
+    writeFileSync(path.join(served, 'b.js.gz'), 'kept');
+    utimesSync(path.join(served, 'b.js.gz'), 1000, 1000);
+    write('a.js', `${BUNDLE}// v2`, 2000);
+    rmSync(path.join(webRoot, 'old.js'));
+    prepareServedBuild(webRoot, served);
+    expect(twin('a.js')).toBe(`${BUNDLE}// v2`);
+    expect(readFileSync(path.join(served, 'b.js.gz'), 'utf8')).toBe('kept');
+    expect(readFileSync(path.join(served, 'a.js'), 'utf8')).toBe(`${BUNDLE}// v2`);
+    expect(['old.js', 'old.js.br', 'old.js.gz'].filter((file) => existsSync(path.join(served, file)))).toEqual([]);
+  } finally {
+    rmSync(webRoot, { recursive: true, force: true });
+    rmSync(served, { recursive: true, force: true });
+  }
+});
+
+it("removes the laid-out copies of builds that are gone, and keeps its own", async () => {
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'lexmora-web-'));
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'lexmora-served-'));
+  try {
+    writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+    mkdirSync(path.join(cacheDir, 'gone'));
+    writeFileSync(path.join(cacheDir, 'gone.source'), path.join(os.tmpdir(), 'lexmora-no-such-build'));
+    const { app } = await startApp({ webRoot, webCacheDir: cacheDir });
+    expect((await get(app, '/')).body).toBe(INDEX);
+    await app.close();
+    expect(['gone', 'gone.source'].filter((entry) => existsSync(path.join(cacheDir, entry)))).toEqual([]);
+    expect(existsSync(path.join(servedRootOf(webRoot, cacheDir), 'index.html'))).toBe(true);
+  } finally {
+    rmSync(webRoot, { recursive: true, force: true });
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 });

@@ -27,10 +27,27 @@ export function nextMessageId(previousId: string | undefined, nowMs: number): st
   return String(Math.max(Math.trunc(nowMs), floor));
 }
 
-/** Appends a message whose id follows the last one of the list at the moment of the append. */
-export function appendMessage(messages: readonly ChatMessage[], role: ChatRole, content: string, nowMs: number): ChatMessage[] {
+/**
+ * Appends a message whose id follows the last one of the list at the moment of the append; with
+ * `textKey`, a fixed text of the app's that follows the language.
+ */
+export function appendMessage(
+  messages: readonly ChatMessage[],
+  role: ChatRole,
+  content: string,
+  nowMs: number,
+  textKey?: PhoneKey,
+): ChatMessage[] {
   const id = nextMessageId(messages.at(-1)?.id, nowMs);
-  return [...messages, { id, role, content }];
+  return [...messages, textKey ? { id, role, content, textKey } : { id, role, content }];
+}
+
+/**
+ * The box after a question could not leave for want of a network: the question back in it, above
+ * whatever was typed while it was awaited.
+ */
+export function keptQuestion(question: string, typed: string): string {
+  return typed.trim() === '' ? question : `${question}\n${typed}`;
 }
 
 /** Thrown for a 2xx answer that carries no record, so the screen apologises as for any failure. */

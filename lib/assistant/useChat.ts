@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
+import { classifyFailure } from '@/lib/network/failure';
 import { sendChatMessage } from '@/lib/queries/assistant';
-import { usePhoneT } from '@/lib/texts';
-import { GREETING, appendMessage, replyText, type ChatMessage } from './messages';
+import { usePhoneT, type PhoneKey } from '@/lib/texts';
+import { GREETING, appendMessage, keptQuestion, replyText, type ChatMessage } from './messages';
 
 /** The input's height range; on the web the text area does not grow by itself, so it is told. */
 export const CHAT_INPUT_HEIGHT = { min: 44, max: 120 } as const;
@@ -49,15 +50,24 @@ export function useChat() {
     setMessages((current) => appendMessage(current, 'user', content, sentAt));
     setWaiting(true);
     let reply: string;
+    let notice: PhoneKey | undefined;
     try {
       reply = replyText(await sendChatMessage(content)) ?? t('ai.fallbackReply');
-    } catch {
-      // No alert and no details: the apology is the answer, and sending again is the retry.
-      reply = t('ai.apology');
+    } catch (error) {
+      if (classifyFailure(error).kind === 'network') {
+        // Nothing reached the assistant: the question goes back into the box, to send once the
+        // network is back, and the notice says so in the language of the moment.
+        reply = '';
+        notice = 'ai.offlineKept';
+        setInput((typed) => keptQuestion(content, typed));
+      } else {
+        // No alert and no details: the apology is the answer, and sending again is the retry.
+        reply = t('ai.apology');
+      }
     }
     const answeredAt = Date.now() + 1;
     // Appended to the list as it is now, whatever was drawn while the answer was awaited.
-    setMessages((current) => appendMessage(current, 'assistant', reply, answeredAt));
+    setMessages((current) => appendMessage(current, 'assistant', reply, answeredAt, notice));
     inFlight.current = false;
     setWaiting(false);
     clearTimeout(scrollTimer.current);

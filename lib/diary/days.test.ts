@@ -110,7 +110,7 @@ describe('diaryDays in India', () => {
 
   it.each([
     ['hi', 'hi-IN-u-nu-latn', ['आज', 'कल', 'गुरु, 14 जन॰ 2027', 'तारीख़ ज्ञात नहीं'], '2 टकराव'],
-    ['mr', 'mr-IN-u-nu-latn', ['आज', 'उद्या', 'गुरु, 14 जाने, 2027', 'तारीख माहीत नाही'], '2 टक्कर'],
+    ['mr', 'mr-IN-u-nu-latn', ['आज', 'उद्या', 'गुरु, 14 जाने, 2027', 'तारीख माहीत नाही'], '2 सुनावण्या एकाच वेळी'],
   ])('in %s the headings and the clash count are the language\'s, with Latin digits', (code, locale, headings, clashes) => {
     const t = textsIn(code);
     const days = diaryDays(

@@ -60,7 +60,7 @@ function placeOf(hearing: DiaryHearing): string {
 }
 
 export function clashHeading(count: number, t: PhoneT = phoneT): string {
-  return count === 1 ? t('diary.oneClash') : t('diary.clashes', { n: count });
+  return t('diary.clashes', { count });
 }
 
 function markClashes<H extends DiaryHearing>(entries: DiaryEntry<H>[]): number {

@@ -28,6 +28,8 @@ test.each<[string, (value: string | undefined) => string, string | undefined, st
   ['time in the morning', timeOfDay, '2024-03-05T03:35:00Z', '09:05 am'],
   ['time in the afternoon', timeOfDay, '2024-03-05T08:30:00Z', '02:00 pm'],
   ['time at midnight', timeOfDay, '2024-03-05T18:30:00Z', '12:00 am'],
+  ['time at noon', timeOfDay, '2024-03-05T06:30:00Z', '12:00 pm'],
+  ['time a minute before midnight', timeOfDay, '2024-03-05T18:29:00Z', '11:59 pm'],
   ['no value', numericDate, undefined, '—'],
   ['an empty value', mediumDate, '', '—'],
   ['not a date', timeOfDay, 'next Tuesday', '—'],

@@ -2,7 +2,7 @@
 // English, the interface language's in the others (Latin digits always). A value that cannot be
 // read shows "—". Each takes its locale as an argument; left out, the interface language's.
 
-import { formatLocale, interfaceLanguage, MEDIUM_DATE, monthLocale, TIME_OF_DAY } from './locale';
+import { clockText, formatLocale, interfaceLanguage, MEDIUM_DATE, monthLocale } from './locale';
 
 import { phoneT, type PhoneT } from '@/lib/texts';
 import { NONE } from './plainText';
@@ -46,9 +46,10 @@ export function mediumDate(value: string | undefined, locale = currentLocale()):
   return formatted(value, locale, MEDIUM_DATE);
 }
 
-/** Two-digit hour and minute on the 12-hour clock: "09:05 am". */
-export function timeOfDay(value: string | undefined, locale = currentLocale()): string {
-  return formatted(value, locale, TIME_OF_DAY);
+/** Two-digit hour and minute on the 12-hour clock, in every language: "09:05 am". */
+export function timeOfDay(value: string | undefined): string {
+  const date = parseDateTime(value);
+  return date ? clockText(date.getHours(), date.getMinutes()) : NONE;
 }
 
 /**

@@ -12,8 +12,15 @@ const LOCALES: Record<string, string> = {
 
 /** "5 Mar 2024" in en-IN. */
 export const MEDIUM_DATE = { day: 'numeric', month: 'short', year: 'numeric' } as const satisfies Intl.DateTimeFormatOptions;
-/** Two-digit hour and minute on the 12-hour clock: "09:05 am" in en-IN. */
-export const TIME_OF_DAY = { hour: '2-digit', minute: '2-digit' } as const satisfies Intl.DateTimeFormatOptions;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A wall-clock reading on the 12-hour clock, "09:05 am", the same in every language: Intl writes
+ * the day period as each locale's data has it ("PM" in Marathi, other words on other engines).
+ */
+export function clockText(hour: number, minute: number): string {
+  return `${twoDigits(hour % 12 || 12)}:${twoDigits(minute)} ${hour < 12 ? 'am' : 'pm'}`;
+}
 
 /** The formatting locale of an interface language: "en-IN" for English and anything unknown. */
 export function formatLocale(language: string | undefined): string {

@@ -80,7 +80,7 @@ test.each([
 
 test('empty texts read "—"; counts of files always say "files"', () => {
   expect([orNone(''), orNone(undefined), orNone('SC/1/2024')]).toEqual(['—', '—', 'SC/1/2024']);
-  expect([filesCount(0, englishT), filesCount(1, englishT), filesCount(50, englishT)]).toEqual(['0 files', '1 files', '50 files']);
+  expect([filesCount(0, englishT), filesCount(1, englishT), filesCount(50, englishT)]).toEqual(['0 files', '1 file', '50 files']);
 });
 
 test.each([

@@ -78,9 +78,9 @@ export function ocrMark(status: string | undefined): OcrMark {
   return null;
 }
 
-/** "1 files", "0 files": the same word for every number. */
+/** "1 file", "3 files": the word agrees with the number in each language. */
 export function filesCount(count: number, t: PhoneT = phoneT): string {
-  return t('documents.count', { n: count });
+  return t('documents.count', { count });
 }
 
 /**

@@ -1,7 +1,7 @@
 // Wall-clock arithmetic in a named time zone, on the platform's own Intl data. Reminders and
 // calendar texts take the zone as an argument, so that their rules do not depend on the machine
 // that runs them.
-import { formatLocale, interfaceLanguage, MEDIUM_DATE, TIME_OF_DAY } from './locale';
+import { clockText, formatLocale, interfaceLanguage, MEDIUM_DATE } from './locale';
 
 export interface WallTime {
   year: number;
@@ -83,9 +83,10 @@ export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
-/** The time of day as the dashboard's hearing rows show it: two-digit hour and minute (en-IN in English). */
-export function timeOfDayIn(instant: number, timeZone: string, locale = formatLocale(interfaceLanguage())): string {
-  return new Intl.DateTimeFormat(locale, { ...TIME_OF_DAY, timeZone, numberingSystem: 'latn' }).format(instant);
+/** The time of day as the dashboard's hearing rows show it, in every language: "09:05 am". */
+export function timeOfDayIn(instant: number, timeZone: string): string {
+  const { hour, minute } = wallTimeAt(instant, timeZone);
+  return clockText(hour, minute);
 }
 
 /** The date as the case detail's hearing rows show it: "5 Mar 2024" in English. */

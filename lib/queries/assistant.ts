@@ -1,7 +1,7 @@
 // The AI legal assistant: an action, not a cached read.
 import type { AiAnswer } from '@/shared/api/types';
 import { api } from '@/lib/session/api';
-import { subscribeSession } from '@/lib/session/session';
+import { onSessionEvent } from '@/lib/session/session';
 
 /** The assistant takes its time; the client's default would cut most answers off. */
 export const AI_CHAT_TIMEOUT_MS = 120_000;
@@ -9,7 +9,9 @@ export const AI_CHAT_TIMEOUT_MS = 120_000;
 /** Cancelled when the session ends: an answer for the previous advocate must not arrive after sign-out. */
 export async function sendChatMessage(message: string): Promise<AiAnswer> {
   const controller = new AbortController();
-  const stop = subscribeSession(() => controller.abort());
+  const stop = onSessionEvent((event) => {
+    if (event.type === 'ended') controller.abort();
+  });
   try {
     const { data } = await api.post<AiAnswer>(
       '/ai/chat',

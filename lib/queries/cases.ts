@@ -6,7 +6,7 @@ import { object, type InferOutput } from 'valibot';
 
 import { isApiError } from '@/shared/api/client';
 import { itemsContentOrBare } from '@/shared/api/lists';
-import { isOneSegment } from '@/lib/routes';
+import { pathSegment } from '@/lib/routes';
 import { api } from '@/lib/session/api';
 import { allPages, nextPageOf, pageAfter, type ListPage } from './pages';
 import { chosenFilter, queryParams } from './params';
@@ -44,8 +44,9 @@ export function isNotFound(error: unknown): boolean {
 
 /** A case id from the backend or a route is one path segment, whatever it holds; a dot segment is refused. */
 export function casePath(caseId: string): string {
-  if (!isOneSegment(caseId)) throw new NoSuchRecord('No such case');
-  return `/cases/${encodeURIComponent(caseId)}`;
+  const segment = pathSegment(caseId);
+  if (segment === null) throw new NoSuchRecord('No such case');
+  return `/cases/${segment}`;
 }
 
 /**

@@ -1,4 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
 
 import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
 import { bodyOf, endpoint, fetchMock, pathOf, resetBackend, sent } from '@/tests/practiceHarness';
@@ -30,7 +29,7 @@ describe('what each call sends', () => {
     ['sign-in, as typed', () => login({ email: ' Meera@X.in', password: 'p w' }), 'post', '/auth/login', { email: ' Meera@X.in', password: 'p w' }],
     ['sign-up, always a lawyer', () => signup({ full_name: 'Adv. Meera', email: 'm@x.in', password: 'pw' }), 'post', '/auth/signup', { full_name: 'Adv. Meera', email: 'm@x.in', password: 'pw', role: 'LAWYER' }],
     ['the user', () => getMe(), 'get', '/auth/me', undefined],
-    ['sign-out, with the refresh token stored when it goes out', () => SecureStore.setItemAsync('refresh_token', 'r1').then(logout), 'post', '/auth/logout', { refresh_token: 'r1' }],
+    ['sign-out, with the refresh token it is given', () => logout('a1', 'r1'), 'post', '/auth/logout', { refresh_token: 'r1' }],
     ['cases, unfiltered', () => getCases('', null), 'get', '/cases?size=50', undefined],
     ['cases, "All"', () => getCases('', 'All'), 'get', '/cases?size=50', undefined],
     ['cases, searched and filtered', () => getCases('bail', 'ON_HOLD'), 'get', '/cases?q=bail&status=ON_HOLD&size=50', undefined],

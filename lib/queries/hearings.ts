@@ -1,15 +1,17 @@
 // The hearings: the dashboard's next five, the diary's every upcoming hearing (under a key of its
 // own, which the reminders read too), and a case's hearings. No endpoint reads one hearing: the
-// hearing screen finds it in the lists already loaded.
+// hearing screen finds it in the lists already loaded, else asks the diary.
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { object, type InferOutput } from 'valibot';
 
 import { itemsOrBare } from '@/shared/api/lists';
+import { isOneSegment } from '@/lib/routes';
 import { api } from '@/lib/session/api';
 import { caseKeys, casePath, type CaseRecord } from './cases';
 import { queryParams } from './params';
-import { recordId as id, records, text } from './schema';
+import { readState, type ReadState } from './readState';
+import { recordId as id, records, referenceId, text } from './schema';
 
 export const DIARY_LIMIT = 100;
 
@@ -28,7 +30,7 @@ const HearingSchema = object({
   courtroom: text,
   status: text,
   // Sent beside the declared fields by the hearing lists: the rows name and open their case.
-  case_id: id,
+  case_id: referenceId,
   case_title: text,
 });
 
@@ -104,6 +106,31 @@ export function useCachedHearing(hearingId: string): HearingRecord | undefined {
     (changed) => cache.subscribe(changed),
     () => cachedHearing(client, hearingId),
   );
+}
+
+/** What the hearing screen can say: the hearing, a wait, a failed ask, or an answer without it. */
+export type HearingLookup =
+  | { state: 'found'; hearing: HearingRecord }
+  | { state: 'loading' }
+  | { state: 'failed'; error: unknown; retry: () => void }
+  | { state: 'notFound' };
+
+/**
+ * One hearing: from any list of the cache that holds it, else from the diary, which is read for
+ * it. Only a diary that has been loaded, and is the latest answer, can say the hearing is not
+ * there: a wait or a failure is said as such.
+ */
+export function useHearing(hearingId: string): HearingLookup {
+  const accepted = isOneSegment(hearingId);
+  const cached = useCachedHearing(hearingId);
+  const diary = useQuery({ ...diaryQuery, enabled: accepted && cached === undefined });
+  if (cached) return { state: 'found', hearing: cached };
+  if (!accepted) return { state: 'notFound' };
+  const state: ReadState = readState(diary);
+  if (state === 'loaded') return { state: 'notFound' };
+  if (state === 'loading') return { state: 'loading' };
+  // An earlier diary without the hearing is no answer for it either: the hearing may be new.
+  return { state: 'failed', error: diary.error, retry: () => void diary.refetch() };
 }
 
 /** The hearing's case when it is in the cache: its number and court go into the share text. */

@@ -2,8 +2,8 @@
 // ask: a failure or a wait with nothing to show is said as such, never as an empty answer.
 import { onlineManager } from '@tanstack/react-query';
 
-import { getErrorMessage } from '@/shared/api/client';
-import { phoneT } from '@/lib/texts';
+import { classifyFailure, failureText } from '@/lib/network/failure';
+import type { PhoneT } from '@/lib/texts';
 
 export type ReadState = 'loading' | 'failed' | 'stale' | 'loaded';
 
@@ -29,7 +29,7 @@ export function readState(query: ReadResult): ReadState {
 }
 
 /** The short reason under "Couldn't load …": offline first, since that is what the advocate can act on. */
-export function failureReason(error: unknown, offline: boolean = !onlineManager.isOnline()): string {
-  if (offline) return phoneT('app.offline');
-  return error == null ? '' : getErrorMessage(error);
+export function failureReason(error: unknown, t: PhoneT, offline: boolean = !onlineManager.isOnline()): string {
+  if (offline) return t('failure.offline');
+  return error == null ? '' : failureText(classifyFailure(error), t);
 }

@@ -1,6 +1,8 @@
 // The pieces of the lenient record schemas at the wire: a field of the wrong type arrives as
 // absent, so one odd field never hides a whole record and screens draw typed records.
-import { fallback, finite, number, optional, pipe, safeParse, string, transform, union, type GenericSchema, type InferOutput } from 'valibot';
+import { check, fallback, finite, null_, number, optional, pipe, safeParse, string, transform, union, type GenericSchema, type InferOutput } from 'valibot';
+
+import { isAcceptedId } from '@/lib/routes';
 
 /** Absent, null or of another type: absent. */
 export function lenient<TSchema extends GenericSchema>(schema: TSchema) {
@@ -10,7 +12,17 @@ export function lenient<TSchema extends GenericSchema>(schema: TSchema) {
 export const text = lenient(string());
 export const count = lenient(pipe(number(), finite()));
 // Opaque: some backends number their records; either way it only goes back into paths and keys.
-export const recordId = lenient(union([string(), pipe(number(), finite(), transform(String))]));
+const idValue = union([pipe(string(), check((text: string) => isAcceptedId(text))), pipe(number(), finite(), transform(String))]);
+
+/**
+ * A record's own id. Absent or null: a record without one (it opens nothing). Any other value
+ * that is no accepted id (a lone surrogate, past 128 characters, an object) makes the whole
+ * record malformed, and it is dropped: no screen may hold an id that no path can be built from.
+ */
+export const recordId = optional(union([idValue, pipe(null_(), transform(() => undefined))]));
+
+/** The id of another record, named by this one: one that is no accepted id is left out. */
+export const referenceId = lenient(idValue);
 
 /** One record; a body that is no object at all (empty, a text, a list) is no record. */
 export function record<TSchema extends GenericSchema>(schema: TSchema, value: unknown): InferOutput<TSchema> | null {

@@ -54,6 +54,18 @@ export function isReminderId(identifier: string): boolean {
   return identifier.startsWith(REMINDER_PREFIX);
 }
 
+const KINDS: readonly ReminderKind[] = ['evening-before', 'hour-before'];
+
+/** The kind and hearing an identifier of `reminderId` names; null for any other identifier. */
+export function parseReminderId(identifier: string): { kind: ReminderKind; hearingId: string } | null {
+  if (!isReminderId(identifier)) return null;
+  const rest = identifier.slice(REMINDER_PREFIX.length);
+  const kind = KINDS.find((candidate) => rest.startsWith(`${candidate}:`));
+  if (!kind) return null;
+  const hearingId = rest.slice(kind.length + 1);
+  return hearingId === '' ? null : { kind, hearingId };
+}
+
 /** At most `max` characters (code points, so no half of a pair), the last one an ellipsis when cut. */
 function cut(value: string, max: number): string {
   const chars = Array.from(value);

@@ -8,8 +8,8 @@ import type { User } from '@/shared/api/types';
 import { useAuthStore } from '@/shared/auth/store';
 import { presentText } from '@/lib/format/plainText';
 import { deviceTimeZone } from '@/lib/format/zoned';
-import { useRestoreStore } from '@/lib/session/restorePhase';
-import { currentSession, currentSessionKind, isCurrentSession, subscribeSession } from '@/lib/session/session';
+import i18n, { whenLanguageRestored } from '@/lib/i18n';
+import { currentSession, isCurrentSession, onSessionEvent, subscribeSession } from '@/lib/session/session';
 import { planReminders, type ReminderHearing } from './plan';
 import { reminderScheduler } from './scheduler';
 import type { ReminderTarget } from './schedulerTypes';
@@ -104,13 +104,21 @@ export async function allowExactAlarms(): Promise<void> {
   if (mine === choice) useReminderSetting.setState({ exact });
 }
 
+// The last diary answer planned, so that a language switch can plan it again in the new language.
+let lastPlanned: { hearings: readonly ReminderHearing[]; mark: number | null } | null = null;
+
 /**
- * Schedules the reminders of a successful read of the diary, made in the session `mark`.
- * Nothing when the switch is off; stops when that session ends meanwhile.
+ * Schedules the reminders of a successful read of the diary, made in the session `mark`, in the
+ * language in use once the stored one is applied. Nothing when the switch is off; stops when that
+ * session ends meanwhile.
  */
 export async function syncHearingReminders(hearings: readonly ReminderHearing[], mark: number | null): Promise<void> {
   const wanted = () => isCurrentSession(mark) && useReminderSetting.getState().enabled;
   if (!wanted()) return;
+  lastPlanned = { hearings, mark };
+  await whenLanguageRestored();
+  // A newer answer, or a switch of language, plans its own.
+  if (!wanted() || lastPlanned?.hearings !== hearings) return;
   const plan = planReminders(hearings, Date.now(), deviceTimeZone());
   // A failure (permission withdrawn in the phone's settings) leaves the reminders as they were.
   await reminderScheduler.sync(plan, wanted).catch(() => undefined);
@@ -134,28 +142,20 @@ export function startReminders(): void {
   started = true;
   reminderScheduler.start((target) => usePendingReminderTap.setState({ target }));
 
-  // Practice data must not outlive the session: sign-out, a failed refresh or restore, and every
-  // new sign-in cancel all reminders. A restore that cannot reach the backend keeps the stored
-  // sign-in, and so the reminders: that is the advocate in a court house without signal. The
-  // cancel is queued before anything the next session can schedule.
-  let lastSession = currentSession();
-  subscribeSession(() => {
-    const ended = lastSession;
-    lastSession = currentSession();
-    if (lastSession !== null) {
-      if (currentSessionKind() === 'signed-in') cancelEverything();
-      return;
-    }
-    if (ended === null) return;
-    if (useRestoreStore.getState().phase !== 'pending') {
+  // Practice data must not outlive the session: every end (sign-out, a refusal by the backend, an
+  // unreadable store) and every new sign-in cancel all reminders. A backend out of reach ends
+  // nothing, so the advocate in a court house without signal keeps them. The cancel is queued
+  // before anything the next session can schedule.
+  onSessionEvent((event) => {
+    if (event.type === 'ended' || event.via === 'sign-in') {
+      lastPlanned = null;
       cancelEverything();
-      return;
     }
-    const stop = useRestoreStore.subscribe(({ phase }) => {
-      if (phase === 'pending') return;
-      stop();
-      if (phase !== 'unreachable') cancelEverything();
-    });
+  });
+
+  // Titles, bodies and the Android channel's name follow a switch of language.
+  i18n.on('languageChanged', () => {
+    if (lastPlanned) void syncHearingReminders(lastPlanned.hearings, lastPlanned.mark);
   });
 
   // The switch belongs to the advocate of the session, read anew with every session and user:

@@ -3,10 +3,8 @@ import { AndroidNotificationVisibility } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { fakeNotifications, notificationsState, resetNotifications } from '@/tests/fakes/expoNotifications';
-import { setRestorePhase } from '@/lib/session/restorePhase';
-import { beginSession, endSession } from '@/lib/session/session';
+import { dispatch, signInForTests, type SessionInput } from '@/lib/session/session';
 import { reminderId, type Reminder } from './plan';
-import { useAuthStore } from '@/shared/auth/store';
 import type { User } from '@/shared/api/types';
 import {
   allowExactAlarms,
@@ -124,6 +122,38 @@ describe('reminderScheduler', () => {
     expect(scheduled()).toEqual({});
   });
 
+  it('lists what is scheduled, in time order, with the hearing and case each one opens', async () => {
+    const later = { ...reminder('b', T + 86_400_000, 'evening-before'), caseId: 'c-2', body: 'State v. Rao · 11:00 am' };
+    await reminderScheduler.sync([later, reminder('a', T)], always);
+    notificationsState.scheduled.set('other', { identifier: 'other', content: { title: '', body: '' }, trigger: { type: 'date', timestamp: T - 1 } });
+    await expect(reminderScheduler.scheduled()).resolves.toEqual([
+      { id: reminderId('a', 'hour-before'), hearingId: 'a', caseId: null, kind: 'hour-before', at: T, title: 'Hearing in 1 hour', body: 'State v. Rao' },
+      { id: reminderId('b', 'evening-before'), hearingId: 'b', caseId: 'c-2', kind: 'evening-before', at: T + 86_400_000, title: 'Hearing in 1 hour', body: 'State v. Rao · 11:00 am' },
+    ]);
+  });
+
+  it('a list asked for while a sync runs shows the sync done, and the listeners hear of each change', async () => {
+    const heard = jest.fn();
+    const stop = reminderScheduler.subscribe(heard);
+    const gate = deferred();
+    fakeNotifications.getAllScheduledNotificationsAsync.mockImplementationOnce(async () => {
+      await gate.promise;
+      return [];
+    });
+    const sync = reminderScheduler.sync([reminder('a', T), reminder('b', T + 1)], always);
+    const listed = reminderScheduler.scheduled();
+    expect(heard).not.toHaveBeenCalled();
+    gate.resolve();
+    await expect(listed).resolves.toHaveLength(2);
+    await sync;
+    expect(heard).toHaveBeenCalledTimes(1);
+    await reminderScheduler.cancelAll();
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    await reminderScheduler.cancelAll();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['already granted: not asked again', { granted: true, canAskAgain: true }, true, true, 0],
     ['not yet asked, allowed', { granted: false, canAskAgain: true }, true, true, 1],
@@ -144,15 +174,13 @@ const settle = () => new Promise((done) => setImmediate(done));
 
 /** A sign-in as loginUser makes it: the session, then the user; the switch is read for that user. */
 async function signInAs(user: User | null): Promise<number> {
-  const mark = beginSession('signed-in');
-  useAuthStore.setState({ user, isAuthenticated: true });
+  const mark = signInForTests(user);
   await settle();
   return mark;
 }
 
 async function signOut(): Promise<void> {
-  endSession();
-  useAuthStore.setState({ user: null, isAuthenticated: false });
+  dispatch({ type: 'sign-out' });
   await settle();
 }
 
@@ -171,7 +199,6 @@ describe('the reminders switch', () => {
     await AsyncStorage.clear();
     resetNotifications();
     jest.clearAllMocks();
-    setRestorePhase('done');
   });
 
   it('asks for the permission on turning on, keeps the choice for this advocate, and schedules each read', async () => {
@@ -256,8 +283,7 @@ describe('the reminders switch', () => {
     notificationsState.permission = { granted: true, canAskAgain: true };
     const read = deferred<string | null>();
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
-    beginSession('signed-in');
-    useAuthStore.setState({ user: ADVOCATE, isAuthenticated: true });
+    signInForTests(ADVOCATE);
     await turnRemindersOff();
     read.resolve('on');
     await settle();
@@ -285,27 +311,24 @@ describe('the reminders switch', () => {
     await turnRemindersOn();
     await syncHearingReminders(hearings, mark);
     // Sign-out and the same advocate back at once, the next read already answered.
-    endSession();
-    useAuthStore.setState({ user: null, isAuthenticated: false });
-    const next = beginSession('signed-in');
-    useAuthStore.setState({ user: ADVOCATE, isAuthenticated: true });
+    dispatch({ type: 'sign-out' });
+    const next = signInForTests(ADVOCATE);
     await settle();
     await syncHearingReminders([hearings[1]], next);
     expect(Object.keys(scheduled()).sort()).toEqual([reminderId('h2', 'evening-before'), reminderId('h2', 'hour-before')]);
   });
 
-  it.each([
-    ['the backend cannot be reached: the stored sign-in and its reminders stay', 'unreachable', 4],
-    ['the stored sign-in is refused: they go', 'done', 0],
-  ] as const)('a restore that fails because %s', async (_case, phase, left) => {
+  it.each<[string, (epoch: number) => SessionInput, number]>([
+    ['the backend cannot be reached: the stored sign-in and its reminders stay', (epoch) => ({ type: 'restore-unanswered', epoch }), 4],
+    ['the stored sign-in is refused: they go', (epoch) => ({ type: 'refused', epoch }), 0],
+    ['the secure store cannot be read: they go', (epoch) => ({ type: 'store-unreadable', epoch }), 0],
+  ])('a restore that fails because %s', async (_case, outcome, left) => {
     await reminderScheduler.sync(
       [reminder('h1', T), reminder('h2', T), reminder('h1', T, 'evening-before'), reminder('h2', T, 'evening-before')],
       always,
     );
-    setRestorePhase('pending');
-    const restoring = beginSession('restoring');
-    endSession(restoring);
-    setRestorePhase(phase);
+    const restoring = dispatch({ type: 'restore-begun' });
+    dispatch(outcome((restoring as { epoch: number }).epoch));
     await settle();
     expect(Object.keys(scheduled())).toHaveLength(left);
   });

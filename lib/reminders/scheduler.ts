@@ -29,8 +29,8 @@ import { Platform } from 'react-native';
 import { presentText } from '@/lib/format/plainText';
 import { serialQueue } from '@/lib/serialQueue';
 import { phoneT } from '@/lib/texts';
-import { isReminderId, type Reminder } from './plan';
-import type { ReminderScheduler, ReminderTarget } from './schedulerTypes';
+import { isReminderId, parseReminderId, type Reminder } from './plan';
+import type { ReminderScheduler, ReminderTarget, ScheduledReminder } from './schedulerTypes';
 
 // Android keeps a channel's lock-screen setting as first made: the private one needs a new id,
 // and the old public one goes.
@@ -49,20 +49,27 @@ function fingerprint(reminder: Pick<Reminder, 'at' | 'title' | 'body' | 'caseId'
   return `${reminder.at}|${reminder.title}|${reminder.body}|${reminder.caseId ?? ''}|${exact ? 'exact' : 'inexact'}`;
 }
 
-let prepared = false;
+// The channel's name as last given to Android, which shows it in the app's notification settings.
+let channelName: string | null = null;
+let oldChannelGone = false;
 
 async function prepare(): Promise<void> {
-  if (prepared) return;
-  if (Platform.OS === 'android') {
+  if (Platform.OS !== 'android') return;
+  const name = phoneT('reminders.channel');
+  // Given again in the language in use: Android renames an existing channel and keeps the rest.
+  if (name !== channelName) {
     await setNotificationChannelAsync(CHANNEL_ID, {
-      name: phoneT('reminders.channel'),
+      name,
       importance: AndroidImportance.HIGH,
       // A locked phone shows that a reminder came, not the case's name or its court.
       lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
     });
-    await deleteNotificationChannelAsync(OLD_CHANNEL_ID).catch(() => undefined);
+    channelName = name;
   }
-  prepared = true;
+  if (!oldChannelGone) {
+    await deleteNotificationChannelAsync(OLD_CHANNEL_ID).catch(() => undefined);
+    oldChannelGone = true;
+  }
 }
 
 function targetOf(response: NotificationResponse | null): ReminderTarget | null {
@@ -84,6 +91,36 @@ async function exactAllowed(): Promise<boolean> {
 async function ourScheduled(): Promise<NotificationRequest[]> {
   const all = await getAllScheduledNotificationsAsync();
   return all.filter((request) => isReminderId(request.identifier));
+}
+
+const listeners = new Set<() => void>();
+
+/** Runs a step in the queue and tells the listeners once it has settled, whatever its outcome. */
+function changing(step: () => Promise<void>): Promise<void> {
+  return enqueue(step).finally(() => listeners.forEach((listener) => listener()));
+}
+
+/** When a date trigger rings: Android reports it as `value`; the shape scheduled has `date`. */
+function triggerTime(trigger: unknown): number | null {
+  if (trigger === null || typeof trigger !== 'object') return null;
+  const { value, date } = trigger as { value?: unknown; date?: unknown };
+  const at = typeof value === 'number' ? value : date instanceof Date ? date.getTime() : date;
+  return typeof at === 'number' && Number.isFinite(at) ? at : null;
+}
+
+function asScheduled(request: NotificationRequest): ScheduledReminder | null {
+  const named = parseReminderId(request.identifier);
+  if (!named) return null;
+  const data = request.content.data ?? {};
+  return {
+    id: request.identifier,
+    hearingId: named.hearingId,
+    caseId: presentText(data.caseId) ? data.caseId : null,
+    kind: named.kind,
+    at: triggerTime(request.trigger),
+    title: request.content.title ?? '',
+    body: request.content.body ?? '',
+  };
 }
 
 export const reminderScheduler: ReminderScheduler = {
@@ -137,7 +174,7 @@ export const reminderScheduler: ReminderScheduler = {
   },
 
   sync(plan, stillWanted) {
-    return enqueue(async () => {
+    return changing(async () => {
       if (!stillWanted()) return;
       await prepare();
       const exact = await exactAllowed().catch(() => false);
@@ -169,7 +206,7 @@ export const reminderScheduler: ReminderScheduler = {
   },
 
   cancelAll() {
-    return enqueue(async () => {
+    return changing(async () => {
       for (const request of await ourScheduled()) {
         await cancelScheduledNotificationAsync(request.identifier);
       }
@@ -181,5 +218,18 @@ export const reminderScheduler: ReminderScheduler = {
         }
       }
     });
+  },
+
+  scheduled() {
+    return enqueue(async () => {
+      const reminders = (await ourScheduled()).map(asScheduled).filter((reminder) => reminder !== null);
+      // Unknown times last, as the diary puts them.
+      return reminders.sort((a, b) => (a.at === null ? 1 : 0) - (b.at === null ? 1 : 0) || (a.at ?? 0) - (b.at ?? 0));
+    });
+  },
+
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };

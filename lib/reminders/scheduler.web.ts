@@ -10,4 +10,6 @@ export const reminderScheduler: ReminderScheduler = {
   allowExactAlarms: async () => true,
   sync: async () => undefined,
   cancelAll: async () => undefined,
+  scheduled: async () => [],
+  subscribe: () => () => undefined,
 };

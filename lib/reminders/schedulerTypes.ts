@@ -1,9 +1,21 @@
-import type { Reminder } from './plan';
+import type { Reminder, ReminderKind } from './plan';
 
 /** What a tapped reminder opens. */
 export interface ReminderTarget {
   hearingId: string;
   caseId: string | null;
+}
+
+/** A reminder as the phone holds it scheduled: what will ring, when, and for which hearing. */
+export interface ScheduledReminder {
+  id: string;
+  hearingId: string;
+  caseId: string | null;
+  kind: ReminderKind;
+  /** Epoch milliseconds; null when the phone reports a trigger of another form. */
+  at: number | null;
+  title: string;
+  body: string;
 }
 
 /** The phone's reminder notifications; the web build has none. */
@@ -30,4 +42,11 @@ export interface ReminderScheduler {
   sync(plan: readonly Reminder[], stillWanted: () => boolean): Promise<void>;
   /** Cancels every scheduled reminder and takes those already shown off the screen. */
   cancelAll(): Promise<void>;
+  /**
+   * The hearing reminders scheduled now, in time order. Waits for a sync or cancel under way, so
+   * it never lists half of one.
+   */
+  scheduled(): Promise<ScheduledReminder[]>;
+  /** Called after every sync or cancel that may have changed what is scheduled; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }

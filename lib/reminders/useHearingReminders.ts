@@ -22,7 +22,9 @@ export function useHearingReminders(): void {
   useEffect(() => {
     if (!enabled || !reminderScheduler.available) return;
     const mark = currentSession();
-    const observer = new QueryObserver(client, diaryQuery);
+    // Not a screen: a failed diary is read again on the diary's schedule only while a screen
+    // shows it (and when the network or the app returns), not on this watch's behalf all day.
+    const observer = new QueryObserver(client, { ...diaryQuery, refetchInterval: false });
     // Counted per successful answer: two answers may carry the same time stamp.
     let synced = -1;
     const schedule = (result: ReturnType<typeof observer.getCurrentResult>) => {

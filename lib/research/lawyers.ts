@@ -2,7 +2,7 @@
 import { WEB_URL } from '@/lib/config';
 import { advocateName, initials } from '@/lib/format/names';
 import { presentText } from '@/lib/format/plainText';
-import { isOneSegment } from '@/lib/routes';
+import { pathSegment } from '@/lib/routes';
 import { openUrl } from '@/lib/platform/urlOpener';
 import type { Lawyer } from '@/lib/queries/directory';
 import { phoneT, type PhoneT } from '@/lib/texts';
@@ -74,7 +74,8 @@ export function callAddress(phone: string): string {
 export function profileAddress(slug: string | null | undefined, webUrl: string = WEB_URL): string {
   // One path segment, whatever the backend sent: a slug cannot lead to another page, and "." or
   // ".." (which escaping leaves as they are) name no advocate.
-  return presentText(slug) && isOneSegment(slug) ? `${webUrl}/lawyers/${encodeURIComponent(slug)}` : `${webUrl}/marketplace`;
+  const segment = presentText(slug) ? pathSegment(slug) : null;
+  return segment === null ? `${webUrl}/marketplace` : `${webUrl}/lawyers/${segment}`;
 }
 
 /** "📞 Call": hands the number to the dialler; a phone that cannot dial shows nothing. */

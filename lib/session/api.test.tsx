@@ -7,7 +7,7 @@ import { useAuthStore } from '@/shared/auth/store';
 import { endpoint, fetchMock, REFRESH, resetBackend, sent } from '@/tests/practiceHarness';
 import { api } from './api';
 import { login } from './endpoints';
-import { beginSession, currentSession, endSession } from './session';
+import { currentSession, dispatch, lastEndReason, resetSessionForTests, signInForTests } from './session';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -23,7 +23,7 @@ const routes = {
 };
 
 beforeEach(() => {
-  endSession();
+  resetSessionForTests();
   entries.clear();
   resetBackend();
   fetchMock.post(REFRESH, 401);
@@ -33,8 +33,7 @@ describe('after a failed refresh', () => {
   // The guard of the signed-in area then shows sign-in (tests/navigation.test.tsx); lib/ navigates nowhere.
   test('the session is over for the guards: tokens gone, signed out, and no navigation of its own', async () => {
     entries.set('access_token', 'expired').set('refresh_token', 'spent');
-    beginSession('signed-in');
-    useAuthStore.setState({ isAuthenticated: true });
+    signInForTests(null);
     fetchMock.get(endpoint('/cases'), 401);
     const router = await renderRouter(routes, { initialUrl: '/dashboard' });
 
@@ -45,6 +44,7 @@ describe('after a failed refresh', () => {
     expect(router.getPathname()).toBe('/dashboard');
     expect(entries.size).toBe(0);
     expect(currentSession()).toBeNull();
+    expect(lastEndReason()).toBe('refused');
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
@@ -52,7 +52,7 @@ describe('after a failed refresh', () => {
     entries.set('access_token', 'expired').set('refresh_token', 'spent');
     const router = await renderRouter(routes, { initialUrl: '/login' });
     await fireEvent.changeText(screen.getByTestId('email'), 'meera@chambers.in');
-    beginSession('restoring');
+    dispatch({ type: 'restore-begun' });
     fetchMock.get(endpoint('/auth/me'), 401);
 
     await act(async () => {
@@ -60,6 +60,7 @@ describe('after a failed refresh', () => {
     });
 
     expect(entries.size).toBe(0);
+    expect(lastEndReason()).toBe('refused-at-restore');
     expect(router.getPathname()).toBe('/login');
     expect(screen.getByTestId('email').props.value).toBe('meera@chambers.in');
   });

@@ -1,12 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { useAuthStore } from '@/shared/auth/store';
-import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
 import type { User } from '@/shared/api/types';
 import { bodyOf, endpoint, fetchMock, headerOf, NO_SIGNAL, REFRESH, resetBackend, sent } from '@/tests/practiceHarness';
-import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
+import { until } from '@/tests/until';
+import { hydrateAuth, loginUser, logoutUser } from './auth';
 import { getQueryClient } from './queryClient';
-import { subscribeSession } from './session';
+import { lastEndReason, onSessionEvent, resetSessionForTests, sessionPhase, signInForTests, type SessionEvent } from './session';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const ME: User = { id: 'u-1', full_name: 'Meera Deshpande', email: 'meera@chambers.in', role: 'LAWYER' };
@@ -14,9 +14,9 @@ const NEW_PAIR = { access_token: 'new-access', refresh_token: 'new-refresh' };
 const initialAuth = useAuthStore.getState();
 
 beforeEach(() => {
+  resetSessionForTests();
   entries.clear();
   useAuthStore.setState(initialAuth, true);
-  useRestoreStore.setState({ phase: 'pending' });
   jest.mocked(SecureStore.setItemAsync).mockClear();
   resetBackend();
 });
@@ -42,7 +42,7 @@ describe('hydrateAuth', () => {
 
     expect(fetchMock.callHistory.calls()).toHaveLength(0);
     expect(signedInState()).toEqual({ user: null, isAuthenticated: false });
-    expect(useRestoreStore.getState().phase).toBe('done');
+    expect(sessionPhase().name).toBe('signed-out');
   });
 
   test('with a good token sets the user', async () => {
@@ -53,7 +53,7 @@ describe('hydrateAuth', () => {
 
     expect(headerOf(sent('get')[0], 'Authorization')).toBe('Bearer good-access');
     expect(signedInState()).toEqual({ user: ME, isAuthenticated: true });
-    expect(useRestoreStore.getState().phase).toBe('done');
+    expect(sessionPhase()).toMatchObject({ name: 'signed-in', via: 'restore', user: ME });
   });
 
   test('with an expired access token refreshes, replays and stores the new pair', async () => {
@@ -66,49 +66,6 @@ describe('hydrateAuth', () => {
     expect(bodyOf(sent('post', '/auth/refresh')[0])).toEqual({ refresh_token: 'good-refresh' });
     expect(signedInState()).toEqual({ user: ME, isAuthenticated: true });
     expect(Object.fromEntries(entries)).toEqual(NEW_PAIR);
-  });
-
-  test.each<{
-    name: string;
-    answer: object | number | (() => Promise<never>);
-    tokens: 'kept' | 'deleted';
-    phase: 'unreachable' | 'done';
-  }>([
-    { name: 'no answer at all', answer: NO_SIGNAL, tokens: 'kept', phase: 'unreachable' },
-    { name: 'a time-out', answer: () => new Promise<never>(() => undefined), tokens: 'kept', phase: 'unreachable' },
-    { name: 'a 500', answer: 500, tokens: 'kept', phase: 'unreachable' },
-    { name: 'a 503 with an HTML body', answer: { status: 503, body: '<html>maintenance</html>' }, tokens: 'kept', phase: 'unreachable' },
-    { name: 'a 401 the refresh cannot cure', answer: 401, tokens: 'deleted', phase: 'done' },
-    { name: 'a 403', answer: 403, tokens: 'deleted', phase: 'done' },
-  ])('a restore that meets $name: tokens $tokens, signed out, phase $phase', async ({ answer, tokens, phase }) => {
-    const timesOut = typeof answer === 'function';
-    if (timesOut) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    store('stored-access', 'stored-refresh');
-    useAuthStore.setState({ user: ME, isAuthenticated: true });
-    fetchMock.get(endpoint('/auth/me'), answer);
-    fetchMock.post(REFRESH, 401);
-
-    const restoring = hydrateAuth();
-    if (timesOut) await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
-    await expect(restoring).resolves.toBe(false);
-
-    expect(Object.fromEntries(entries)).toEqual(
-      tokens === 'kept' ? { access_token: 'stored-access', refresh_token: 'stored-refresh' } : {},
-    );
-    expect(signedInState()).toEqual({ user: null, isAuthenticated: false });
-    expect(useRestoreStore.getState().phase).toBe(phase);
-  });
-
-  test('"Try again" shows the splash until the new restore settles', async () => {
-    store('stored-access');
-    useRestoreStore.setState({ phase: 'unreachable' });
-    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ME });
-
-    const restore = hydrateAuth();
-    expect(useRestoreStore.getState().phase).toBe('pending');
-    await restore;
-
-    expect(useRestoreStore.getState().phase).toBe('done');
   });
 });
 
@@ -142,6 +99,7 @@ describe('loginUser', () => {
     await expect(loginUser('a1', 'r1')).rejects.toThrow('keychain unavailable');
 
     expect(useAuthStore.getState()).toEqual(initialAuth);
+    expect(sessionPhase().name).toBe('signed-out');
     expect(fetchMock.callHistory.calls()).toHaveLength(0);
   });
 });
@@ -153,34 +111,37 @@ describe('logoutUser', () => {
     ['no refresh token stored', undefined, 204, 0],
   ])('with %s signs out, forgets the tokens and empties the cache', async (_name, refresh, answer, requests) => {
     store('stored-access', refresh);
-    useAuthStore.getState().setUser(ME);
+    signInForTests(ME);
     const sessionCache = getQueryClient();
     sessionCache.setQueryData(['cases', '', null], [{ id: 'c-1' }]);
     fetchMock.post(endpoint('/auth/logout'), answer);
 
     await logoutUser();
+    await until(() => sessionPhase().name === 'signed-out' && sent('post').length === requests, 'the revoke');
 
-    expect(sent('post')).toHaveLength(requests);
-    if (requests) expect(bodyOf(sent('post')[0])).toEqual({ refresh_token: refresh });
+    if (requests) {
+      expect(bodyOf(sent('post')[0])).toEqual({ refresh_token: refresh });
+      expect(headerOf(sent('post')[0], 'Authorization')).toBe('Bearer stored-access');
+    }
     expect(entries.size).toBe(0);
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
+    expect(lastEndReason()).toBe('signed-out');
     expect(sessionCache.getQueryCache().getAll()).toHaveLength(0);
     expect(getQueryClient()).not.toBe(sessionCache);
   });
 });
 
-test('sign-out signs out in the same tick as it ends the session: no screen of it draws or reads in between', async () => {
+test('sign-out ends the session before the call returns: signed out and "ended" told, nothing waited for', () => {
   store('stored-access', 'stored-refresh');
-  useAuthStore.getState().setUser(ME);
+  signInForTests(ME);
   fetchMock.post(endpoint('/auth/logout'), 204);
-  let signedInWhenEnded: boolean | null = null;
-  const stop = subscribeSession(() => {
-    // The first thing that runs after the end: a render, a read, a token delete.
-    queueMicrotask(() => (signedInWhenEnded ??= useAuthStore.getState().isAuthenticated));
-  });
+  const seen: { event: SessionEvent; signedIn: boolean }[] = [];
+  const stop = onSessionEvent((event) => seen.push({ event, signedIn: useAuthStore.getState().isAuthenticated }));
 
-  await logoutUser();
+  void logoutUser();
   stop();
 
-  expect(signedInWhenEnded).toBe(false);
+  expect(seen).toEqual([{ event: { type: 'ended', epoch: expect.any(Number), reason: 'signed-out' }, signedIn: false }]);
+  expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  expect(sent('post')).toHaveLength(0);
 });

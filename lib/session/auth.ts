@@ -1,46 +1,11 @@
-import { isApiError } from '@/shared/api/client';
-import { useAuthStore } from '@/shared/auth/store';
-import { secureTokenProvider } from './api';
-import { getMe, logout, LOGOUT_WAIT_MS, NoUserRecordError } from './endpoints';
-import { setRestorePhase } from './restorePhase';
-import { beginSession, confirmSession, currentSession, endSession, isCurrentSession } from './session';
-import { REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY } from './tokens';
+import { isApiError, refusesSession } from '@/shared/api/client';
+import { readTokenPair } from '@/shared/api/tokens';
 import { getItem } from '@/lib/platform/secureStore';
-
-export { useRestoreStore, type RestorePhase } from './restorePhase';
-
-/**
- * No answer at all (offline, time-out), a server fault, or an answer that is not the backend's
- * (a portal's page with 200): says nothing about the tokens.
- */
-function backendUnreachable(error: unknown): boolean {
-  if (error instanceof NoUserRecordError) return true;
-  if (!isApiError(error)) return false;
-  return error.response === undefined || error.response.status >= 500;
-}
-
-type RestoreOutcome = 'restored' | 'signed-out' | 'unreachable' | 'overtaken';
-
-async function restore(): Promise<RestoreOutcome> {
-  if (!(await getItem(ACCESS_TOKEN_KEY).catch(() => null))) return 'signed-out';
-  // A sign-in made meanwhile owns the store from here on: whatever this restore learns later, it drops.
-  const session = beginSession('restoring');
-  try {
-    const user = await getMe();
-    if (!isCurrentSession(session)) return 'overtaken';
-    confirmSession(session);
-    useAuthStore.getState().setUser(user);
-    return 'restored';
-  } catch (error) {
-    if (!isCurrentSession(session)) return 'overtaken';
-    endSession(session);
-    useAuthStore.getState().clearAuth();
-    // Keep the tokens when the backend is out of reach: an advocate without signal must not lose the sign-in.
-    if (backendUnreachable(error)) return 'unreachable';
-    await secureTokenProvider.clearTokens().catch(() => undefined);
-    return 'signed-out';
-  }
-}
+import { api } from './api';
+import { getMe, logout } from './endpoints';
+import { dispatch, sessionPhase } from './session';
+import { ACCESS_TOKEN_KEY, readStoredPair, secureTokenProvider } from './tokens';
+import { followUserUntilKnown } from './userReload';
 
 let startRestore: Promise<boolean> | null = null;
 
@@ -58,60 +23,92 @@ export function forgetRestoreForTests(): void {
   startRestore = null;
 }
 
-/** Restores a stored sign-in through "/auth/me"; true when it did. */
+/** Restores a stored sign-in through "/auth/me"; true when the advocate is signed in after it. */
 export async function hydrateAuth(): Promise<boolean> {
-  setRestorePhase('pending');
-  const outcome = await restore();
-  // Overtaken: the sign-in or failed refresh that ended this restore has set the phase itself.
-  if (outcome !== 'overtaken') setRestorePhase(outcome === 'unreachable' ? 'unreachable' : 'done');
-  return outcome === 'restored';
+  const begun = dispatch({ type: 'restore-begun' });
+  if (begun.name !== 'restoring') return false;
+  const { epoch } = begun;
+  let stored: string | null;
+  try {
+    stored = await getItem(ACCESS_TOKEN_KEY);
+  } catch {
+    dispatch({ type: 'store-unreadable', epoch });
+    return false;
+  }
+  if (!stored) {
+    dispatch({ type: 'nothing-stored', epoch });
+    return false;
+  }
+  try {
+    const user = await getMe();
+    const after = dispatch({ type: 'restore-accepted', epoch, user });
+    return after.name === 'signed-in' && after.epoch === epoch;
+  } catch (error) {
+    // The backend refusing the stored sign-in ends it, by the same rule as the refresh (which, if
+    // refused, has ended it already); anything else (no signal, a time-out, 408, 429, a 5xx, a
+    // page that is no user record) leaves the advocate signed in with the user still to come.
+    if (refusesSession(error)) {
+      dispatch({ type: 'refused', epoch });
+      return false;
+    }
+    const after = dispatch({ type: 'restore-unanswered', epoch });
+    if (after.name !== 'signed-in' || after.epoch !== epoch) return false;
+    followUserUntilKnown(epoch);
+    return true;
+  }
 }
 
 /** Stores the pair, enters the signed-in area and loads the user; fails only when the pair cannot be stored. */
 export async function loginUser(accessToken: string, refreshToken: string): Promise<void> {
-  const session = beginSession('signed-in');
+  // Claimed before the write: a restore or refresh of before can no longer clear what is written.
+  const begun = dispatch({ type: 'sign-in-begun' });
+  if (begun.name !== 'signing-in') return;
+  const { epoch } = begun;
   try {
     await secureTokenProvider.setTokens(accessToken, refreshToken);
   } catch (error) {
-    endSession(session);
+    dispatch({ type: 'tokens-unstorable', epoch });
     throw error;
   }
-  if (!isCurrentSession(session)) return;
   // The guard of the sign-in screens takes the advocate in from here.
-  useAuthStore.getState().setAuthenticated(true);
-  setRestorePhase('done');
+  if (dispatch({ type: 'tokens-stored', epoch }).name !== 'signed-in') return;
   try {
     const user = await getMe();
-    if (isCurrentSession(session)) useAuthStore.getState().setUser(user);
+    dispatch({ type: 'user-loaded', epoch, user });
   } catch {
-    // Signed in all the same; the user record stays as it was.
+    // Signed in all the same; the user is asked for again when the network allows.
+    const phase = sessionPhase();
+    if (phase.name === 'signed-in' && phase.epoch === epoch) followUserUntilKnown(epoch);
   }
 }
 
-function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([promise.then(() => undefined, () => undefined), timeout]).finally(() => clearTimeout(timer));
+/**
+ * Tells the backend, in the background, that this pair is done with. With the access token
+ * expired the revoke would be refused, so the pair is renewed once first, only to be revoked.
+ */
+async function revoke(accessToken: string | null, refreshToken: string): Promise<void> {
+  try {
+    await logout(accessToken, refreshToken);
+    return;
+  } catch (error) {
+    if (!isApiError(error) || error.response?.status !== 401) return;
+  }
+  const { data } = await api.post<unknown>('/auth/refresh', { refresh_token: refreshToken }, { accessToken: '' });
+  const pair = readTokenPair(data);
+  await logout(pair.access_token, pair.refresh_token);
 }
 
-/** Leaves the signed-in area; the local sign-out always completes, within a few seconds. */
-export async function logoutUser(): Promise<void> {
-  const session = currentSession();
-  const refreshToken = await getItem(REFRESH_TOKEN_KEY).catch(() => null);
-  if (refreshToken) {
-    // Still inside the session: if the access token has expired, the client refreshes first and
-    // the call then revokes the refresh token that is current, not the one read above.
-    await waitAtMost(logout(), LOGOUT_WAIT_MS);
-  }
-  // From here on, whatever the session still had in flight is dropped: no token written back,
-  // and its cache goes with it.
-  // False when a failed refresh has meanwhile signed out already: it has done all of this.
-  if (!endSession(session ?? undefined)) return;
-  // In the same tick as the end: no screen of the ended session draws again, and the guard of
-  // the signed-in area takes the advocate to sign-in.
-  useAuthStore.getState().clearAuth();
-  setRestorePhase('done');
-  await secureTokenProvider.clearTokens().catch(() => undefined);
+/**
+ * Leaves the signed-in area at once: the sign-in screen shows, the cache and the reminders go.
+ * The backend is told afterwards, with the pair read before it is deleted, and its answer does
+ * not matter.
+ */
+export function logoutUser(): Promise<void> {
+  // Queued before the delete that the end of the session asks for.
+  const pair = readStoredPair();
+  dispatch({ type: 'sign-out' });
+  void pair
+    .then(({ accessToken, refreshToken }) => (refreshToken ? revoke(accessToken, refreshToken) : undefined))
+    .catch(() => undefined);
+  return Promise.resolve();
 }

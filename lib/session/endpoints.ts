@@ -3,9 +3,6 @@ import { readTokenPair } from '@/shared/api/tokens';
 import type { TokenPair, User } from '@/shared/api/types';
 import { api } from './api';
 
-/** Sign-out never keeps the advocate waiting on a dead network longer than this. */
-export const LOGOUT_WAIT_MS = 5_000;
-
 export interface LoginBody {
   email: string;
   password: string;
@@ -23,10 +20,19 @@ export async function login(body: LoginBody): Promise<TokenPair> {
   return readTokenPair(data);
 }
 
+/**
+ * A sign-up either signs the advocate in at once (the answer holds a token pair) or is accepted
+ * for the address's owner to finish (202 and no pair): the backend then gives the same answer
+ * whether or not the address has an account, and has sent a message to it.
+ */
+export type SignupOutcome = { kind: 'signed-in'; tokens: TokenPair } | { kind: 'mailed' };
+
 /** Every sign-up registers an advocate. */
-export async function signup(body: SignupBody): Promise<TokenPair> {
-  const { data } = await api.post<unknown>('/auth/signup', { ...body, role: 'LAWYER' }, { skipAuthRefresh: true });
-  return readTokenPair(data);
+export async function signup(body: SignupBody): Promise<SignupOutcome> {
+  const { data, status } = await api.post<unknown>('/auth/signup', { ...body, role: 'LAWYER' }, { skipAuthRefresh: true });
+  const pair = data as Partial<TokenPair> | null;
+  if (status === 202 && !pair?.access_token && !pair?.refresh_token) return { kind: 'mailed' };
+  return { kind: 'signed-in', tokens: readTokenPair(data) };
 }
 
 /** A 2xx answer of "/auth/me" that is no user record: a gateway's page, an empty body, a list. */
@@ -44,9 +50,10 @@ export async function getMe(): Promise<User> {
 }
 
 /**
- * Revokes the refresh token stored when the request goes out (a replay after a refresh sends the
- * new one). The answer is not read.
+ * Revokes a sign-in that the phone has already ended, with the pair it had: the store may hold
+ * the next advocate's by the time this goes out. The answer is not read.
  */
-export async function logout(): Promise<void> {
-  await api.post('/auth/logout', undefined, { sendRefreshToken: true, timeout: LOGOUT_WAIT_MS });
+export async function logout(accessToken: string | null, refreshToken: string): Promise<void> {
+  // Nobody waits for it, so it takes the client's full time-out to get through a slow network.
+  await api.post('/auth/logout', { refresh_token: refreshToken }, { accessToken: accessToken ?? '' });
 }

@@ -5,11 +5,11 @@ import { useAuthStore } from '@/shared/auth/store';
 import type { User } from '@/shared/api/types';
 import { until } from '@/tests/until';
 import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '@/tests/practiceHarness';
+import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
 import { api } from './api';
-import { hydrateAuth, loginUser, logoutUser, useRestoreStore } from './auth';
-import { LOGOUT_WAIT_MS } from './endpoints';
+import { hydrateAuth, loginUser, logoutUser } from './auth';
 import { getQueryClient } from './queryClient';
-import { beginSession, currentSession, endSession } from './session';
+import { currentSession, resetSessionForTests, sessionPhase, signInForTests } from './session';
 
 function deferred() {
   let resolve!: (given: Reply) => void;
@@ -24,28 +24,27 @@ const ARJUN: User = { id: 'u-2', full_name: 'Arjun Rao', email: 'arjun@chambers.
 const initialAuth = useAuthStore.getState();
 
 beforeEach(() => {
-  endSession();
+  resetSessionForTests();
   entries.clear();
   useAuthStore.setState(initialAuth, true);
-  useRestoreStore.setState({ phase: 'pending' });
   deletes.mockClear();
   resetBackend();
 });
 
 afterEach(() => {
   // Drops the session's cache with its garbage-collection timers.
-  endSession();
+  resetSessionForTests();
   jest.useRealTimers();
 });
 
 /** Signed in as `user` with the pair stored, as after a sign-in. */
 function signedIn(user: User, access = 'a1', refresh = 'r1') {
   entries.set('access_token', access).set('refresh_token', refresh);
-  beginSession('signed-in');
-  useAuthStore.setState({ isAuthenticated: true, user });
+  signInForTests(user);
 }
 
 const flush = () => new Promise((done) => setImmediate(done));
+const signedOut = () => until(() => sessionPhase().name === 'signed-out', 'the pair deleted');
 
 describe('sign-out wins over a refresh in flight', () => {
   test('the refresh answering after sign-out writes nothing back and navigates nowhere', async () => {
@@ -60,6 +59,7 @@ describe('sign-out wins over a refresh in flight', () => {
     expect(sent('post', '/auth/refresh')).toHaveLength(1);
 
     await logoutUser();
+    await signedOut();
     expect(Object.fromEntries(entries)).toEqual({});
 
     refreshAnswer.resolve([200, { access_token: 'a2', refresh_token: 'r2' }]);
@@ -72,25 +72,77 @@ describe('sign-out wins over a refresh in flight', () => {
     expect(sent('get').filter((call) => headerOf(call, 'Authorization') === 'Bearer a2')).toHaveLength(0);
   });
 
-  test('a sign-out on a dead network completes within the wait, and the late refresh changes nothing', async () => {
+  test('a sign-out on a dead network is done at once; the revoke gives up later and its late refresh changes nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     signedIn(MEERA);
     const refreshAnswer = deferred();
     fetchMock.post(REFRESH, () => refreshAnswer.promise);
-    fetchMock.post(endpoint('/auth/logout'), 401);
+    fetchMock.post(endpoint('/auth/logout'), 401, { repeat: 1 });
+    fetchMock.post(endpoint('/auth/logout'), () => new Promise(() => undefined));
 
-    const signingOut = logoutUser();
-    await until(() => sent('post', '/auth/refresh').length > 0, "the sign-out's refresh");
-    expect(entries.size).toBe(2);
-    await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
-    await signingOut;
+    await logoutUser();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    await signedOut();
     expect(entries.size).toBe(0);
+    // The access token had expired: the pair is renewed only to be revoked.
+    await until(() => sent('post', '/auth/refresh').length > 0, "the revoke's refresh");
 
     refreshAnswer.resolve([200, { access_token: 'a2', refresh_token: 'r2' }]);
-    await flush();
+    await until(() => sent('post', '/auth/logout').length === 2, 'the second revoke');
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     await flush();
     expect(entries.size).toBe(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+describe('a sign-in made while the sign-out request is still out', () => {
+  test('whose pair cannot be stored leaves nothing of the previous advocate behind', async () => {
+    signedIn(MEERA, 'meera-a', 'meera-r');
+    fetchMock.post(endpoint('/auth/logout'), 204);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+
+    void logoutUser();
+    await expect(loginUser('arjun-a', 'arjun-r')).rejects.toThrow('keychain locked');
+    await flush();
+
+    expect(Object.fromEntries(entries)).toEqual({});
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(sessionPhase().name).toBe('signed-out');
+  });
+
+  test('keeps its own tokens, whatever the revoke answers and whenever', async () => {
+    signedIn(MEERA, 'meera-a', 'meera-r');
+    const revokeAnswer = deferred();
+    fetchMock.post(endpoint('/auth/logout'), () => revokeAnswer.promise);
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ARJUN });
+
+    await logoutUser();
+    await until(() => sent('post', '/auth/logout').length > 0, 'the revoke');
+    await loginUser('arjun-a', 'arjun-r');
+    revokeAnswer.resolve([401]);
+    await flush();
+    await flush();
+
+    expect(bodyOf(sent('post', '/auth/logout')[0])).toEqual({ refresh_token: 'meera-r' });
+    expect(headerOf(sent('post', '/auth/logout')[0], 'Authorization')).toBe('Bearer meera-a');
+    expect(Object.fromEntries(entries)).toEqual({ access_token: 'arjun-a', refresh_token: 'arjun-r' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ARJUN });
+    // Its renewal for the revoke carries Meera's token, and what it brings back is stored nowhere.
+    expect(sent('post', '/auth/refresh').map(bodyOf)).toEqual([{ refresh_token: 'meera-r' }]);
+  });
+
+  test('a sign-in right after the tap: the pair read for the revoke is still the old one', async () => {
+    signedIn(MEERA, 'meera-a', 'meera-r');
+    fetchMock.post(endpoint('/auth/logout'), 204);
+    fetchMock.get(endpoint('/auth/me'), { status: 200, body: ARJUN });
+
+    void logoutUser();
+    await loginUser('arjun-a', 'arjun-r');
+    await until(() => sent('post', '/auth/logout').length > 0, 'the revoke');
+
+    expect(bodyOf(sent('post', '/auth/logout')[0])).toEqual({ refresh_token: 'meera-r' });
+    expect(Object.fromEntries(entries)).toEqual({ access_token: 'arjun-a', refresh_token: 'arjun-r' });
   });
 });
 
@@ -115,7 +167,7 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
 
     expect(Object.fromEntries(entries)).toEqual({ access_token: 'new-a', refresh_token: 'new-r' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ARJUN });
-    expect(useRestoreStore.getState().phase).toBe('done');
+    expect(sessionPhase()).toMatchObject({ name: 'signed-in', via: 'sign-in' });
     expect(sent('post', '/auth/refresh')).toHaveLength(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
@@ -134,7 +186,7 @@ describe('a sign-in made while the restore is still waiting is kept', () => {
 
     expect(Object.fromEntries(entries)).toEqual({ access_token: 'new-a', refresh_token: 'new-r' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ARJUN });
-    expect(useRestoreStore.getState().phase).toBe('done');
+    expect(sessionPhase()).toMatchObject({ name: 'signed-in', via: 'sign-in' });
   });
 });
 
@@ -168,14 +220,17 @@ describe('every session starts with an empty cache', () => {
 });
 
 describe('sign-out revokes the refresh token that is current', () => {
-  test('with the access token expired, the replayed sign-out carries the rotated refresh token', async () => {
+  test('with the access token expired, the pair is renewed and the revoke goes again with the new one', async () => {
     signedIn(MEERA, 'expired-a', 'r1');
     fetchMock.post(REFRESH, { status: 200, body: { access_token: 'a2', refresh_token: 'r2' } }, { repeat: 1 });
     fetchMock.post(endpoint('/auth/logout'), (call) => (headerOf(call, 'Authorization') === 'Bearer a2' ? 204 : 401));
 
     await logoutUser();
+    await until(() => sent('post', '/auth/logout').length === 2, 'the second revoke');
+    await flush();
 
     expect(bodyOf(sent('post', '/auth/refresh')[0])).toEqual({ refresh_token: 'r1' });
+    expect(headerOf(sent('post', '/auth/refresh')[0], 'Authorization')).toBeUndefined();
     expect(sent('post', '/auth/logout').map(bodyOf)).toEqual([{ refresh_token: 'r1' }, { refresh_token: 'r2' }]);
     expect(entries.size).toBe(0);
   });

@@ -1,5 +1,7 @@
 // The phone app's own texts in English: the reference tree the other languages are typed against.
-// Interpolated values are written {{name}}; counts are named `n`, so no plural forms apply.
+// Interpolated values are written {{name}}. A text that agrees with a number is a pair of forms,
+// `_one` and `_other`, that i18next picks by the `count` it is given; `n` is a number no word
+// agrees with ("5+ yrs").
 // The 2024 rows' English texts are not here: they are the data's own words, and come with the
 // data when the section map opens (lib/research/lawTables.ts); the other languages carry theirs.
 
@@ -9,18 +11,14 @@ export const en = {
     ok: 'OK',
     cancel: 'Cancel',
     tryAgain: 'Try again',
-    signIn: 'Sign in',
     advocate: 'Advocate',
     hearing: 'Hearing',
     offline: "You're offline",
     offlineWithData: "You're offline — showing what was last loaded",
-    cantReach: "Can't reach Lexmora",
-    cantReachHint: 'Check your connection. You are still signed in on this phone.',
     somethingWrong: 'Something went wrong',
     somethingWrongHint: 'This screen could not be shown. Your data on Lexmora is safe.',
     backToDashboard: 'Back to dashboard',
     pageNotFound: 'Page not found',
-    comingSoon: 'Coming soon — mirrors web app',
     notFoundHint: 'This address is not part of the Lexmora app.',
     goToDashboard: 'Go to dashboard',
     goToSignIn: 'Go to sign in',
@@ -35,11 +33,23 @@ export const en = {
     what: {
       cases: 'cases',
       thisCase: 'this case',
+      thisHearing: 'this hearing',
       hearings: 'hearings',
       documents: 'documents',
       advocates: 'advocates',
       table: 'this table',
+      reminders: 'reminders',
     },
+  },
+  // Why a read or an action failed, from the failure's kind and status.
+  failure: {
+    offline: "You're offline",
+    timeout: 'The server did not answer in time',
+    busy: 'The server is busy — try again in a minute',
+    serverProblem: 'The server had a problem ({{status}})',
+    notFound: 'Not found',
+    notAllowed: 'Not allowed',
+    refused: 'The server refused the request ({{status}})',
   },
   tabs: {
     home: 'Home',
@@ -64,6 +74,20 @@ export const en = {
     settings: 'Settings',
     support: 'Support',
     tasks: 'Tasks',
+  },
+  // The sections that live on the web app: one line and the way there.
+  handOff: {
+    onWeb: 'This part of Lexmora is on the web app',
+    open: 'Open in the web app',
+    couldNotOpen: "Couldn't open the web app",
+  },
+  // Settings: the switches of this phone and what the app is built against.
+  settings: {
+    onThisPhone: 'ON THIS PHONE',
+    about: 'ABOUT',
+    version: 'App version',
+    backend: 'Backend',
+    webApp: 'Web app',
   },
   auth: {
     tagline: 'AI Assistant for Lawyers',
@@ -91,9 +115,13 @@ export const en = {
     fillAllFields: 'Please fill all fields',
     signupFailed: 'Signup failed',
     pleaseTryAgain: 'Please try again',
+    checkEmailTitle: 'Check your e-mail',
+    checkEmailMessage: 'We have sent a message to {{email}}. Follow it to finish creating your account, then sign in.',
+    goToSignIn: 'Go to sign in',
     resetPassword: 'Reset your password',
     resetPasswordHint: 'Passwords are reset on the Lexmora web app.',
     resetOnWeb: 'Reset on the web app',
+    sessionEnded: 'Your session ended — please sign in again',
   },
   greeting: {
     morning: 'Good morning',
@@ -108,6 +136,11 @@ export const en = {
     pendingTasks: 'Pending Tasks',
     upcomingHearings: 'Upcoming Hearings',
     seeAll: 'See all',
+    seeAllHearings: 'See all hearings',
+    // A figure's name begins with what it shows, "59 Active Cases", as a voice command would say it.
+    openActiveCases: '{{value}} {{label}}, open the active cases',
+    openDiary: '{{value}} {{label}}, open the hearings diary',
+    openTasks: '{{value}} {{label}}, open Tasks',
     quickActions: 'Quick Actions',
     findLawyer: 'Find a Lawyer',
     newCase: 'New Case',
@@ -189,7 +222,8 @@ export const en = {
   },
   documents: {
     title: 'Documents',
-    count: '{{n}} files',
+    count_one: '{{count}} file',
+    count_other: '{{count}} files',
     empty: 'No documents yet',
     emptyHint: 'Upload documents from the web app or use the camera scan feature',
   },
@@ -223,8 +257,8 @@ export const en = {
     dayHeading: '{{weekday}}, {{date}}',
     dateNotKnown: 'Date not known',
     clash: 'Clash',
-    oneClash: '1 clash',
-    clashes: '{{n}} clashes',
+    clashes_one: '{{count}} clash',
+    clashes_other: '{{count}} clashes',
     notFound: 'Hearing not found',
     openDiary: 'Open the diary',
     when: 'When',
@@ -247,6 +281,16 @@ export const en = {
     notNow: 'Not now',
     openSettings: 'Open settings',
   },
+  // What will ring: the reminders scheduled on this phone.
+  notifications: {
+    none: 'No reminders scheduled',
+    off: 'Hearing reminders are off',
+    phoneOnly: 'Hearing reminders ring on the phone app only',
+    row: '{{title}}, {{time}}: {{body}}',
+  },
+  helpCentre: {
+    searchLabel: 'Search help',
+  },
   ai: {
     greeting: "Hello! I'm your AI legal assistant. Ask me anything about Indian law, draft legal documents, or research case law.",
     prompt138: 'Draft a Section 138 notice',
@@ -258,6 +302,7 @@ export const en = {
     send: 'Send',
     fallbackReply: "I couldn't process that. Please try again.",
     apology: 'Sorry, I encountered an error. Please try again.',
+    offlineKept: "You're offline — your question is kept",
   },
   sections: {
     searchPlaceholder: 'Search section number or keyword...',
@@ -278,6 +323,8 @@ export const en = {
     deleted: 'Deleted',
     nonBail: 'Non-Bail',
     noIpcEquivalent: 'No IPC equivalent',
+    // Under a section number on a card: the row is that section's proviso.
+    proviso: 'proviso',
     removedFromBns: 'Removed from BNS',
     copyCitation: 'Copy citation',
     copyCitationNamed: 'Copy citation {{citation}}',
@@ -297,17 +344,18 @@ export const en = {
     // The table's punishments and notes, by row id.
     punishment: {
       murder: 'Death or Life Imprisonment + Fine',
-      negligentDeath: 'Up to 5 years / 2 years + Fine',
-      acidAttack: 'Min 10 years to Life',
-      rape: 'Min 10 years to Life',
+      negligentDeath: 'Up to 5 years (registered medical practitioner: up to 2 years) + Fine',
+      acidAttack: 'Min 10 years to Life + Fine',
+      rape: 'Min 10 years to Life + Fine',
       dowryDeath: 'Min 7 years to Life',
       dacoity: 'Life or RI up to 10 years + Fine',
       cheating: 'Up to 7 years + Fine',
       organisedCrime: 'Min 5 years to Life / Death',
     },
     note: {
+      stalking: 'Bailable on first conviction; non-bailable on a second or later conviction.',
       sedition: 'Sedition (IPC 124A) repealed. BNS Sec 152 covers acts endangering sovereignty.',
-      unnaturalOffences: 'Decriminalised per Navtej Singh Johar v UoI (2018). BNS omits this section.',
+      unnaturalOffences: 'Decriminalised per Navtej Singh Johar v UoI (2018) for consensual acts between adults only: the Supreme Court read the section down. BNS omits this section.',
       organisedCrime: 'New in BNS — no IPC equivalent.',
       terrorism: 'Terrorist acts now codified in BNS itself (previously only UAPA).',
       sovereignty: "Replaces sedition with broader 'acts endangering sovereignty/unity'.",
@@ -323,8 +371,8 @@ export const en = {
       iea_bsa: 'Evidence ↔ BSA',
     },
     // A search that finds nothing in the chosen table, but something in another.
-    matches: '{{n}} matches in {{table}}',
-    oneMatch: '1 match in {{table}}',
+    matches_one: '{{count}} match in {{table}}',
+    matches_other: '{{count}} matches in {{table}}',
     general: 'General',
     // The sheet's labels of the two codes.
     codes: {

@@ -1,5 +1,6 @@
 import { SECTION_MAPPINGS } from '@/data/sections';
 import { textsIn } from '@/tests/phoneTexts';
+import type { PhoneKey } from './types';
 import { hearingEvent, hearingShareText } from '@/lib/calendar/share';
 import { planReminders } from '@/lib/reminders/plan';
 import { CASE_STATUSES, PRIORITIES, type HearingStatus } from '@/demo-backend/src/records';
@@ -49,6 +50,25 @@ describe.each(OTHERS)('%s against English', (_code, texts) => {
   });
 });
 
+// Words that say something legally different from what the phone means (the shared catalogue's
+// test holds the same and more).
+test.each<[string, RegExp]>([
+  ['"मुदत उलट": time-barred, not overdue', /मुदत उलट/],
+  ['"तरमीम": an amendment of pleadings, not an edit', /तरमीम/],
+  ['"व्यवस्था सुरक्षित": a ruling reserved, not settings saved', /व्यवस्था\S* (\S+ )?सुरक्षित/],
+  // A copy of a police report is a प्रतिलिपि (CrPC 207); a link is not.
+  ['"प्रतिलिपि": a certified copy, not a copied link', /प्रतिलिपि.*(लिंक|कड़ी)|(लिंक|कड़ी).*प्रतिलिपि/],
+  ['"टक्कर": a collision, not hearings at one time', /टक्कर/],
+])('no phone text holds %s', (_word, pattern) => {
+  const faults = OTHERS.flatMap(([code, texts]) => [...texts].filter(([, text]) => pattern.test(text)).map(([key]) => `${code} ${key}`));
+  expect(faults).toEqual([]);
+});
+
+test('Court Hindi names the settings "सेटिंग": "व्यवस्था" is left to public order', () => {
+  const hcTexts = OTHERS.find(([code]) => code === 'hc')?.[1] ?? new Map<string, string>();
+  expect([...hcTexts].filter(([, text]) => /व्यवस्था/.test(text)).map(([key]) => key)).toEqual(['sections.category.public']);
+});
+
 test('"On hold" is the advocate\'s own status, never a stay by a court', () => {
   for (const [, texts] of OTHERS) {
     expect(texts.get('caseStatus.ON_HOLD')).not.toMatch(/स्थगित/);
@@ -69,6 +89,38 @@ test("the English punishments and notes are the table's own, word for word", () 
   const notes = Object.fromEntries(SECTION_MAPPINGS.filter((row) => row.note).map((row) => [row.id, row.note]));
   expect(en.sections.punishment).toEqual(punishments);
   expect(en.sections.note).toEqual(notes);
+});
+
+// Every text that agrees with a number, at 1 and at 3, in English, Hindi, Marathi and Court Hindi.
+const COUNTED: [string, Record<string, string>, [string, string, string, string], [string, string, string, string]][] = [
+  ['documents.count', {}, ['1 file', '1 फ़ाइल', '1 फाइल', '1 फ़ाइल'], ['3 files', '3 फ़ाइलें', '3 फाइल', '3 फ़ाइलें']],
+  ['diary.clashes', {}, ['1 clash', '1 टकराव', '1 सुनावणी एकाच वेळी', '1 टकराव'], ['3 clashes', '3 टकराव', '3 सुनावण्या एकाच वेळी', '3 टकराव']],
+  [
+    'sectionTables.matches',
+    { table: 'CrPC ↔ BNSS' },
+    ['1 match in CrPC ↔ BNSS', 'CrPC ↔ BNSS में 1 धारा मिली', 'CrPC ↔ BNSS मध्ये 1 कलम सापडले', 'CrPC ↔ BNSS में 1 धारा मिली'],
+    ['3 matches in CrPC ↔ BNSS', 'CrPC ↔ BNSS में 3 धाराएँ मिलीं', 'CrPC ↔ BNSS मध्ये 3 कलमे सापडली', 'CrPC ↔ BNSS में 3 धाराएँ मिलीं'],
+  ],
+];
+
+describe('counted texts agree with their number', () => {
+  test('the table holds every counted text, each with both forms in every language', () => {
+    const stems = [...ENGLISH.keys()].filter((key) => /_(one|other)$/.test(key)).map((key) => key.replace(/_(one|other)$/, ''));
+    expect([...new Set(stems)].sort()).toEqual(COUNTED.map(([key]) => key).sort());
+    for (const [, texts] of OTHERS) for (const stem of stems) expect([texts.has(`${stem}_one`), texts.has(`${stem}_other`)]).toEqual([true, true]);
+    // A count named otherwise would take no form: i18next picks by `count` alone.
+    const bare = [...ENGLISH].filter(([key, text]) => !/_(one|other)$/.test(key) && /\{\{count\}\}/.test(text));
+    expect(bare).toEqual([]);
+  });
+
+  test.each(COUNTED)('%s', (key, values, one, three) => {
+    const forms = (count: number) => ['en', 'hi', 'mr', 'hc'].map((code) => textsIn(code)(key as PhoneKey, { ...values, count }));
+    expect([forms(1), forms(3)]).toEqual([one, three]);
+  });
+
+  test('Court Hindi counts as Hindi does, whatever the locale of the device', () => {
+    expect(['en', 'hi', 'hc'].map((code) => textsIn(code)('documents.count', { count: 0 }))).toEqual(['0 files', '0 फ़ाइल', '0 फ़ाइल']);
+  });
 });
 
 describe('what leaves the app follows the language', () => {

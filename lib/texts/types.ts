@@ -7,9 +7,12 @@ type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<
 /** The other languages carry the 2024 rows' texts too; English has them from the data (see en.ts). */
 export type PhoneTexts = Texts<typeof en> & { readonly law2024: Law2024Texts };
 
-/** Every key of the tree, dotted: "tabs.home", "sections.category.all". */
+/** A counted text's forms ("count_one", "count_other") are looked up by their stem, with `count`. */
+type Stem<K extends string> = K extends `${infer Base}_${'one' | 'other'}` ? Base : K;
+
+/** Every key of the tree, dotted: "tabs.home", "sections.category.all", "documents.count". */
 type Keys<T, Prefix extends string = ''> = {
-  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Keys<T[K], `${Prefix}${K}.`>;
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${Stem<K>}` : Keys<T[K], `${Prefix}${K}.`>;
 }[keyof T & string];
 
 export type PhoneKey = Keys<typeof en>;

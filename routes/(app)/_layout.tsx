@@ -1,5 +1,5 @@
-import { Redirect, Stack, useRouter } from 'expo-router';
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Redirect, Stack, useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { DeviceInsetsContext } from '@/lib/platform/deviceInsets';
 import { usePendingReminderTap } from '@/lib/reminders/reminders';
 import { reminderTapTarget, useHearingReminders } from '@/lib/reminders/useHearingReminders';
 import { sessionEpoch, subscribeSession } from '@/lib/session/session';
+import { forgetReturn, rememberReturn } from '@/lib/signIn/returnTo';
 import { usePhoneT } from '@/lib/texts';
 
 import { useAuthStore } from '@/shared/auth/store';
@@ -22,6 +23,10 @@ export default function AppLayout() {
   // The area belongs to one session: the next one draws it anew, with its own cache, so that no
   // screen or read of the previous advocate's outlives it.
   const session = useSyncExternalStore(subscribeSession, sessionEpoch);
+  // Signed in at some point while this area showed: a sign-out or an ended session, not an
+  // address opened while signed out, sends this one to sign-in.
+  const [wasSignedIn, setWasSignedIn] = useState(isAuthenticated);
+  if (isAuthenticated && !wasSignedIn) setWasSignedIn(true);
 
   // A deep link or a reload opens this area directly: decide only once the stored sign-in is restored.
   // The guard: nothing of the signed-in area is drawn for a signed-out user.
@@ -45,14 +50,33 @@ export default function AppLayout() {
           </Stack>
         </SignedInArea>
       ) : (
-        <Redirect href={ROUTES.login} />
+        <ToSignIn remember={!wasSignedIn} />
       )}
     </StartGate>
   );
 }
 
+/** To sign-in; an address opened while signed out is kept for after it. */
+function ToSignIn({ remember }: { remember: boolean }) {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const segments = useSegments();
+  // The address as this screen first saw it: the redirect below changes it before it goes.
+  const [opened] = useState(() => {
+    // The route's own parameters ("[id]") are in the path already; the rest is the query.
+    const inPath = new Set(segments.filter((segment) => /^\[.+\]$/.test(segment)).map((segment) => segment.slice(1, -1)));
+    return { pathname, query: Object.fromEntries(Object.entries(params).filter(([name]) => !inPath.has(name))) };
+  });
+  useEffect(() => {
+    if (remember) rememberReturn(opened.pathname, opened.query);
+  }, [remember, opened]);
+  return <Redirect href={ROUTES.login} />;
+}
+
 /** What the whole signed-in area shares: the offline banner on top, reminders from each read. */
 function SignedInArea({ children }: { children: ReactNode }) {
+  // In: an address kept from before sign-in has been taken, or is no longer wanted.
+  useEffect(forgetReturn, []);
   useHearingReminders();
   useReminderTaps();
   const offline = useOffline();

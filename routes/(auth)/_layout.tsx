@@ -1,6 +1,8 @@
 import { Redirect, Stack } from 'expo-router';
+import { useState } from 'react';
 
 import { ROUTES } from '@/lib/routes';
+import { pendingReturn } from '@/lib/signIn/returnTo';
 import { usePhoneT } from '@/lib/texts';
 import { useAuthStore } from '@/shared/auth/store';
 import { colors } from '@/theme';
@@ -9,7 +11,7 @@ export default function AuthLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const t = usePhoneT();
   // The guard: a sign-in (or a restore that finished meanwhile) takes the advocate in, from here only.
-  if (isAuthenticated) return <Redirect href={ROUTES.dashboard} />;
+  if (isAuthenticated) return <EnterApp />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="login" />
@@ -27,4 +29,10 @@ export default function AuthLayout() {
       />
     </Stack>
   );
+}
+
+/** Into the signed-in area: the address opened while signed out, else the dashboard. */
+function EnterApp() {
+  const [target] = useState(() => pendingReturn() ?? ROUTES.dashboard);
+  return <Redirect href={target} />;
 }

@@ -1,23 +1,32 @@
 import { Link } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ROUTES } from '@/lib/routes';
-import { AuthFrame, AuthHeading, EmailField, FieldInput, FieldLabel, SubmitButton, authStyles } from '@/components/AuthParts';
+import { AuthFrame, AuthHeading, AuthNotice, EmailField, PasswordField, SubmitButton, authStyles } from '@/components/AuthParts';
+import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
+import { classifyFailure, failureText } from '@/lib/network/failure';
 import { showAlert } from '@/lib/platform/alert';
 import { useBusy } from '@/lib/session/useBusy';
 import { loginUser } from '@/lib/session/auth';
 import { login } from '@/lib/session/endpoints';
+import { endedNoticeDue, endedNoticeShown } from '@/lib/signIn/endedNotice';
 import { usePhoneT } from '@/lib/texts';
-import { getErrorMessage } from '@/shared/api/client';
-import { colors, font, radius, space } from '@/theme';
+import { space } from '@/theme';
 
 export default function LoginScreen() {
+  // Bound to the translation instance: the picker's marker follows a switch.
+  const { i18n } = useTranslation();
   const t = usePhoneT();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useBusy();
   const [passwordShown, setPasswordShown] = useState(false);
+  // Said on this screen for as long as it shows, and on no later one.
+  const [ended] = useState(endedNoticeDue);
+  useEffect(() => {
+    if (ended) endedNoticeShown();
+  }, [ended]);
 
   const handleLogin = () => {
     if (!email || !password) {
@@ -29,42 +38,31 @@ export default function LoginScreen() {
         const tokens = await login({ email, password });
         await loginUser(tokens.access_token, tokens.refresh_token);
       } catch (error) {
-        showAlert(t('auth.loginFailed'), getErrorMessage(error) || t('auth.checkCredentials'));
+        // A refusal without a text of the backend's is the form's answer: the credentials.
+        const credentials = t('auth.checkCredentials');
+        showAlert(t('auth.loginFailed'), failureText(classifyFailure(error), t, credentials) || credentials);
       }
     });
   };
 
   return (
-    <AuthFrame tagline={t('auth.tagline')} footer={t('auth.footer')}>
+    <AuthFrame tagline={t('auth.tagline')} footer={t('auth.footer')} language={{ marked: markedLanguage(i18n.language), onPick: pickLanguage }}>
+      {ended ? <AuthNotice text={t('auth.sessionEnded')} /> : null}
       <AuthHeading title={t('auth.signInTitle')} question={t('auth.noAccount')} link={t('auth.createOneFree')} href={ROUTES.signup} />
 
       <EmailField value={email} onChangeText={setEmail} />
 
-      <FieldLabel>{t('auth.password')}</FieldLabel>
-      <View style={styles.passwordRow}>
-        <FieldInput
-          value={password}
-          onChangeText={setPassword}
-          placeholder="••••••••"
-          secureTextEntry={!passwordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          accessibilityLabel={t('auth.password')}
-          returnKeyType="go"
-          onSubmitEditing={handleLogin}
-          style={styles.passwordInput}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={passwordShown ? t('auth.hidePassword') : t('auth.showPassword')}
-          onPress={() => setPasswordShown((shown) => !shown)}
-          style={styles.toggle}
-        >
-          <Text style={styles.toggleText}>{passwordShown ? '🙈' : '👁'}</Text>
-        </Pressable>
-      </View>
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        shown={passwordShown}
+        onToggle={() => setPasswordShown((shown) => !shown)}
+        placeholder="••••••••"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={handleLogin}
+      />
 
       <Link href={ROUTES.forgotPassword} style={[authStyles.link, styles.forgot]}>
         {t('auth.forgotPassword')}
@@ -76,20 +74,6 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  // Narrower than its own text if need be, so the eye button keeps its place in large text.
-  passwordInput: { flex: 1, minWidth: 0 },
-  toggle: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.paperBorder,
-    backgroundColor: colors.paperInput,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toggleText: { fontSize: font.glyph },
   // Its touch area fills the gap above it and most of the one below, taken back by the margin.
   forgot: { alignSelf: 'flex-end', paddingTop: space.lg, paddingBottom: space._4xl, marginTop: 0, marginBottom: -space._4xl },
 });

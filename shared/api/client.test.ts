@@ -74,7 +74,8 @@ async function outcome(request: Promise<ApiResponse>): Promise<unknown> {
   } catch (error) {
     if (!isApiError(error)) throw error;
     const body = error.response?.data as { detail?: unknown } | undefined;
-    return error.response ? { status: error.response.status, detail: body?.detail } : { failed: error.message };
+    const ends = error.endsSession ? { endsSession: true } : {};
+    return error.response ? { status: error.response.status, detail: body?.detail, ...ends } : { failed: error.message, ...ends };
   }
 }
 
@@ -124,15 +125,14 @@ describe('request step', () => {
     expect(requestUrl(base, path)).toBe(expected);
   });
 
-  test('sendRefreshToken: the body is the refresh token stored as the request goes out, a replay sends the new one', async () => {
+  test('accessToken: sent instead of the stored one, and its 401 starts no refresh', async () => {
     const { client } = setup();
-    fetchMock.post(url('/auth/logout'), 401, { repeat: 1 });
-    fetchMock.post(url('/auth/logout'), 204);
-    fetchMock.post(REFRESH_URL, { status: 200, body: NEW_PAIR });
+    fetchMock.post(url('/auth/logout'), 401);
 
-    await client.post('/auth/logout', undefined, { sendRefreshToken: true });
+    await expect(client.post('/auth/logout', { refresh_token: 'r0' }, { accessToken: 'a0' })).rejects.toMatchObject({ response: { status: 401 } });
 
-    expect(sent('/auth/logout', 'post').map(bodyOf)).toEqual([{ refresh_token: 'old-refresh' }, { refresh_token: 'new-refresh' }]);
+    expect(sent('/auth/logout', 'post').map(authorization)).toEqual(['Bearer a0']);
+    expect(sent('/auth/refresh', 'post')).toHaveLength(0);
   });
 });
 
@@ -251,7 +251,7 @@ describe('answer step', () => {
       name: '401 without a refresh token: no refresh, tokens deleted, caller gets the 401',
       stored: { access: OLD.access },
       first: 401,
-      caller: { status: 401, detail: 'first' },
+      caller: { status: 401, detail: 'first', endsSession: true },
       refreshes: 0,
       tokensAfter: {},
       signedOut: true,
@@ -281,27 +281,28 @@ describe('answer step', () => {
       name: `refresh answers ${status}: cleared, caller gets the first 401`,
       first: 401,
       refresh: status,
-      caller: { status: 401, detail: 'first' },
+      caller: { status: 401, detail: 'first', endsSession: true },
       refreshes: 1,
       tokensAfter: {},
       signedOut: true,
     })),
-    // A court-house network or a backend deploy: both tokens and the session stay.
+    // A court-house network or a backend deploy: both tokens and the session stay. An answer
+    // lost on the way is asked for once more, with the same refresh token.
     {
-      name: 'refresh fails on the network: kept, caller gets a network failure',
+      name: 'refresh fails on the network twice: kept, caller gets a network failure',
       first: 401,
       refresh: 'network',
       caller: { failed: 'Network Error' },
-      refreshes: 1,
+      refreshes: 2,
       tokensAfter: { ...OLD },
       signedOut: false,
     },
     {
-      name: 'refresh times out: kept, caller gets the time-out',
+      name: 'refresh times out twice: kept, caller gets the time-out',
       first: 401,
       refresh: 'timeout',
       caller: { failed: expect.stringMatching(/timeout/i) },
-      refreshes: 1,
+      refreshes: 2,
       tokensAfter: { ...OLD },
       signedOut: false,
     },
@@ -318,7 +319,7 @@ describe('answer step', () => {
       name: 'refresh answer without a token pair: cleared, caller gets the first 401',
       first: 401,
       refresh: 'no-pair',
-      caller: { status: 401, detail: 'first' },
+      caller: { status: 401, detail: 'first', endsSession: true },
       refreshes: 1,
       tokensAfter: {},
       signedOut: true,
@@ -328,7 +329,7 @@ describe('answer step', () => {
       first: 401,
       refresh: 'ok',
       setTokensFails: true,
-      caller: { status: 401, detail: 'first' },
+      caller: { status: 401, detail: 'first', endsSession: true },
       refreshes: 1,
       tokensAfter: {},
       signedOut: true,
@@ -367,15 +368,37 @@ describe('answer step', () => {
     else if (typeof refresh === 'number') fetchMock.post(REFRESH_URL, { status: refresh, body: { detail: 'refresh' } });
 
     const read = outcome(client.get('/cases'));
-    if (refresh === 'timeout') await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    if (refresh === 'timeout') await jest.advanceTimersByTimeAsync(2 * DEFAULT_TIMEOUT_MS);
     expect(await read).toEqual(caller);
 
     expect(refreshCalls()).toHaveLength(refreshes);
     expect(tokens).toEqual(tokensAfter);
     expect(onAuthFailure).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(provider.clearTokens).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    // A second try goes with the same token.
+    expect(refreshCalls().map(bodyOf)).toEqual(refreshCalls().map(() => ({ refresh_token: stored?.refresh ?? OLD.refresh })));
     if (replay) expect(sentTokens).toEqual(['Bearer old-access', 'Bearer new-access']);
     else expect(sent('/cases')).toHaveLength(1);
+  });
+
+  test.each<[string, { throws: Error } | (() => Promise<never>)]>([
+    ['no answer (a reset after sending)', NO_SIGNAL],
+    ['a time-out', never],
+  ])('a refresh whose answer is lost (%s) is asked again once with the same token, and the read goes through', async (_name, lost) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { client, tokens, onAuthFailure } = setup();
+    fetchMock.get(url('/cases'), 401, { repeat: 1 });
+    fetchMock.get(url('/cases'), { status: 200, body: ['c-1'] }, { repeat: 1 });
+    fetchMock.post(REFRESH_URL, lost, { repeat: 1 });
+    fetchMock.post(REFRESH_URL, { status: 200, body: NEW_PAIR }, { repeat: 1 });
+
+    const read = outcome(client.get('/cases'));
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+
+    expect(await read).toEqual({ ok: ['c-1'] });
+    expect(refreshCalls().map(bodyOf)).toEqual([{ refresh_token: 'old-refresh' }, { refresh_token: 'old-refresh' }]);
+    expect(tokens).toEqual({ access: 'new-access', refresh: 'new-refresh' });
+    expect(onAuthFailure).not.toHaveBeenCalled();
   });
 
   test('the refresh goes out bare: no bearer header even with an expired token stored, the stored refresh token in the body', async () => {
@@ -445,7 +468,7 @@ describe('concurrent 401 answers share one refresh', () => {
 
     const results = await Promise.all(PATHS.map((path) => outcome(client.get(path))));
 
-    expect(results).toEqual(PATHS.map((path) => ({ status: 401, detail: `first ${path}` })));
+    expect(results).toEqual(PATHS.map((path) => ({ status: 401, detail: `first ${path}`, endsSession: true })));
     expect(refreshCalls()).toHaveLength(1);
     expect(provider.clearTokens).toHaveBeenCalledTimes(1);
     expect(onAuthFailure).toHaveBeenCalledTimes(1);

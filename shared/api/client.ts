@@ -11,7 +11,7 @@ export interface TokenProvider {
   getRefreshToken(): MaybePromise<string | null | undefined>;
   /** Given a session that has ended, writes nothing and gives false. */
   setTokens(accessToken: string, refreshToken: string, session?: SessionMark): MaybePromise<boolean | void>;
-  /** Given a session that has ended, deletes nothing and gives false. */
+  /** Given a session that is no longer this pair's owner, deletes nothing and gives false. */
   clearTokens(session?: SessionMark): MaybePromise<boolean | void>;
   /**
    * The session in progress, null while signed out. A provider without it has one endless
@@ -35,8 +35,11 @@ export interface RequestConfig {
   signal?: AbortSignal;
   /** A 401 here is the form's answer (a wrong password), not an expired session: no refresh. */
   skipAuthRefresh?: boolean;
-  /** The body is `{ refresh_token }` with the token stored when the request goes out, replays included. */
-  sendRefreshToken?: boolean;
+  /**
+   * The bearer token to send instead of the stored one ('' for none), never refreshed: for a
+   * request that outlives its session, such as the revoke of a sign-out.
+   */
+  accessToken?: string;
 }
 
 /** A request as its caller described it. */
@@ -58,6 +61,8 @@ export type FailureKind = 'status' | 'network' | 'timeout' | 'canceled';
 export class ApiError<T = unknown> extends Error {
   /** Told apart by this mark as well, so that a second copy of this module still recognises it. */
   readonly isApiError = true;
+  /** This failure ended the session: the backend refused its refresh, and the pair is gone. */
+  endsSession = false;
   constructor(
     message: string,
     readonly kind: FailureKind,
@@ -162,25 +167,34 @@ class NoTokenPair extends Error {}
 /** The new pair could not be stored: the old refresh token is spent, so the session cannot go on. */
 class TokenWriteFailed extends Error {}
 
+// The statuses by which the backend refuses a session's credentials.
+const REFUSALS: readonly number[] = [400, 401, 403];
+
 /**
- * Only the backend ends a session: a refresh it refused (400, 401, 403), an answer without a
- * pair, or nothing to refresh with. No signal, a time-out, 408, 429 and 5xx say nothing about
- * the tokens, so both stay and the read simply fails.
+ * Whether a failure of the session's own endpoints ("/auth/refresh", and "/auth/me" at the
+ * restore) is the backend refusing the session. Only then does a session end: no signal, a
+ * time-out, 408, 429, a 5xx or any other status say nothing about the tokens, so both stay and
+ * the read simply fails.
  */
-export function refreshRejected(failure: unknown): boolean {
-  if (failure instanceof NoTokenPair) return true;
+export function refusesSession(failure: unknown): boolean {
+  if (failure instanceof NoTokenPair || failure instanceof TokenWriteFailed) return true;
   if (!isApiError(failure)) return false;
-  const status = failure.response?.status;
-  return status === 400 || status === 401 || status === 403;
+  return failure.endsSession || (failure.kind === 'status' && REFUSALS.includes(failure.response?.status ?? 0));
 }
+
+/** Sent, but its answer never came: the backend may have acted on it all the same. */
+const answerLost = (failure: unknown): boolean => isApiError(failure) && (failure.kind === 'network' || failure.kind === 'timeout');
+
+/** Why a failed refresh ended the session. */
+export type AuthFailureCause = 'refused' | 'store';
 
 let currentClient: ApiClient | null = null;
 
 export function createApiClient(
   baseURL: string,
   tokenProvider: TokenProvider,
-  /** Called once per failed refresh, with the session it ended. */
-  onAuthFailure?: (session?: SessionMark) => void,
+  /** Called once per refresh that ended the session, with that session, after the pair is deleted. */
+  onAuthFailure?: (session?: SessionMark, cause?: AuthFailureCause) => void,
 ): ApiClient {
   const sessionNow = (): SessionMark | null | undefined => tokenProvider.currentSession?.();
   const stillCurrent = (session: SessionMark | null | undefined): boolean =>
@@ -196,12 +210,19 @@ export function createApiClient(
       if (!stillCurrent(session)) throw new SessionEnded();
       if (!refreshToken) throw new NoTokenPair('No refresh token');
       // Bare: no bearer header, and its own failure must not start another refresh.
-      const { data } = await exchange<unknown>(
-        requestUrl(baseURL, '/auth/refresh'),
-        { method: 'POST', url: '/auth/refresh' },
-        { refresh_token: refreshToken },
-        { Accept: ACCEPT },
-      );
+      const ask = () =>
+        exchange<unknown>(
+          requestUrl(baseURL, '/auth/refresh'),
+          { method: 'POST', url: '/auth/refresh' },
+          { refresh_token: refreshToken },
+          { Accept: ACCEPT },
+        );
+      // An answer lost on the way back (the backend may have rotated the pair already) is asked
+      // for once more with the same token; the backend gives the same new pair for a while.
+      const { data } = await ask().catch((lost: unknown) => {
+        if (answerLost(lost) && stillCurrent(session)) return ask();
+        throw lost;
+      });
       let pair: ReturnType<typeof readTokenPair>;
       try {
         pair = readTokenPair(data);
@@ -218,10 +239,11 @@ export function createApiClient(
     } catch (refreshFailure) {
       // Another sign-in owns the store by now, or this one has already been ended.
       if (refreshFailure instanceof SessionEnded || !stillCurrent(session)) throw refreshFailure;
-      // A court-house network or a backend deploy: the session stays, "Try again" refreshes again.
-      if (!refreshRejected(refreshFailure) && !(refreshFailure instanceof TokenWriteFailed)) throw refreshFailure;
+      // A court-house network or a backend deploy: the session stays, the next read refreshes again.
+      if (!refusesSession(refreshFailure)) throw refreshFailure;
+      if (isApiError(refreshFailure)) refreshFailure.endsSession = true;
       const cleared = await tokenProvider.clearTokens(session ?? undefined);
-      if (cleared !== false) onAuthFailure?.(session ?? undefined);
+      if (cleared !== false) onAuthFailure?.(session ?? undefined, refreshFailure instanceof TokenWriteFailed ? 'store' : 'refused');
       throw refreshFailure;
     }
   }
@@ -241,14 +263,13 @@ export function createApiClient(
    */
   async function send<T>(request: ApiRequest, session: SessionMark | null | undefined, replayToken?: string): Promise<ApiResponse<T>> {
     const headers: Record<string, string> = { Accept: ACCEPT };
-    const bearer = (await tokenProvider.getAccessToken()) || replayToken;
+    const bearer = request.accessToken ?? ((await tokenProvider.getAccessToken()) || replayToken);
     if (bearer) headers.Authorization = `Bearer ${bearer}`;
-    const body = request.sendRefreshToken ? { refresh_token: await tokenProvider.getRefreshToken() } : request.data;
     try {
-      return await exchange<T>(requestUrl(baseURL, request.url, request.params), request, body, headers);
+      return await exchange<T>(requestUrl(baseURL, request.url, request.params), request, request.data, headers);
     } catch (error) {
       if (!isApiError(error) || error.response?.status !== 401) throw error;
-      if (replayToken !== undefined || request.skipAuthRefresh) throw error;
+      if (replayToken !== undefined || request.skipAuthRefresh || request.accessToken !== undefined) throw error;
       // A request of an ended session, or sent while signed out: nothing to refresh, nobody to sign out.
       if (tokenProvider.currentSession && (session == null || !stillCurrent(session))) throw error;
 
@@ -259,10 +280,13 @@ export function createApiClient(
         const sentWith = headers.Authorization;
         accessToken = stored && sentWith && sentWith !== `Bearer ${stored}` ? stored : await sharedRefresh(session);
       } catch (refreshFailure) {
-        // Refused: the caller learns about its own 401. Not reached: the read fails as the refresh
-        // did (no signal, a 5xx), and the session stays for the next try.
-        if (refreshFailure instanceof SessionEnded || refreshRejected(refreshFailure)) throw error;
-        if (refreshFailure instanceof TokenWriteFailed || refreshFailure instanceof NoTokenPair) throw error;
+        // Refused: the caller learns about its own 401, marked as the end of the session. Not
+        // reached: the read fails as the refresh did (no signal, a 5xx), and the session stays.
+        if (refusesSession(refreshFailure)) {
+          error.endsSession = true;
+          throw error;
+        }
+        if (refreshFailure instanceof SessionEnded) throw error;
         throw refreshFailure;
       }
       return send<T>(request, session, accessToken);

@@ -198,6 +198,8 @@ describe('register', () => {
   // filing before the court, the change log is neither court proceedings nor the police diary, the
   // command palette issues no judicial order, the section table is not a geographic map, and an
   // overdue task or invoice is not time-barred.
+  // Court Hindi's "व्यवस्था" with "सुरक्षित" reads as a ruling reserved, "तरमीम" as an amendment of
+  // pleadings, "प्रतिलिपि" as a certified copy; Marathi "टक्कर" is a collision.
   // Then, in court speech: मियाद is limitation, "प्रति प्राप्त करना" a certified copy, a case दर्ज an
   // FIR, अमला the court's staff, a bazaar touting, स्थगन a stay; in Marathi स्थगित is a case stayed
   // by a court, not the advocate's own On hold.
@@ -219,6 +221,13 @@ describe('register', () => {
     ['"स्थगित" in Marathi', /स्थगित/, (code) => code === 'mr'],
     ['"विसरला असाल"', /विसरला असाल/, always],
     ['a singular "वह … बनाता / खोलता" for the invited person', /वह खाता|बनाता है|खोलता है/, (_code, key) => key === 'help.organization.a1'],
+    ['"मुदत उलट" (time-barred) for overdue', /मुदत उलट/, always],
+    ['"तरमीम" (amendment of pleadings) for edit', /तरमीम/, always],
+    ['"व्यवस्था" beside "सुरक्षित" (ruling reserved)', /व्यवस्था\S* (\S+ )?सुरक्षित|सुरक्षित करें/, courtHindi],
+    ['"प्रतिलिपि" (a certified copy) for a link', /प्रतिलिपि/, (_code, key, text) => /link/i.test(key) || /लिंक|कड़ी/.test(text)],
+    ['"दर्ज करें" (registering a case) for create', /दर्ज करें/, (code, key) => code === 'hc' && /create|^common\.create$/i.test(key)],
+    ['"टक्कर" (a collision) for a diary clash', /टक्कर/, always],
+    ['"More" for the phone\'s menu tab, which no translated phone shows', /\bMore\b/, (code) => code !== 'en'],
   ])('no text holds %s', (_word, pattern, applies) => {
     const faults = Object.entries(TEXTS).flatMap(([code, texts]) =>
       [...texts].filter(([key, text]) => applies(code, key, text) && pattern.test(text)).map(([key]) => `${code} ${key}`),

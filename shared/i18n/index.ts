@@ -2,6 +2,7 @@ import i18n, { type Module } from 'i18next';
 import resourcesToBackend from 'i18next-resources-to-backend';
 
 import { loadCatalogue } from './load';
+import { countLikeTheLanguage } from './plurals';
 import { en } from './locales/en';
 
 export { LANGUAGES, type Language, type LanguageCode } from './languages';
@@ -39,13 +40,14 @@ export function initI18n(plugin?: Module, namespaces: Record<string, ExtraNamesp
     fallbackLng: 'en',
     defaultNS: 'translation',
     interpolation: { escapeValue: false },
-    // The catalogues hold no plural keys; i18next 25 knows only the v4 plural layout, under which
-    // plain keys are looked up unchanged.
+    // The shared catalogues hold no plural keys; the phone's counted texts use the v4 layout
+    // ("count_one", "count_other"), the only one i18next 25 knows.
     compatibilityJSON: 'v4',
     initAsync: false,
     // The app writes no log.
     showSupportNotice: false,
   });
+  countLikeTheLanguage(i18n);
   return i18n;
 }
 

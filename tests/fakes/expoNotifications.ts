@@ -71,8 +71,13 @@ export const fakeNotifications = {
     state.exactAlarms = state.exactAnswer;
     return permission(state.exactAlarms, true);
   }),
+  // As Android reports them: a date trigger comes back with its time as `value`.
   getAllScheduledNotificationsAsync: jest.fn(async () =>
-    [...state.scheduled.values()].map((request) => ({ ...request, content: nativeContent(request.content) })),
+    [...state.scheduled.values()].map(({ trigger, ...request }) => ({
+      ...request,
+      content: nativeContent(request.content),
+      trigger: { type: trigger.type, repeats: false, value: trigger.timestamp, channelId: trigger.channelId ?? null },
+    })),
   ),
   scheduleNotificationAsync: jest.fn(async (identifier: string, content: Scheduled['content'], trigger: Scheduled['trigger']) => {
     state.scheduled.set(identifier, { identifier, content, trigger });

@@ -27,6 +27,10 @@ const textsOf = (row: Row) => Object.fromEntries(FIELDS.filter((field) => row[fi
 const numbers = (text: string) => [...text.matchAll(/\d+(?:,\d{3})*/g)].map((match) => match[0]).sort();
 const codes = (text: string) => [...text.matchAll(/\b(?:IPC|BNSS|BNS|BSA|CrPC|IEA|FIR)\b/g)].map((match) => match[0]).sort();
 
+// Under a CrPC row "section 215" reads as the CrPC's own 215: the translations name the code, and
+// the CrPC section it replaced.
+const ADDED: Readonly<Record<string, string>> = { 'crpc_bnss.340.title': 'BNSS CrPC 195' };
+
 test('English is the data word for word, row by row, as the app takes it from the data', () => {
   for (const table of TABLES) {
     expect(law2024En[table]).toEqual(Object.fromEntries(rows(table).map((row) => [rowKey(row), textsOf(row)])));
@@ -53,13 +57,20 @@ describe.each([
     }
   });
 
+  test('a clause letter is a Devanagari one: (क), not (a)', () => {
+    expect(pairs.filter(({ text = '' }) => /\([a-z]\)/.test(text)).map(({ where }) => where)).toEqual([]);
+  });
+
   test('each text is written in the language, with Western digits', () => {
     const english = pairs.filter(({ english, text }) => text === english || !/[\u0900-\u097f]/.test(text ?? '') || /[०-९]/.test(text ?? ''));
     expect(english.map(({ where }) => where)).toEqual([]);
   });
 
-  test('keeps every number and code name of the English text', () => {
-    const changed = pairs.filter(({ english, text = '' }) => numbers(text).join() !== numbers(english).join() || codes(text).join() !== codes(english).join());
+  test('keeps every number and code name of the English text, and adds only what a reader needs', () => {
+    const changed = pairs.filter(({ where, english, text = '' }) => {
+      const added = ADDED[where] ?? '';
+      return numbers(text).join() !== numbers(`${english} ${added}`).join() || codes(text).join() !== codes(`${english} ${added}`).join();
+    });
     expect(changed.map(({ where, text }) => `${where}: ${text}`)).toEqual([]);
   });
 });

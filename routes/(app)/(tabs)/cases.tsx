@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -25,11 +25,20 @@ export default function CasesScreen() {
   const router = useRouter();
   const t = usePhoneT();
   const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<string | null>(null);
+  // The chosen chip is the address's: a figure of the dashboard opens the list filtered.
+  const params = useLocalSearchParams<{ status?: string | string[] }>();
+  const status = FILTERS.find((filter) => filter !== null && filter === params.status) ?? null;
+  const setStatus = useCallback((filter: string | null) => router.setParams({ status: filter ?? undefined }), [router]);
   // Every keystroke is a key of its own; no delay, no minimum length.
   const cases = useCases(search, status);
 
-  const openCase = useCallback((id: string) => router.push(caseRoute(id)), [router]);
+  const openCase = useCallback(
+    (id: string) => {
+      const target = caseRoute(id);
+      if (target) router.push(target);
+    },
+    [router],
+  );
   const renderCase = useCallback(({ item }: { item: CaseRecord }) => <CaseCard item={item} onOpen={openCase} />, [openCase]);
   const pull = usePullRefresh(cases.refetch);
   const { refetch } = cases;

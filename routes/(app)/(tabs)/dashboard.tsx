@@ -52,7 +52,8 @@ export default function DashboardScreen() {
           name={displayName(user, t)}
           stats={stats.data}
           staleAt={state === 'stale' ? hearings.dataUpdatedAt : null}
-          onSeeAll={() => router.push(ROUTES.cases)}
+          onSeeAll={() => router.push(ROUTES.hearings)}
+          onOpen={open}
         />
       }
       ListEmptyComponent={noRows}

@@ -46,12 +46,13 @@ export default function MoreScreen() {
   const account = useMemo<readonly MenuRow[]>(
     () => [
       { emoji: '\u2699', label: 'more.settings', onPress: open(ROUTES.settings) },
-      { emoji: '🔔', label: 'more.notifications', onPress: open(ROUTES.notifications) },
+      // What will ring: nothing does in a browser tab.
+      ...(reminders.available ? [{ emoji: '🔔', label: 'more.notifications', onPress: open(ROUTES.notifications) } as const] : []),
       { emoji: '❓', label: 'more.helpCenter', onPress: open(ROUTES.help) },
       { emoji: '🎫', label: 'more.support', onPress: open(ROUTES.support) },
       { emoji: '🚪', label: 'more.signOut', onPress: signOut, danger: true },
     ],
-    [signOut],
+    [signOut, reminders.available],
   );
 
   return (

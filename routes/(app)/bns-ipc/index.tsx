@@ -71,11 +71,7 @@ export default function BnsIpcScreen() {
               <Text style={styles.empty}>{say('sections.noMatch')}</Text>
               {hint ? (
                 <OutlineButton
-                  label={
-                    hint.count === 1
-                      ? say('sectionTables.oneMatch', { table: hintTable })
-                      : say('sectionTables.matches', { n: hint.count, table: hintTable })
-                  }
+                  label={say('sectionTables.matches', { count: hint.count, table: hintTable })}
                   onPress={() => choose(hint.table)}
                 />
               ) : null}

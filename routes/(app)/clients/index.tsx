@@ -1,7 +1,8 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { HandOffScreen } from '@/components/HandOffScreen';
 import { usePhoneT } from '@/lib/texts';
+import { openWebSection, WEB_SECTIONS } from '@/lib/webSections';
 
 export default function ClientsScreen() {
   const t = usePhoneT();
-  return <PlaceholderScreen title={t('screens.clients')} />;
+  return <HandOffScreen title={t(WEB_SECTIONS.clients.title)} onOpen={() => void openWebSection('clients')} />;
 }
