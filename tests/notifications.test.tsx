@@ -15,7 +15,7 @@ function scheduled(hearingId: string, kind: 'evening-before' | 'hour-before', at
   notificationsState.scheduled.set(identifier, {
     identifier,
     content: { title, body, data: { hearingId, caseId: null, fingerprint: 'seeded' } },
-    trigger: { type: 'date', date: Date.parse(at), channelId: 'hearing-reminders-private' },
+    trigger: { type: 'date', timestamp: Date.parse(at), channelId: 'hearing-reminders-private' },
   });
 }
 
@@ -47,7 +47,7 @@ test("lists the phone's reminders by the day they ring, each with its time and h
   scheduled('h1', 'evening-before', '2030-01-09T12:30:00Z', 'Hearing tomorrow', 'Arguments · 10:30 am · Bombay High Court');
   scheduled('h1', 'hour-before', '2030-01-10T04:00:00Z', 'Hearing in 1 hour', 'Arguments · 10:30 am · Bombay High Court');
   // Not a hearing reminder: not the app's to list.
-  notificationsState.scheduled.set('other', { identifier: 'other', content: { title: 'x', body: 'y' }, trigger: { type: 'date', date: Date.parse('2030-01-09T00:00:00Z') } });
+  notificationsState.scheduled.set('other', { identifier: 'other', content: { title: 'x', body: 'y' }, trigger: { type: 'date', timestamp: Date.parse('2030-01-09T00:00:00Z') } });
   const app = await openNotifications();
 
   expect(await screen.findByRole('heading', { name: 'Wed, 9 Jan 2030' })).toBeTruthy();
