@@ -81,7 +81,8 @@ export default function HearingsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space._3xl, paddingBottom: space._7xl },
-  dayRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: space.xl, marginBottom: space.md },
+  // Wraps in large text rather than run the count into the day.
+  dayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'space-between', columnGap: space.lg, marginTop: space.xl, marginBottom: space.md },
   day: { color: colors.text, fontSize: font.emphasis, fontWeight: '700' },
   clashes: { color: colors.danger, fontSize: font.small, fontWeight: '700' },
   empty: { color: colors.textMuted, fontSize: font.body, textAlign: 'center', paddingVertical: space._5xl },
