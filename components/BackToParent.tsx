@@ -1,7 +1,7 @@
 import { useCanGoBack, useRouter } from 'expo-router';
 import { HeaderBackButton, useIsFocused, useNavigation, type ParamListBase, type RouteProp } from 'expo-router/react-navigation';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, type ColorValue } from 'react-native';
+import { BackHandler, Platform, StyleSheet, type ColorValue } from 'react-native';
 
 import { parentRoute, type ParentRoute } from '@/lib/routeParents';
 import { usePhoneT } from '@/lib/texts';
@@ -15,6 +15,8 @@ export function BackToParentButton({ parent, tintColor }: { parent: ParentRoute;
     <HeaderBackButton
       tintColor={tintColor}
       label={t('app.back')}
+      // Else measured (and shown on iOS when space is short) in English.
+      truncatedLabel={t('app.back')}
       accessibilityLabel={t('app.back')}
       // Replaced, not pushed: the parent is where the way back ends, with nothing left to return to.
       onPress={() => router.replace(parent)}
@@ -63,7 +65,19 @@ export function backToParentLayout({ route, children }: { route: RouteProp<Param
   return parent ? <BackToParent parent={parent}>{children}</BackToParent> : children;
 }
 
+// The web build honours no hit slop: there the control is as large as any other, its margins
+// keeping the arrow and the title where the stack's own button (30 × 30, margins 11 and 3) puts them.
+const GROWTH = (minTouch - 30) / 2;
 const styles = StyleSheet.create({
-  // The arrow as the stack draws it; the area around it as large as any other control's (the web build honours no hit slop).
-  target: { minWidth: minTouch, minHeight: minTouch, justifyContent: 'center' },
+  target: Platform.select({
+    web: {
+      minWidth: minTouch,
+      minHeight: minTouch,
+      marginHorizontal: 11 - GROWTH,
+      marginVertical: 3 - GROWTH,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    default: {},
+  }),
 });

@@ -20,6 +20,7 @@ test('Settings reloaded: its title and the way back, which replaces it with the 
   // Opened from inside: the stack's own back, nothing else.
   await stackBack(page).waitFor();
   await expect(toParent(page).count()).resolves.toBe(0);
+  await screenshot(page, 'back-settings-from-more');
 
   await page.reload();
   await shown(page, 'ABOUT').waitFor();
