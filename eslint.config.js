@@ -86,7 +86,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...CUT_DOWN.map((pkg) => pkg.name).flatMap((name) =>
+        ...CUT_DOWN.flatMap((pkg) => [pkg.name, ...(pkg.members ?? [])]).flatMap((name) =>
           [
             `ImportDeclaration[source.value='${name}'][importKind!='type'] > ImportNamespaceSpecifier`,
             `ImportDeclaration[source.value='${name}'] > ImportDefaultSpecifier`,

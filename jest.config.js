@@ -1,9 +1,14 @@
 // Three projects: the app under the React Native preset, again on Android for what differs
 // there, and the stand-in backend in plain Node. Browser journeys run on their own
 // (e2e/jest.config.js) because they need a web export first.
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
+
 const appSetup = {
-  // One fast-check seed per run, printed, replayable with FAST_CHECK_SEED.
-  globalSetup: '<rootDir>/tests/propertySeed.js',
+  // One fast-check seed per run, printed, replayable with FAST_CHECK_SEED; and the cut-down
+  // modules an export ships, which the projects' resolvers give the app and the tests.
+  globalSetup: '<rootDir>/tests/subsets/globalSetup.js',
+  // Those modules are written under node_modules/.cache and transformed as the app's code is.
+  transformIgnorePatterns: transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(\\.cache/lexmora-subsets/|')),
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Dates show in the phone's zone: tests fix it (India unless a file names another).
@@ -26,7 +31,9 @@ const ANDROID_TESTS = [
   'components/SignedText.test.tsx',
   'tests/appLock.test.tsx',
   'tests/assistant.test.tsx',
+  'tests/backToParent.test.tsx',
   'tests/hearingActions.test.tsx',
+  'tests/largeText.test.tsx',
   'tests/marketplace.test.tsx',
   'tests/moreReminders.test.tsx',
   'tests/moreScreens.test.tsx',
@@ -38,6 +45,7 @@ const ANDROID_TESTS = [
   'tests/signIn.test.tsx',
   'tests/startup.test.tsx',
   'tests/systemBars.test.tsx',
+  'tests/subsets/*.test.ts',
 ];
 
 module.exports = {
@@ -50,6 +58,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       ...appSetup,
+      resolver: '<rootDir>/tests/subsets/resolveIos.js',
       // A `.android.test.ts` tests what only Android does.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-backend/', '<rootDir>/e2e/', '<rootDir>/dist', '\\.android\\.test\\.tsx?$'],
     },
@@ -57,6 +66,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       ...appSetup,
+      resolver: '<rootDir>/tests/subsets/resolveAndroid.js',
       // The texts other than English are asset files there (shared/i18n/load.android.ts).
       setupFiles: [...appSetup.setupFiles, '<rootDir>/jest.setup.android.ts'],
       transform: { '\\.i18n$': '<rootDir>/tests/textAssetTransformer.js' },

@@ -41,9 +41,18 @@ jest.mock('expo-constants', () => {
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-// The real module warns at import that remote notifications need a development build; every
-// test gets the in-memory phone instead.
-jest.mock('expo-notifications', () => require('./tests/fakes/expoNotifications').fakeNotifications);
+// The phone's native modules under the packages the export cuts down: the cut-down modules run
+// above them as they ship (tests/subsets/). jest-expo finds a package's own native mock beside the
+// package, which a cut-down module is not: the file system's in-memory one is named here.
+// A release build, not Expo Go (whose module jest-expo's mocks provide): the notifications module
+// warns of Expo Go's limits otherwise.
+jest.mock('./node_modules/expo/build/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
+const nativeModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+Object.assign(nativeModules, require('./tests/fakes/expoNotifications').nativeNotificationModules, {
+  ExpoCalendar: require('./tests/fakes/expoCalendar').nativeCalendar,
+  // The package's exports name no mocks folder.
+  FileSystem: require('./node_modules/expo-file-system/mocks/FileSystem'),
+});
 
 // The phone's cipher, documents folder, lock and screen guard, held in memory (tests/fakes).
 jest.mock('expo-crypto', () => require('./tests/fakes/deviceSecurity').fakeExpoCrypto);

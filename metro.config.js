@@ -35,15 +35,17 @@ config.transformer.getTransformOptions = async (...args) => {
 // `import * as v` is refused there and by lint), per platform for the native ones. Only the files
 // that were read are pointed at them, so nothing can reach an export a module lacks; a library that
 // imports one of the packages that hold state stops the export, as its copy would not share the
-// app's. The dev server and Jest keep the whole packages, so an import added while they run works
-// at once. Each module's file name is the hash of its code, so Metro's cache, keyed by path and
-// content, never serves another one. A copy of this file without the script (the bench's floor)
-// skips the step.
+// app's. The source maps are mapped through each module's own map, so a production stack trace
+// names the package's file. Jest resolves the same modules (tests/subsets/); the dev server keeps
+// the whole packages, so an import added while it runs works at once. Each module's file name is
+// the hash of its code, so Metro's cache, keyed by path and content, never serves another one. A
+// copy of this file without the script (the bench's floor) skips the step.
 const subsetsScript = path.join(__dirname, 'scripts', 'export-subsets.cjs');
 const expoCommand = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
 if ((expoCommand === 'export' || expoCommand === 'export:embed') && existsSync(subsetsScript)) {
-  const { subsetResolver, writeSubsets } = require(subsetsScript);
+  const { subsetResolver, withSubsetMaps, writeSubsets } = require(subsetsScript);
   config.resolver.resolveRequest = subsetResolver(writeSubsets(__dirname), config.resolver.resolveRequest);
+  config.serializer.customSerializer = withSubsetMaps(__dirname, config.serializer.customSerializer);
 }
 
 // The Android app reads its texts other than English from files shipped beside the bundle

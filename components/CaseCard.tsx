@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numericDate } from '@/lib/format/dates';
-import { orNone, priorityColor, statusColor } from '@/lib/format/practice';
+import { mediumDate } from '@/lib/format/dates';
+import { caseMeta, priorityColor, statusColor } from '@/lib/format/practice';
 import type { CaseRecord } from '@/lib/queries/cases';
+import { LARGE_TEXT, useFontScale } from '@/lib/platform/fontScale';
 import { isOneSegment } from '@/lib/routes';
 import { usePhoneT } from '@/lib/texts';
-import { caseStatusCardText, priorityText } from '@/lib/texts/codes';
+import { caseStatusText, priorityText } from '@/lib/texts/codes';
 import { colors, font, radius, space } from '@/theme';
 import { Badge } from './Badge';
 
@@ -20,6 +21,10 @@ interface CaseCardProps {
 export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) {
   const t = usePhoneT();
   const caseId = item.id;
+  const meta = caseMeta(item);
+  // From 1.3 a third line: titles that start alike ("State of Maharashtra v. …") are told apart,
+  // and none is cut at 1.3.
+  const titleLines = useFontScale() >= LARGE_TEXT ? 3 : 2;
   return (
     <Pressable
       // Named by what it shows, in the order it shows it.
@@ -28,14 +33,12 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={titleLines}>
           {item.title}
         </Text>
-        {item.status !== undefined ? <Badge text={caseStatusCardText(t, item.status)} color={statusColor(item.status)} /> : null}
+        {item.status !== undefined ? <Badge text={caseStatusText(t, item.status)} color={statusColor(item.status)} /> : null}
       </View>
-      <Text style={styles.meta} numberOfLines={1}>
-        {`#${orNone(item.case_number)} · ${orNone(item.court)}`}
-      </Text>
+      {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       <View style={styles.footer}>
         {item.priority !== undefined ? (
           <View style={styles.priority}>
@@ -45,7 +48,7 @@ export const CaseCard = memo(function CaseCard({ item, onOpen }: CaseCardProps) 
         ) : (
           <View />
         )}
-        <Text style={styles.date}>{numericDate(item.created_at)}</Text>
+        {item.created_at ? <Text style={styles.date}>{t('cases.added', { date: mediumDate(item.created_at) })}</Text> : null}
       </View>
     </Pressable>
   );

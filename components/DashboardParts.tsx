@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { greeting } from '@/lib/format/dates';
 import { NONE } from '@/lib/format/plainText';
 import type { CaseStatsRecord } from '@/lib/queries/dashboard';
+import { useLargeText } from '@/lib/platform/fontScale';
 import { casesWithStatus, ROUTES } from '@/lib/routes';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, minTouch, radius, space } from '@/theme';
@@ -41,6 +42,8 @@ interface DashboardHeaderProps {
 /** Greeting, the practice figures and the heading of the hearings below. */
 export function DashboardHeader({ name, stats, staleAt, onSeeAll, onOpen }: DashboardHeaderProps) {
   const t = usePhoneT();
+  // Past "Large" one figure to a row: a third of the screen breaks "विचाराधीन" inside itself.
+  const large = useLargeText();
   return (
     <View>
       <Text style={styles.greeting}>{`${greeting(new Date(), t)},`}</Text>
@@ -50,7 +53,7 @@ export function DashboardHeader({ name, stats, staleAt, onSeeAll, onOpen }: Dash
       <Text style={styles.overview}>{t('dashboard.overview')}</Text>
 
       <Text style={styles.section}>{t('dashboard.practiceOverview')}</Text>
-      <View style={styles.stats}>
+      <View style={[styles.stats, large && styles.statsWrapped]}>
         {STATS.map(({ label, field, color, href, name: target }) => {
           const value = stats?.[field] ?? NONE;
           return (
@@ -61,6 +64,7 @@ export function DashboardHeader({ name, stats, staleAt, onSeeAll, onOpen }: Dash
               color={color}
               name={t(target, { label: t(label), value })}
               onPress={() => onOpen(href)}
+              wholeRow={large}
             />
           );
         })}
@@ -120,6 +124,7 @@ const styles = StyleSheet.create({
   seeAllArea: { minWidth: minTouch, alignItems: 'flex-end' },
   seeAll: { color: colors.accent, fontSize: font.small, fontWeight: '600' },
   stats: { flexDirection: 'row', gap: space.lg },
+  statsWrapped: { flexWrap: 'wrap' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.xl },
   action: {
     width: '48%',

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeOfDay } from '@/lib/format/dates';
+import { hearingPlace } from '@/lib/format/place';
 import type { HearingRecord } from '@/lib/queries/hearings';
+import { useLargeText } from '@/lib/platform/fontScale';
 import { hearingTarget } from '@/lib/routes';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, radius, space } from '@/theme';
@@ -18,15 +20,26 @@ interface DiaryRowProps {
 /** A hearing of the diary: the time, then the case, the purpose and the place. */
 export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: DiaryRowProps) {
   const t = usePhoneT();
-  const place = hearing.location || hearing.courtroom;
+  const place = hearingPlace(hearing);
+  // Past "Large" the time and the clash go above the case, which then has the row's whole width.
+  const stacked = useLargeText();
+  const time = <Text style={[styles.time, stacked && styles.timeAbove]}>{timeOfDay(hearing.scheduled_at)}</Text>;
+  const badge = clash ? <Badge text={t('diary.clash')} color={colors.danger} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={hearingTarget(hearing) !== null ? () => onOpen(hearing) : undefined}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, stacked && styles.stacked, pressed && styles.pressed]}
     >
-      <Text style={styles.time}>{timeOfDay(hearing.scheduled_at)}</Text>
-      <View style={styles.body}>
+      {stacked ? (
+        <View style={styles.top}>
+          {time}
+          {badge}
+        </View>
+      ) : (
+        time
+      )}
+      <View style={stacked ? null : styles.body}>
         {hearing.case_title ? (
           <Text style={styles.caseTitle}>
             {hearing.case_title}
@@ -35,13 +48,10 @@ export const DiaryRow = memo(function DiaryRow({ hearing, clash, onOpen }: Diary
         <Text style={styles.purpose} numberOfLines={2}>
           {hearing.purpose || t('app.hearing')}
         </Text>
-        {place ? (
-          <Text style={styles.place} numberOfLines={2}>
-            {place}
-          </Text>
-        ) : null}
+        {/* Whole: the room is what the advocate has to find. */}
+        {place ? <Text style={styles.place}>{place}</Text> : null}
       </View>
-      {clash ? <Badge text={t('diary.clash')} color={colors.danger} /> : null}
+      {stacked ? null : badge}
     </Pressable>
   );
 });
@@ -56,9 +66,12 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
     gap: space.xl,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: space.sm },
   pressed: { opacity: 0.8 },
-  // Wide enough for "10:30 am", so the rows' texts line up.
-  time: { width: 64, color: colors.accent, fontSize: font.small, fontWeight: '700' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.md },
+  // At least as wide as "10:30 am", so the rows' texts line up; wider when the text is larger, never split.
+  time: { minWidth: 64, flexShrink: 0, color: colors.accent, fontSize: font.small, fontWeight: '700' },
+  timeAbove: { minWidth: 0 },
   body: { flex: 1 },
   caseTitle: { color: colors.text, fontSize: font.body, fontWeight: '700' },
   purpose: { color: colors.text, fontSize: font.small, marginTop: space._2xs },

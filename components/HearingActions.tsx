@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '@/lib/platform/fontScale';
 import { usePhoneT } from '@/lib/texts';
 import { space } from '@/theme';
 import { ActionButton } from './ActionButton';
@@ -15,14 +16,16 @@ interface HearingActionsProps {
 /** "Share" and "Add to calendar" under a hearing row, each in a fixed half, so a note moves nothing. */
 export function HearingActions({ describedAs, onShare, onAddToCalendar }: HearingActionsProps) {
   const t = usePhoneT();
+  // Past "Large" one under the other: half a row would cut "Add to calendar" short.
+  const stacked = useLargeText();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, stacked && styles.stacked]}>
       <ActionButton
         small
         label={t('hearingActions.share')}
         accessibilityLabel={t('hearingActions.shareNamed', { what: describedAs })}
         onPress={onShare}
-        style={styles.half}
+        style={stacked ? undefined : styles.half}
       />
       {onAddToCalendar ? (
         <ActionButton
@@ -30,9 +33,9 @@ export function HearingActions({ describedAs, onShare, onAddToCalendar }: Hearin
           label={t('hearingActions.addToCalendar')}
           accessibilityLabel={t('hearingActions.addToCalendarNamed', { what: describedAs })}
           onPress={onAddToCalendar}
-          style={styles.half}
+          style={stacked ? undefined : styles.half}
         />
-      ) : (
+      ) : stacked ? null : (
         <View style={styles.half} />
       )}
     </View>
@@ -41,5 +44,6 @@ export function HearingActions({ describedAs, onShare, onAddToCalendar }: Hearin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md, marginTop: space.md },
+  stacked: { flexDirection: 'column' },
   half: { flex: 1 },
 });

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { daySquare, timeOfDay } from '@/lib/format/dates';
-import { orNone } from '@/lib/format/practice';
+import { hearingPlace } from '@/lib/format/place';
+import { NONE } from '@/lib/format/plainText';
 import type { HearingRecord } from '@/lib/queries/hearings';
+import { useLargeText } from '@/lib/platform/fontScale';
 import { hearingTarget } from '@/lib/routes';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, leading, radius, space } from '@/theme';
@@ -19,7 +21,10 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
   const t = usePhoneT();
   const { day, month } = daySquare(hearing.scheduled_at);
   const title = hearing.purpose || t('app.hearing');
-  const place = orNone(hearing.location || hearing.courtroom);
+  const place = hearingPlace(hearing) ?? NONE;
+  // Past "Large" the time goes under the place: at the right it would squeeze the words to pieces.
+  const stacked = useLargeText();
+  const time = <Text style={[styles.time, stacked && styles.timeBelow]}>{timeOfDay(hearing.scheduled_at)}</Text>;
   return (
     <Pressable
       // Named by what it shows: date, purpose, case, place and time.
@@ -41,11 +46,11 @@ export const HearingItem = memo(function HearingItem({ hearing, onOpen }: Hearin
             {hearing.case_title}
           </Text>
         ) : null}
-        <Text style={styles.place} numberOfLines={2}>
-          {place}
-        </Text>
+        {/* Whole: the room is what the advocate has to find. */}
+        <Text style={styles.place}>{place}</Text>
+        {stacked ? time : null}
       </View>
-      <Text style={styles.time}>{timeOfDay(hearing.scheduled_at)}</Text>
+      {stacked ? null : time}
     </Pressable>
   );
 });
@@ -75,5 +80,7 @@ const styles = StyleSheet.create({
   // Between two steps: the row keeps the height it has always drawn.
   caseTitle: { color: colors.text, fontSize: font.caption, marginTop: 3 },
   place: { color: colors.textSecondary, fontSize: font.caption, marginTop: 3 },
-  time: { color: colors.textSecondary, fontSize: font.caption, fontWeight: '600' },
+  // Never split across lines: "10:30 / am".
+  time: { flexShrink: 0, color: colors.textSecondary, fontSize: font.caption, fontWeight: '600' },
+  timeBelow: { marginTop: 3 },
 });

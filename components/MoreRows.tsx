@@ -9,10 +9,15 @@ interface MoreRowsProps {
   /** The last read of a next page failed. */
   failed: boolean;
   onRetry: () => void;
+  /** The list is one answer holding exactly this many, as asked: say it shows only the first ones. */
+  firstOnly?: number | null;
 }
 
-/** The end of a list with more pages: a small activity row while the next one loads, or its failure. */
-export function MoreRows({ loading, failed, onRetry }: MoreRowsProps) {
+/**
+ * The end of a list: a small activity row while the next page loads, its failure, or the line
+ * saying that the list shows only the first ones the backend gave.
+ */
+export function MoreRows({ loading, failed, onRetry, firstOnly }: MoreRowsProps) {
   const t = usePhoneT();
   if (loading) {
     return (
@@ -21,7 +26,7 @@ export function MoreRows({ loading, failed, onRetry }: MoreRowsProps) {
       </View>
     );
   }
-  if (!failed) return null;
+  if (!failed) return firstOnly ? <Text style={styles.firstOnly}>{t('diary.showingFirst', { n: firstOnly })}</Text> : null;
   return (
     <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <Text style={styles.failed}>{t('diary.couldNotLoadMore')}</Text>
@@ -33,4 +38,5 @@ const styles = StyleSheet.create({
   row: { minHeight: minTouch, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xl },
   pressed: { opacity: 0.6 },
   failed: { color: colors.accent, fontSize: font.small, fontWeight: '700' },
+  firstOnly: { color: colors.textMuted, fontSize: font.small, textAlign: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
 });

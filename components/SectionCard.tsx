@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TableCodes, TableRow } from '@/data/tables';
 import { NONE } from '@/lib/format/plainText';
+import { useLargeText } from '@/lib/platform/fontScale';
 import { provisoOf } from '@/lib/research/citation';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, radius, space } from '@/theme';
@@ -21,12 +22,14 @@ interface SectionCardProps {
 /** One row of the section map: old code's box → new code's box, title and badges; the whole card opens it. */
 export const SectionCard = memo(function SectionCard({ row, codes, title, onPress }: SectionCardProps) {
   const t = usePhoneT();
+  // Past "Large" the title goes under the two boxes, with the card's whole width for its words.
+  const stacked = useLargeText();
   return (
     <Pressable
       // Named by what it shows, numbers first, as an advocate scans the list.
       accessibilityRole="button"
       onPress={() => onPress(row)}
-      style={styles.card}
+      style={[styles.card, stacked && styles.stacked]}
     >
       <View style={styles.box}>
         <Text style={styles.boxLabel}>{codes.old}</Text>
@@ -39,7 +42,7 @@ export const SectionCard = memo(function SectionCard({ row, codes, title, onPres
         {/* "23(2), proviso" as the section, with the word under it in the language. */}
         {row.bns && provisoOf(row.bns) ? <Text style={[styles.boxLabel, styles.bnsText]}>{t('sections.proviso')}</Text> : null}
       </View>
-      <View style={styles.body}>
+      <View style={stacked ? styles.bodyBelow : styles.body}>
         {/* Whole, on as many lines as large text needs: titles are short. */}
         <Text style={styles.title}>
           {title}
@@ -72,7 +75,10 @@ const styles = StyleSheet.create({
   boxNumber: { fontSize: font.item, fontWeight: '800', color: colors.text, marginTop: space._2xs },
   bnsText: { color: colors.bnsText },
   arrow: { color: colors.textMuted, fontSize: font.emphasis, marginHorizontal: space.sm },
+  stacked: { flexWrap: 'wrap', rowGap: space.md },
   body: { flex: 1, marginLeft: space.xl },
+  // A line of its own under the boxes.
+  bodyBelow: { width: '100%' },
   title: { color: colors.text, fontSize: font.body, fontWeight: '600' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
 });

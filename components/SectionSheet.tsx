@@ -4,11 +4,12 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TableCodes, TableRow } from '@/data/tables';
 import { NONE } from '@/lib/format/plainText';
 import { useDeviceInsets } from '@/lib/platform/deviceInsets';
-import { dualCitation } from '@/lib/research/citation';
+import { useLargeText } from '@/lib/platform/fontScale';
+import { dualCitation, provisoOf } from '@/lib/research/citation';
 import { lawTextKey } from '@/lib/research/sections';
 import { usePhoneT, type PhoneKey } from '@/lib/texts';
 import { colors, font, leading, radius, space } from '@/theme';
-import { ActionButton } from './ActionButton';
+import { ActionButton, ActionNoteGroup } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
 import { PleadingCitationButton } from './PleadingCitationButton';
@@ -37,6 +38,9 @@ export function SectionSheet({ row, codes, titleOf, onClose, onCopy }: SectionSh
   // The sheet covers the offline banner too: it takes the status bar's space itself.
   const insets = useDeviceInsets();
   const t = usePhoneT();
+  // Past "Large" the title takes a line of its own under the close button, a step smaller: beside
+  // the button a word such as "Interpretation" would not fit whole.
+  const large = useLargeText();
   // The offence last shown stays drawn while the sheet slides away, rather than an empty page.
   const [shown, setShown] = useState(row);
   if (row !== null && row !== shown) setShown(row);
@@ -56,8 +60,8 @@ export function SectionSheet({ row, codes, titleOf, onClose, onCopy }: SectionSh
     >
       {content ? (
         <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-          <View style={styles.header}>
-            <Text style={styles.title} role="heading">
+          <View style={[styles.header, large && styles.headerStacked]}>
+            <Text style={[styles.title, large && styles.titleBelow]} role="heading">
               {titleOf(content)}
             </Text>
             <TouchTarget accessibilityRole="button" accessibilityLabel={t('sections.close')} onPress={onClose} style={styles.close} slop={CLOSE_SLOP}>
@@ -73,18 +77,22 @@ export function SectionSheet({ row, codes, titleOf, onClose, onCopy }: SectionSh
               </View>
               <View style={[styles.box, styles.bnsBox]}>
                 <Text style={[styles.boxLabel, styles.bnsText]}>{t(`sectionTables.codes.${codes.newLabel}`)}</Text>
-                <Text style={[styles.boxNumber, styles.bnsText]}>§ {content.bns || NONE}</Text>
+                <Text style={[styles.boxNumber, styles.bnsText]}>§ {(content.bns && provisoOf(content.bns)) ?? (content.bns || NONE)}</Text>
+                {/* "23(2), proviso" as the section, with the word under it in the language, as the card has it. */}
+                {content.bns && provisoOf(content.bns) ? <Text style={[styles.boxNote, styles.bnsText]}>{t('sections.proviso')}</Text> : null}
                 {content.bns ? null : <Text style={styles.boxNote}>{t('sections.removedFromBns')}</Text>}
               </View>
             </View>
-            {citation ? (
-              <ActionButton
-                label={t('sections.copyCitation')}
-                accessibilityLabel={t('sections.copyCitationNamed', { citation })}
-                onPress={async () => ((await onCopy(citation)) ? t('sections.copied') : t('sections.couldNotCopy'))}
-              />
-            ) : null}
-            <PleadingCitationButton row={content} codes={codes} onCopy={onCopy} />
+            <ActionNoteGroup>
+              {citation ? (
+                <ActionButton
+                  label={t('sections.copyCitation')}
+                  accessibilityLabel={t('sections.copyCitationNamed', { citation })}
+                  onPress={async () => ((await onCopy(citation)) ? t('sections.copied') : t('sections.couldNotCopy'))}
+                />
+              ) : null}
+              <PleadingCitationButton row={content} codes={codes} onCopy={onCopy} />
+            </ActionNoteGroup>
             {punishment ? (
               <View style={styles.block}>
                 <Text style={styles.blockLabel}>{t('sections.punishmentLabel')}</Text>
@@ -126,7 +134,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.card,
   },
+  // The button first on the screen, the title under it, as read top to bottom.
+  headerStacked: { flexDirection: 'column-reverse', alignItems: 'flex-end', gap: space.md },
   title: { flex: 1, color: colors.text, fontSize: font.title, fontWeight: '800', marginRight: space.xl },
+  titleBelow: { flex: 0, alignSelf: 'stretch', marginRight: 0, fontSize: font.heading },
   close: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLargeText } from '@/lib/platform/fontScale';
 import { colors, font, minTouch, radius, space } from '@/theme';
 
 interface Segment<Key extends string> {
@@ -17,8 +18,11 @@ interface SegmentedControlProps<Key extends string> {
 
 /** One choice of a few, side by side: radio buttons, which a screen reader announces as checked. */
 export function SegmentedControl<Key extends string>({ segments, chosen, onChoose, label }: SegmentedControlProps<Key>) {
+  // Past "Large" each choice is as wide as its name and the row wraps: a quarter of the screen
+  // would break "Evidence" inside itself.
+  const wrapping = useLargeText();
   return (
-    <View style={styles.group} role="radiogroup" aria-label={label}>
+    <View style={[styles.group, wrapping && styles.wrapping]} role="radiogroup" aria-label={label}>
       {segments.map((segment) => {
         const checked = segment.key === chosen;
         return (
@@ -29,7 +33,7 @@ export function SegmentedControl<Key extends string>({ segments, chosen, onChoos
             // aria-checked rather than accessibilityState: the web build only passes the former on.
             aria-checked={checked}
             onPress={() => onChoose(segment.key)}
-            style={[styles.segment, checked ? styles.checked : null]}
+            style={[styles.segment, wrapping && styles.grown, checked ? styles.checked : null]}
           >
             <Text style={[styles.text, { color: checked ? colors.white : colors.textMuted }]}>{segment.label}</Text>
           </Pressable>
@@ -51,6 +55,8 @@ const styles = StyleSheet.create({
   },
   // Long names wrap onto a second line rather than crowd the others out.
   segment: { flex: 1, minHeight: minTouch, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
+  wrapping: { flexWrap: 'wrap' },
+  grown: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: space.lg },
   checked: { backgroundColor: colors.accentDeep },
   text: { fontSize: font.small, fontWeight: '600', textAlign: 'center' },
 });

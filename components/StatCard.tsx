@@ -12,10 +12,12 @@ interface StatCardProps {
   /** Where a press leads, and the name that says so ("Active Cases: 59, open the active cases"). */
   onPress?: () => void;
   name?: string;
+  /** A row of its own, in a row that wraps. */
+  wholeRow?: boolean;
 }
 
 /** One practice figure: the value large, the label beneath, an accent edge at the left. */
-export const StatCard = memo(function StatCard({ label, value, color, onPress, name }: StatCardProps) {
+export const StatCard = memo(function StatCard({ label, value, color, onPress, name, wholeRow = false }: StatCardProps) {
   const t = usePhoneT();
   const figure = (
     <>
@@ -31,7 +33,7 @@ export const StatCard = memo(function StatCard({ label, value, color, onPress, n
   );
   if (!onPress) {
     return (
-      <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={t('dashboard.stat', { label, value })}>
+      <View style={[styles.card, wholeRow && styles.wholeRow, { borderLeftColor: color }]} accessible accessibilityLabel={t('dashboard.stat', { label, value })}>
         {figure}
       </View>
     );
@@ -41,7 +43,7 @@ export const StatCard = memo(function StatCard({ label, value, color, onPress, n
       accessibilityRole="button"
       accessibilityLabel={name ?? t('dashboard.stat', { label, value })}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { borderLeftColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, wholeRow && styles.wholeRow, { borderLeftColor: color }, pressed && styles.pressed]}
     >
       {figure}
     </Pressable>
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
     paddingVertical: space._2xl,
     paddingHorizontal: space.xl,
   },
+  wholeRow: { minWidth: '100%' },
   pressed: { opacity: 0.8 },
   value: { color: colors.text, fontSize: font.figure, fontWeight: '800' },
   label: { color: colors.textSecondary, fontSize: font.caption, marginTop: space.xs },

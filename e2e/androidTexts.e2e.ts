@@ -6,6 +6,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
+
 import law2024 from '@/data/criminalLaw2024.json';
 import { hc as phoneHc } from '@/lib/texts/hc';
 import { hi as phoneHi } from '@/lib/texts/hi';
@@ -76,4 +78,35 @@ test('the bytecode holds the calendar, notification and query exports the app im
   const has = (name: string) => bytecode.includes(Buffer.from(name, 'latin1'));
   expect(['createEventInCalendarAsync', 'scheduleNotificationAsync', 'setNotificationHandler', 'No QueryClient set'].filter((name) => !has(name))).toEqual([]);
   expect(['getCalendarsAsync', 'getEventsAsync', 'getExpoPushTokenAsync'].filter(has)).toEqual([]);
+}, 240_000);
+
+test("a release's source map names the packages' own files through the cut-down modules", () => {
+  // As a release maps its bundle, before Hermes (whose map is composed on top of this one).
+  const dir = mkdtempSync(join(tmpdir(), 'lexmora-android-maps-'));
+  try {
+    const result = spawnSync(
+      join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', dir],
+      { cwd: root, encoding: 'utf8', env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' } },
+    );
+    if (result.status !== 0) throw new Error(`android export failed:\n${result.stdout}\n${result.stderr}`);
+    const folder = join(dir, '_expo', 'static', 'js', 'android');
+    const bundle = readdirSync(folder).find((name) => name.endsWith('.js'))!;
+    const code = readFileSync(join(folder, bundle), 'utf8');
+    // A section per module, as Metro writes it without bytecode.
+    const map = new AnyMap(JSON.parse(readFileSync(join(folder, `${bundle}.map`), 'utf8')));
+    expect(map.sources.filter((source) => source?.includes('lexmora-subsets'))).toEqual([]);
+    const at = (text: string) => {
+      const index = code.indexOf(text);
+      expect(index).toBeGreaterThan(0);
+      const before = code.slice(0, index);
+      return originalPositionFor(map, { line: before.split('\n').length, column: index - before.lastIndexOf('\n') - 1 }).source;
+    };
+    expect(at('No QueryClient set')).toBe('/node_modules/@tanstack/react-query/src/QueryClientProvider.tsx');
+    // Through the package's own map where it ships one: its TypeScript file, as that map names it.
+    expect(at('Encountered an `undefined` notification trigger')).toBe('/node_modules/expo-notifications/build/scheduleNotificationAsync.ts');
+    expect(map.sources).toContain('/node_modules/valibot/dist/index.mjs');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }, 240_000);

@@ -16,7 +16,7 @@ test('the diary from the More menu: every coming hearing by day, the day of the 
   await journey.page.waitForURL(/\/hearings$/);
 
   // The seeded clash: Mumbai at 10:30 and Pune at 11:00 on the same day.
-  await shown(journey.page, '2 clashes').waitFor();
+  await shown(journey.page, '2 hearings clash').waitFor();
   await expect(shown(journey.page, 'Clash').count()).resolves.toBe(2);
   for (const title of ['State of Maharashtra v. Rajesh Patil', 'Mohammed Irfan Shaikh v. State of Maharashtra — bail application']) {
     await expect(

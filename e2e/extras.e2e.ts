@@ -169,15 +169,17 @@ interface DemoHearing {
 }
 
 /**
- * The first demo case whose first hearing (the newest, as the case shows them) is still to come:
- * a hearing that is over offers no "Add to calendar".
+ * The first demo case whose first hearing as the case shows them (the nearest still to come) is
+ * scheduled: only such a hearing offers "Add to calendar".
  */
 async function caseWithHearing(): Promise<{ chosen: { id: string; title: string }; hearing: DemoHearing }> {
   const cases = await backendRead<{ items: { id: string; title: string }[] }>('/cases?size=50');
   for (const candidate of cases.items) {
     const list = await backendRead<{ items: DemoHearing[] }>(`/cases/${encodeURIComponent(candidate.id)}/hearings`);
-    const [first] = list.items;
-    if (first && first.status === 'SCHEDULED' && Date.parse(first.scheduled_at) > Date.now()) return { chosen: candidate, hearing: first };
+    const [first] = list.items
+      .filter((hearing) => Date.parse(hearing.scheduled_at) > Date.now())
+      .sort((a, b) => Date.parse(a.scheduled_at) - Date.parse(b.scheduled_at));
+    if (first && first.status === 'SCHEDULED') return { chosen: candidate, hearing: first };
   }
   throw new Error('The demo data has no case with a hearing to come');
 }
@@ -196,7 +198,7 @@ test('a hearing of a case: "Share" copies its text where the browser cannot shar
   await screenshot(journey.page, 'hearing-shared');
   const text = await journey.page.evaluate(() => navigator.clipboard.readText());
   expect(text).toContain(`Case: ${chosen.title}`);
-  expect(text).toMatch(/^Hearing: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [ap]m$/m);
+  expect(text).toMatch(/^Hearing: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{1,2}:\d{2} [ap]m$/m);
   if (hearing.purpose) expect(text).toContain(`Purpose: ${hearing.purpose}`);
 
   const [download] = await Promise.all([

@@ -3,6 +3,7 @@
 // none running off the screen, none drawn over another.
 import type { Page } from 'playwright-core';
 
+import { en } from '@/lib/texts/en';
 import { hc } from '@/lib/texts/hc';
 import { hi } from '@/lib/texts/hi';
 import { backendRead, quiet, screenshot, setUpJourneys, signInAsDemo } from './harness';
@@ -36,15 +37,20 @@ function scaleFonts(factor: number): void {
       }
     }
   };
+  // The root's size is the browser's text size, which the web build reads as its font scale.
+  const root = () => {
+    if (document.documentElement) document.documentElement.style.fontSize = `${16 * factor}px`;
+  };
   const scaled = new WeakMap<HTMLElement, string>();
   const inline = () => {
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style*="font-size"],[style*="line-height"]'))) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body [style*="font-size"],body [style*="line-height"]'))) {
       if (scaled.get(element) === element.getAttribute('style')) continue;
       scaleStyle(element.style);
       scaled.set(element, element.getAttribute('style') ?? '');
     }
   };
   const tick = () => {
+    root();
     pass();
     inline();
     requestAnimationFrame(tick);
@@ -86,7 +92,8 @@ async function layoutFaults(page: Page, factor: number): Promise<string[]> {
       // Each line of its own text, as drawn: an inline link's box would span both lines it wraps over.
       const range = document.createRange();
       range.selectNodeContents(element);
-      for (const line of Array.from(range.getClientRects())) boxes.push({ element, box: line });
+      // Lines a clamp hides (below the element's own box) are not drawn.
+      for (const line of Array.from(range.getClientRects())) if (line.top < box.bottom - 1) boxes.push({ element, box: line });
       const style = getComputedStyle(element);
       const lines = Number.parseInt(style.webkitLineClamp, 10);
       const clamped = style.textOverflow === 'ellipsis' || lines > 0;
@@ -96,6 +103,40 @@ async function layoutFaults(page: Page, factor: number): Promise<string[]> {
         faults.push(`cut off: "${name(element)}"`);
       }
       if ((box.right > innerWidth + 1 || box.left < -1) && !scrollsSideways(element)) faults.push(`off the screen: "${name(element)}"`);
+    }
+    // Where a text's line ends inside a word ("Maharasht / ra"), or inside a time ("10:3 / 0 am",
+    // "10:30 / am"): grapheme by grapheme, a new line is one drawn below the one before.
+    const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const breakable = /[\s\u200B\-\u2010-\u2014/_]/;
+    const TIME = /\d{1,2}:\d{2}\s?(?:[ap]\.?m\.?)?/gi;
+    for (const element of texts) {
+      const box = element.getBoundingClientRect();
+      if (!onScreen(box) || headerTitle(element) || capped(element)) continue;
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent) continue;
+        const text = node.textContent;
+        const times = [...text.matchAll(TIME)].map((match) => [match.index, match.index + match[0].trimEnd().length]);
+        const range = document.createRange();
+        let previous: { segment: string; bottom: number } | null = null;
+        for (const { segment, index } of graphemes.segment(text)) {
+          range.setStart(node, index);
+          range.setEnd(node, index + segment.length);
+          const rect = range.getClientRects()[0];
+          if (!rect || rect.width === 0) continue;
+          if (previous && rect.top >= previous.bottom - 1) {
+            const word = (text.slice(0, index).match(/\S*$/)?.[0] ?? '') + (text.slice(index).match(/^\S*/)?.[0] ?? '');
+            if (times.some(([start, end]) => index > start && index < end)) faults.push(`time split: "${text.trim()}"`);
+            else if (!breakable.test(previous.segment) && !/\s/.test(segment)) faults.push(`word broken: "${word}" in "${name(element)}"`);
+          }
+          previous = { segment, bottom: rect.bottom };
+        }
+      }
+    }
+    // Every choice of a row of choices (the table switcher) is on the screen, or can be scrolled to.
+    for (const radio of Array.from(document.querySelectorAll('[role=radio]'))) {
+      const box = radio.getBoundingClientRect();
+      if (!onScreen(box) || !shown(radio)) continue;
+      if ((box.right > innerWidth + 1 || box.left < -1) && !scrollsSideways(radio)) faults.push(`choice off the screen: "${name(radio)}"`);
     }
     // Two texts drawn over each other, neither inside the other.
     const reported = new Set<string>();
@@ -128,6 +169,96 @@ const LANGUAGES = [
   ['hi', hi],
   ['hc', hc],
 ] as const;
+
+/** Opens the app signed in, in `code`, with the fonts scaled by `factor`. */
+async function phoneAt(viewport: { width: number; height: number }, factor: number, code: string): Promise<Page> {
+  const context = await journey.browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (factor !== 1) await page.addInitScript(scaleFonts, factor);
+  await signInAsDemo(page, journey.backend);
+  await page.evaluate((language) => localStorage.setItem('juradesk_lang', language), code);
+  await page.reload();
+  return page;
+}
+
+/** How many lines each case card's title may take, as drawn. */
+async function titleClamps(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role=button] *'))
+      .filter((element) => /^State of Maharashtra v\./.test(element.textContent ?? '') && element.children.length === 0)
+      .map((element) => Number.parseInt(getComputedStyle(element).webkitLineClamp, 10))
+      .filter((lines) => lines > 0),
+  );
+}
+
+interface DemoHearing {
+  id: string;
+  location: string;
+  courtroom: string;
+}
+
+describe.each([
+  ['en', en],
+  ['hi', hi],
+] as const)('large text in %s: lists, hearings and the section map', (code, texts) => {
+  test.each([SIZES[2], SIZES[3]])('at %s: no time split, no word broken, the table switcher on the screen, case titles told apart', async (size, viewport, factor) => {
+    const page = await phoneAt(viewport, factor, code);
+    const faults: Record<string, string[]> = {};
+    const look = async (screen: string) => {
+      await quiet(page);
+      await screenshot(page, `large-${code}-${size}-${screen}`);
+      const found = await layoutFaults(page, factor);
+      if (found.length > 0) faults[screen] = found;
+    };
+    await page.getByText(texts.dashboard.upcomingHearings, { exact: true }).filter({ visible: true }).waitFor();
+
+    await page.goto(`${journey.backend.url}/cases`);
+    await page.getByText(/^State of Maharashtra v\./).filter({ visible: true }).first().waitFor();
+    await look('cases');
+    // From 1.3 a third line, so that titles starting "State of Maharashtra v." can be told apart
+    // (and, at 1.3, none is cut).
+    const clamps = await titleClamps(page);
+    expect(clamps.length).toBeGreaterThan(0);
+    expect(new Set(clamps)).toEqual(new Set([3]));
+
+    // A case whose hearings have both a court and a room.
+    const { items } = await backendRead<{ items: { id: string }[] }>(journey.backend, '/cases?size=50');
+    let caseId = items[0].id;
+    for (const { id } of items) {
+      const hearings = await backendRead<{ items: DemoHearing[] }>(journey.backend, `/cases/${id}/hearings`);
+      if (hearings.items.length >= 2 && hearings.items.some((hearing) => hearing.location && hearing.courtroom)) {
+        caseId = id;
+        break;
+      }
+    }
+    await page.goto(`${journey.backend.url}/cases/${caseId}`);
+    await page.getByText(texts.caseDetail.caseNumber.toUpperCase(), { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText(/ · /).filter({ visible: true }).first().waitFor();
+    await look('case-hearings');
+    await page.getByRole('button', { name: / · / }).filter({ visible: true }).first().click();
+    await page.waitForURL(/\/hearings\/[^/]+$/);
+    await page.getByText(texts.diary.place.toUpperCase(), { exact: true }).filter({ visible: true }).waitFor();
+    await look('hearing');
+
+    await page.goto(`${journey.backend.url}/hearings`);
+    await page.getByText(texts.diary.tomorrow, { exact: true }).filter({ visible: true }).first().waitFor();
+    await look('diary');
+
+    await page.goto(`${journey.backend.url}/bns-ipc`);
+    const tables = page.getByRole('radiogroup', { name: texts.sectionTables.group });
+    await tables.waitFor();
+    await look('section-tables');
+    await tables.getByRole('radio', { name: texts.sectionTables.name.iea_bsa }).click();
+    await screenshot(page, `large-${code}-${size}-evidence`);
+    await page.getByRole('button', { name: /^IEA / }).filter({ visible: true }).first().click();
+    await page.getByRole('dialog').getByText('BSA 2023', { exact: true }).filter({ visible: true }).waitFor();
+    await page.waitForTimeout(400);
+    await look('evidence-sheet');
+
+    await page.context().close();
+    expect(faults).toEqual({});
+  }, 120_000);
+});
 
 describe.each(LANGUAGES)('in %s', (code, texts) => {
   test.each(SIZES)('at %s: dashboard, a case, the section sheet, More and sign-out fit the screen', async (size, viewport, factor) => {

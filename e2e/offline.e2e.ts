@@ -124,7 +124,7 @@ test('the copy: kept once turned on, shown without signal at a cold start as "Of
   // No signal, and the app started again on the dashboard.
   await app.goOffline();
   await page.goto(`${backend.url}/dashboard`);
-  const asOf = shown(page, /^Offline · as of \d\d:\d\d [ap]m$/);
+  const asOf = shown(page, /^Offline · as of \d{1,2}:\d\d [ap]m$/);
   await asOf.waitFor();
   await shown(page, me.full_name).first().waitFor();
   await shown(page, /^Good (morning|afternoon|evening),$/).waitFor();

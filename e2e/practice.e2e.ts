@@ -70,7 +70,7 @@ describe('the demo advocate', () => {
     await journey.page.getByRole('button', { name: 'BNS ↔ IPC' }).filter({ visible: true }).scrollIntoViewIfNeeded();
     await screenshot(journey.page, 'practice-dashboard-actions');
 
-    // Cases: search, then the ON_HOLD chip.
+    // Cases: search, then the "On hold" chip.
     await journey.page.getByRole('tab', { name: 'Cases' }).click();
     const searchField = journey.page.getByPlaceholder('Search cases...').filter({ visible: true });
     await searchField.waitFor();
@@ -82,10 +82,10 @@ describe('the demo advocate', () => {
     await screenshot(journey.page, 'practice-cases-search');
 
     await searchField.fill('');
-    await journey.page.getByRole('button', { name: 'ON_HOLD', exact: true }).click();
-    await shown(journey.page, 'ON HOLD').first().waitFor();
-    // The unfiltered list stays until the filtered answer replaces it; then only the chip says ACTIVE.
-    await waitUntil('only the ON_HOLD cases are listed', async () => (await shown(journey.page, 'ACTIVE').count()) === 1);
+    await journey.page.getByRole('button', { name: 'On hold', exact: true }).click();
+    // The unfiltered list stays until the filtered answer replaces it; then only the chip says Active.
+    await waitUntil('only the cases on hold are listed', async () => (await shown(journey.page, 'Active').count()) === 1);
+    expect(await shown(journey.page, 'On hold').count()).toBeGreaterThan(1);
     await screenshot(journey.page, 'practice-cases-on-hold');
 
     // Open the first case: its title in the header, its hearings; then back.
@@ -96,12 +96,12 @@ describe('the demo advocate', () => {
     await journey.page.getByRole('heading', { name: first.title }).filter({ visible: true }).waitFor();
     const hearings = await backendRead<{ items: unknown[] }>(journey.backend, `/cases/${encodeURIComponent(first.id)}/hearings`);
     if (hearings.items.length === 0) await shown(journey.page, 'No hearings scheduled').waitFor();
-    else expect(await shown(journey.page, /^\d{1,2} [A-Z][a-z]{2} \d{4}$/).count()).toBe(hearings.items.length);
+    else expect(await shown(journey.page, /^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{1,2}:\d{2} [ap]m$/).count()).toBe(hearings.items.length);
     expect(new URL(journey.page.url()).pathname).toBe(`/cases/${encodeURIComponent(first.id)}`);
     await screenshot(journey.page, 'practice-case-detail');
 
     await journey.page.goBack();
-    await journey.page.getByRole('button', { name: 'ON_HOLD', exact: true }).filter({ visible: true }).waitFor();
+    await journey.page.getByRole('button', { name: 'On hold', exact: true }).filter({ visible: true }).waitFor();
     expect(new URL(journey.page.url()).pathname).toBe('/cases');
 
     // Documents: the count is the number of cards.

@@ -60,7 +60,8 @@ const READS: Read[] = [
     route: 'GET /cases/stats',
     path: () => '/dashboard',
     expected: ({ outcome }) =>
-      outcome === 'long-text' || outcome === 'rtl-emoji' ? labelled(/^Active Cases: \d+$/) : labelled('Pending Tasks: —'),
+      // Each figure is a button named by its figure and where it leads.
+      outcome === 'long-text' || outcome === 'rtl-emoji' ? labelled(/^\d+ Active Cases, open the active cases$/) : labelled('— Pending Tasks, open Tasks'),
   },
   {
     name: 'dashboard hearings',
@@ -79,7 +80,8 @@ const READS: Read[] = [
     path: () => '/cases',
     expected: ({ outcome, failed }) => {
       if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load cases", 'No cases found');
-      if (outcome === 'wrong-types') return front('NOT A_STATUS');
+      // A code the catalogue does not know, as received.
+      if (outcome === 'wrong-types') return front('NOT_A_STATUS');
       return proseShown(outcome);
     },
   },

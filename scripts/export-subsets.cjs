@@ -3,9 +3,11 @@
 // functions, of the query library's exports and of the notifications module's, and one or three of
 // the calendar's and the file system's; each package says which of its files have side effects
 // (package.json `sideEffects`), and esbuild keeps those and drops everything else the names do not
-// reach. metro.config.js points the app's imports at the modules while exporting; the dev server
-// and Jest keep the whole packages.
+// reach. metro.config.js points the app's imports at the modules while exporting, and its
+// serializer maps the bundle's source map through each module's own map, so that a stack trace
+// names the package's file; Jest resolves the same modules (tests/subsets/), per platform.
 const { createHash } = require('node:crypto');
+const { createRequire } = require('node:module');
 const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -16,15 +18,16 @@ const path = require('node:path');
  * for every other package. `native`: a module of React Native's, with files per platform, built
  * for each of PLATFORMS. `single`: the package holds state (a cache, a context, a
  * notification handler), so an importer outside the app's source stops the export rather than
- * bring a second copy. `alongside`: packages built on this one whose exports the app imports by
- * name too, served from the same module so that they share its copy of what it bundles.
+ * bring a second copy. `members`: packages built into the same module when installed, which the
+ * app imports by name as it imports the package (the query library's persistence, which imports
+ * its core: one module, so one copy of the core).
  */
 const PACKAGES = [
   { name: 'valibot', bundles: [], external: [], native: false, single: false },
   {
     name: '@tanstack/react-query',
     bundles: ['@tanstack/query-core'],
-    alongside: ['@tanstack/query-persist-client-core'],
+    members: ['@tanstack/react-query-persist-client', '@tanstack/query-persist-client-core'],
     external: ['react', 'react/jsx-runtime'],
     native: false,
     single: true,
@@ -56,15 +59,15 @@ function sourceFiles(dir) {
  * named imports is refused: a namespace, a default, `export *`, require() or import() would reach
  * exports no list can name; so is an import of a package the module takes in.
  */
-function packageImports(fileName, text, pkg) {
+function packageImports(fileName, text, pkg, from = pkg.name) {
   const ts = require('typescript');
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
   const names = [];
-  const refuse = (node, form, of = pkg.name) => {
+  const refuse = (node, form, of = from) => {
     const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
-    throw new Error(`${fileName}:${line + 1}: ${form} of ${of}; import its exports by name (import { x } from '${pkg.name}').`);
+    throw new Error(`${fileName}:${line + 1}: ${form} of ${of}; import its exports by name (import { x } from '${from}').`);
   };
-  const isPackage = (node) => node !== undefined && ts.isStringLiteralLike(node) && node.text === pkg.name;
+  const isPackage = (node) => node !== undefined && ts.isStringLiteralLike(node) && node.text === from;
   const bundled = (node) => node !== undefined && ts.isStringLiteralLike(node) && pkg.bundles.includes(node.text);
   const visit = (node) => {
     const specifier = ts.isImportDeclaration(node) || ts.isExportDeclaration(node) ? node.moduleSpecifier : undefined;
@@ -97,55 +100,68 @@ function packageImports(fileName, text, pkg) {
   return names;
 }
 
-/** The package's runtime exports, as esbuild reads them: types are none, and nothing is run. */
-function runtimeExports(root, pkg) {
-  const result = build(root, pkg, 'export *', pkg.native ? 'android' : undefined, { metafile: true });
+/** Resolution from the project's root. */
+const projectRequire = (root) => createRequire(path.join(root, 'package.json'));
+
+function installed(root, name) {
+  try {
+    projectRequire(root).resolve(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What the module serves: the package, and those of its members that are installed. */
+function servedBy(root, pkg) {
+  return [pkg.name, ...(pkg.members ?? []).filter((member) => installed(root, member))];
+}
+
+/** A package's runtime exports, as esbuild reads them: types are none, and nothing is run. */
+function runtimeExports(root, pkg, specifier = pkg.name) {
+  const result = build(root, pkg, new Map([[specifier, '*']]), pkg.native ? 'android' : undefined, { metafile: true });
   return new Set(Object.values(result.metafile.outputs).flatMap((output) => output.exports));
 }
 
 /**
- * Every bundled file that mentions the package or one served alongside it, and the runtime exports
- * they import between them, by package.
+ * Every bundled file that mentions the package (or a member), and the runtime exports they import
+ * between them: `names` of the package itself, `imports` by each package the module serves.
  */
 function collectImports(root, pkg, dirs = SOURCE_DIRS) {
-  const own = collectOwnImports(root, pkg, dirs);
-  const importers = new Set(own.importers);
-  const byPackage = new Map([[pkg.name, own.names]]);
-  for (const name of pkg.alongside ?? []) {
-    const other = collectOwnImports(root, { ...pkg, name, bundles: [], alongside: [] }, dirs);
-    other.importers.forEach((file) => importers.add(file));
-    if (other.names.length > 0) byPackage.set(name, other.names);
-  }
-  return { importers: [...importers], names: own.names, byPackage };
-}
-
-function collectOwnImports(root, pkg, dirs) {
-  const runtime = runtimeExports(root, pkg);
+  const served = servedBy(root, pkg);
+  const runtime = new Map(served.map((specifier) => [specifier, runtimeExports(root, pkg, specifier)]));
   const importers = [];
-  const names = new Set();
-  const mentions = [pkg.name, ...pkg.bundles];
+  const imports = new Map(served.map((specifier) => [specifier, new Set()]));
+  const mentions = [...served, ...pkg.bundles];
   for (const file of dirs.flatMap((dir) => sourceFiles(path.join(root, dir)))) {
     const text = readFileSync(file, 'utf8');
     if (!mentions.some((name) => text.includes(name))) continue;
     importers.push(file);
     // A type imported without `type` is no runtime export: Babel drops it, and so does the module.
-    for (const name of packageImports(file, text, pkg)) if (runtime.has(name)) names.add(name);
+    for (const specifier of served) {
+      for (const name of packageImports(file, text, pkg, specifier)) if (runtime.get(specifier).has(name)) imports.get(specifier).add(name);
+    }
   }
-  return { importers, names: [...names].sort() };
+  const sorted = new Map([...imports].filter(([, names]) => names.size > 0).map(([specifier, names]) => [specifier, [...names].sort()]));
+  return { importers, names: sorted.get(pkg.name) ?? [], imports: sorted };
 }
 
+/** Where the modules are written. */
+const subsetsDir = (root) => path.join(root, 'node_modules', '.cache', 'lexmora-subsets');
+
 /**
- * esbuild on `exports` (an export clause) of the package, or on one clause per package (a Map), for
- * one platform when it has files per platform.
+ * esbuild on `exports` (specifier → its names, or '*'), for one platform when the package has files
+ * per platform.
  */
 function build(root, pkg, exports, platform, more = {}) {
-  const esbuild = require(require.resolve('esbuild', { paths: [root] }));
+  const esbuild = projectRequire(root)('esbuild');
   // With every other package left outside, the entry must be a path, or it would be left outside too.
-  const entry = (name) => (pkg.external === 'packages' ? require.resolve(name, { paths: [root] }) : name);
-  const clauses = typeof exports === 'string' ? new Map([[pkg.name, exports]]) : exports;
-  const contents = [...clauses].map(([name, clause]) => `${clause} from ${JSON.stringify(entry(name))};\n`).join('');
+  const entry = (specifier) => (pkg.external === 'packages' ? projectRequire(root).resolve(specifier) : specifier);
+  const contents = [...exports]
+    .map(([specifier, names]) => `export ${names === '*' ? '*' : `{ ${names.join(', ')} }`} from ${JSON.stringify(entry(specifier))};\n`)
+    .join('');
   return esbuild.buildSync({
-    stdin: { contents, resolveDir: root, loader: 'js' },
+    stdin: { contents, resolveDir: root, loader: 'js', sourcefile: 'lexmora-subset-entry.js' },
     bundle: true,
     format: 'esm',
     platform: 'neutral',
@@ -155,6 +171,10 @@ function build(root, pkg, exports, platform, more = {}) {
       : { mainFields: ['module', 'main'], conditions: ['import'] }),
     ...(pkg.external === 'packages' ? { packages: 'external' } : { external: pkg.external }),
     treeShaking: true,
+    // Paths as the project sees them, through a linked node_modules too (the maps' sources and
+    // the comments naming each file, which the module's hash covers).
+    preserveSymlinks: true,
+    absWorkingDir: root,
     legalComments: 'inline',
     write: false,
     // The query library's files start with "use client", which means nothing inside one module.
@@ -164,45 +184,59 @@ function build(root, pkg, exports, platform, more = {}) {
   });
 }
 
+const asImports = (pkg, names) => (names instanceof Map ? names : new Map([[pkg.name, names]]));
+
 /**
- * The module's code: the package's ESM build cut down to `names` (or to the names of each package
- * of a Map, the package's own and those served alongside it), still unminified (Metro minifies).
+ * The module's code and its source map (sources relative to the project, as "/node_modules/…", as
+ * Metro writes them): the package's ESM build cut down to `names` (of the package, or by
+ * specifier), still unminified (Metro minifies).
  */
+function buildSubsetWithMap(root, pkg, names, platform = 'android') {
+  const outfile = path.join(subsetsDir(root), 'subset.js');
+  const { outputFiles } = build(root, pkg, asImports(pkg, names), platform, { outfile, sourcemap: 'external', sourcesContent: true });
+  const code = outputFiles.find((file) => file.path.endsWith('.js')).text;
+  const map = JSON.parse(outputFiles.find((file) => file.path.endsWith('.map')).text);
+  map.sources = map.sources.map((source) => `/${path.relative(root, path.resolve(path.dirname(outfile), source)).split(path.sep).join('/')}`);
+  // esbuild ends the code with a comment naming its map; the module is read by Metro, not by a browser.
+  return { code: code.replace(/\n\/\/# sourceMappingURL=.*\n?$/, '\n'), map };
+}
+
+/** The module's code alone. */
 function buildSubset(root, pkg, names, platform = 'android') {
-  const byPackage = Array.isArray(names) ? new Map([[pkg.name, names]]) : names;
-  const clauses = new Map([...byPackage].map(([name, list]) => [name, `export { ${list.join(', ')} }`]));
-  return build(root, pkg, clauses, platform).outputFiles[0].text;
+  return buildSubsetWithMap(root, pkg, names, platform).code;
 }
 
 /**
- * Writes the package's module under node_modules/.cache, named by the hash of its code so that
+ * Writes the package's module and its map under node_modules/.cache, named by the hash of both so that
  * Metro's cache, keyed by path and content, never serves an earlier one. Undefined when nothing
  * imports the package.
  */
 function writeSubset(root, pkg, dirs = SOURCE_DIRS) {
-  const { importers, names, byPackage } = collectImports(root, pkg, dirs);
+  const { importers, names, imports } = collectImports(root, pkg, dirs);
   if (importers.length === 0) return undefined;
   // Every platform's at once, before Metro looks at the disk: a file written after it has, Metro
   // cannot read.
   const files = new Map(
-    (pkg.native ? PLATFORMS : ['any']).map((platform) => [platform, writeModule(root, pkg, buildSubset(root, pkg, byPackage, platform))]),
+    (pkg.native ? PLATFORMS : ['any']).map((platform) => [platform, writeModule(root, pkg, buildSubsetWithMap(root, pkg, imports, platform))]),
   );
   /** The module for a platform; undefined for a platform it was not built for, which gets the package. */
   const fileFor = (platform) => files.get(pkg.native ? platform : 'any');
-  return { fileFor, importers: new Set(importers), names, bundles: pkg.bundles, single: pkg.single };
+  return { fileFor, importers: new Set(importers), names, imports, serves: [...imports.keys()], bundles: pkg.bundles, single: pkg.single };
 }
 
-function writeModule(root, pkg, code) {
-  const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
+function writeModule(root, pkg, { code, map }) {
+  const hash = createHash('sha256').update(code).update(JSON.stringify(map)).digest('hex').slice(0, 16);
   const base = pkg.name.replace(/^@/, '').replace(/\//g, '-');
-  const dir = path.join(root, 'node_modules', '.cache', 'lexmora-subsets');
+  const dir = subsetsDir(root);
   const filePath = path.join(dir, `${base}-${hash}.js`);
-  if (!existsSync(filePath)) {
-    mkdirSync(dir, { recursive: true });
-    // Written aside and renamed, so a parallel export never reads half a file.
-    const partial = `${filePath}.${process.pid}.tmp`;
-    writeFileSync(partial, code);
-    renameSync(partial, filePath);
+  mkdirSync(dir, { recursive: true });
+  // Each written aside and renamed, so a parallel export never reads half a file; the map first,
+  // so that a module is never there without it.
+  for (const [file, text] of [[`${filePath}.map`, JSON.stringify(map)], [filePath, code]]) {
+    if (existsSync(file)) continue;
+    const partial = `${file}.${process.pid}.tmp`;
+    writeFileSync(partial, text);
+    renameSync(partial, file);
   }
   return filePath;
 }
@@ -212,9 +246,8 @@ function writeSubsets(root, dirs = SOURCE_DIRS) {
   const written = new Map();
   for (const pkg of PACKAGES) {
     const subset = writeSubset(root, pkg, dirs);
-    if (!subset) continue;
-    written.set(pkg.name, subset);
-    for (const name of pkg.alongside ?? []) written.set(name, subset);
+    // A member the app imports is served by its package's module.
+    for (const specifier of subset ? new Set([pkg.name, ...subset.serves]) : []) written.set(specifier, subset);
   }
   return written;
 }
@@ -243,16 +276,70 @@ function subsetResolver(subsets, resolveRequest) {
   };
 }
 
+/**
+ * A source map (parsed) with each module's part mapped through that module's own map, so that a
+ * position names the package's file and line. Maps without a module come back as they were.
+ */
+function mapThroughSubsets(root, map) {
+  const isSubset = (source) => typeof source === 'string' && source.includes('/node_modules/.cache/lexmora-subsets/');
+  // An indexed map (the web's: a section per module).
+  if (Array.isArray(map.sections)) return { ...map, sections: map.sections.map((section) => ({ ...section, map: mapThroughSubsets(root, section.map) })) };
+  if (!Array.isArray(map.sources) || !map.sources.some(isSubset)) return map;
+  const remapping = projectRequire(root)('@jridgewell/remapping');
+  const ignored = new Set((map.x_google_ignoreList ?? map.ignoreList ?? []).map((index) => map.sources[index]));
+  const remapped = remapping(map, (source) => {
+    if (!isSubset(source)) return null;
+    const file = path.join(subsetsDir(root), path.basename(source));
+    return JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  });
+  const result = { ...map, ...JSON.parse(JSON.stringify(remapped)) };
+  // Lists by source index: the package's files are library code, as the module was.
+  const ignoreList = result.sources.flatMap((source, index) => (ignored.has(source) || source.startsWith('/node_modules/') ? [index] : []));
+  if (map.x_google_ignoreList) result.x_google_ignoreList = ignoreList;
+  if (map.ignoreList) result.ignoreList = ignoreList;
+  if (map.x_facebook_sources) {
+    const bySource = new Map(map.sources.map((source, index) => [source, map.x_facebook_sources[index]]));
+    result.x_facebook_sources = result.sources.map((source) => bySource.get(source) ?? null);
+  }
+  return result;
+}
+
+/**
+ * Metro's serializer with every source map it returns mapped through the modules' maps: an
+ * export's artifacts (a list, or their JSON), or a bundle with its map.
+ */
+function withSubsetMaps(root, serialize) {
+  const remapText = (text) => JSON.stringify(mapThroughSubsets(root, JSON.parse(text)));
+  const remapArtifacts = (artifacts) =>
+    artifacts.map((artifact) => (artifact?.type === 'map' && typeof artifact.source === 'string' ? { ...artifact, source: remapText(artifact.source) } : artifact));
+  return async (...args) => {
+    const result = await serialize(...args);
+    if (Array.isArray(result)) return remapArtifacts(result);
+    // An export's: its files beside the assets they name.
+    if (result && Array.isArray(result.artifacts)) return { ...result, artifacts: remapArtifacts(result.artifacts) };
+    if (typeof result === 'string') {
+      if (!result.startsWith('[')) return result;
+      return JSON.stringify(remapArtifacts(JSON.parse(result)));
+    }
+    if (result && typeof result.map === 'string') return { ...result, map: remapText(result.map) };
+    return result;
+  };
+}
+
 const packageNamed = (name) => PACKAGES.find((pkg) => pkg.name === name);
 
 module.exports = {
   PACKAGES,
+  PLATFORMS,
   SOURCE_DIRS,
   buildSubset,
+  buildSubsetWithMap,
   collectImports,
+  mapThroughSubsets,
   packageImports,
   packageNamed,
   subsetResolver,
   writeSubset,
+  withSubsetMaps,
   writeSubsets,
 };

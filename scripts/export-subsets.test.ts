@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, 
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildSubset, collectImports, packageImports, packageNamed, subsetResolver, writeSubset } from './export-subsets.cjs';
+import { buildSubset, collectImports, mapThroughSubsets, packageImports, packageNamed, subsetResolver, writeSubset } from './export-subsets.cjs';
 
 const VALIBOT = packageNamed('valibot');
 const QUERY = packageNamed('@tanstack/react-query');
@@ -248,4 +248,32 @@ describe('lint', () => {
     expect(refusals(code, 'shared/api/probe.ts')).toEqual([3, 4, 5, 6, 7, 11, 12]);
     expect(refusals(code, 'lib/queries/probe.test.ts')).toEqual([]);
   }, 60_000);
+});
+
+describe('source maps through the modules', () => {
+  it("name the package's own file and line where the bundle's map named the module", () => {
+    const { GenMapping, addMapping, toEncodedMap } = require('@jridgewell/gen-mapping');
+    const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
+    const dir = project({ 'lib/a.ts': "import { object, string } from 'valibot';\nexport const s = object({ a: string() });\n" });
+    projects.push(dir);
+    const file = writeValibotSubset(dir)!.fileFor('android')!;
+    const code = readFileSync(file, 'utf8').split('\n');
+    const line = code.findIndex((text) => text.startsWith('function object('));
+    // A bundle whose map points its first line at the module's `object`, as Metro's does.
+    const bundle = new GenMapping();
+    const source = `/node_modules/.cache/lexmora-subsets/${path.basename(file)}`;
+    addMapping(bundle, { generated: { line: 1, column: 0 }, source, original: { line: line + 1, column: 0 } });
+    const mapped = mapThroughSubsets(dir, { ...toEncodedMap(bundle), x_google_ignoreList: [] });
+    const position = originalPositionFor(new TraceMap(mapped), { line: 1, column: 0 });
+    expect(position.source).toBe('/node_modules/valibot/dist/index.mjs');
+    const valibot = readFileSync(path.join(root, 'node_modules', 'valibot', 'dist', 'index.mjs'), 'utf8').split('\n');
+    expect(valibot[position.line! - 1]).toMatch(/^function object\(/);
+    // The package's file is library code, as the module was.
+    expect(mapped.x_google_ignoreList).toEqual([mapped.sources.indexOf('/node_modules/valibot/dist/index.mjs')]);
+    // An indexed map (the web's) is mapped section by section; a map without a module is left as it is.
+    const indexed = mapThroughSubsets(dir, { version: 3, sections: [{ offset: { line: 0, column: 0 }, map: toEncodedMap(bundle) }] });
+    expect(indexed.sections[0].map.sources).toEqual(['/node_modules/valibot/dist/index.mjs']);
+    const plain = { version: 3, sources: ['/lib/a.ts'], names: [], mappings: 'AAAA' };
+    expect(mapThroughSubsets(dir, plain)).toBe(plain);
+  });
 });

@@ -34,10 +34,10 @@ const search = (text: string) => fireEvent.changeText(screen.getByLabelText(/^(S
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A card by its title: it is named by what it shows, the two numbers first, then title and badges. */
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^IPC \\S+ → BNS \\S+ ${escaped(title)}( |$)`) });
-/** Titles of the cards in list order (the chips are the buttons with a selected state). */
+/** Titles of the cards in list order (not the chips, which have a selected state, nor the header's back button). */
 const cardTitles = () =>
   screen
-    .queryAllByRole('button')
+    .queryAllByRole('button', { name: /^IPC \S+ → BNS / })
     .filter((element) => element.props.accessibilityState?.selected === undefined)
     .map((element) => within(element).getAllByText(/./)[4].props.children as string); // IPC, its number, BNS, its number, title
 const chip = (label: string) => {
@@ -184,7 +184,7 @@ describe('the section map\'s tables', () => {
       .map((element) => element.queryAll((node) => node.type === 'Text').map((text) => text.props.children).join(' '));
   const chipLabels = () => screen.queryAllByRole('button').filter((element) => element.props.accessibilityState?.selected !== undefined).map((element) => element.props.accessibilityLabel);
   // The hint needs the other tables' rows: it shows once they are in.
-  const hint = (name: string) => screen.findByRole('button', { name });
+  const hint = (name: string | RegExp) => screen.findByRole('button', { name });
 
   test('every open starts on "Key offences", the 26 and their chips, whatever table was chosen before', async () => {
     signIn();
@@ -259,6 +259,21 @@ describe('the section map\'s tables', () => {
     expect(cardTitles()).toHaveLength(26);
   });
 
+  test('the other tables\' counts show under the results whenever they hold matches, not only when the chosen one has none', async () => {
+    await openSectionMap();
+    await choose('Evidence ↔ BSA');
+    await search('हत्या');
+    // Inside "आत्महत्या": the Evidence table's one match.
+    expect(cards()).toEqual([expect.stringMatching(/^IEA 113A → BSA /)]);
+    const ipc = await hint(/^\d+ matches in IPC ↔ BNS$/);
+    await fireEvent.press(ipc);
+    expect(table('IPC ↔ BNS')).toBeChecked();
+    // Word starts first: "हत्या (क़त्ल)" before "आत्महत्या का दुष्प्रेरण".
+    const numbers = cards().map((name) => name.split(' ')[1]);
+    expect(numbers.indexOf('300')).toBeLessThan(numbers.indexOf('306'));
+    expect(await hint('1 match in Evidence ↔ BSA')).toBeTruthy();
+  });
+
   test('a CrPC sheet names its codes, states no badges the row does not, and copies both citations', async () => {
     await openSectionMap();
     await choose('CrPC ↔ BNSS');
@@ -281,7 +296,7 @@ describe('the section map\'s tables', () => {
   test.each<[string, string, RegExp, string[], string[]]>([
     ['IPC ↔ BNS', '354C', /^IPC 354C → BNS 77 /, ['IPC 1860', 'BNS 2023', 'Cognizable', '📌 Note', 'Bailable for the first conviction, non-bailable for a second or subsequent conviction.', 'Punishment'], ['Bailable', 'Non-Bailable', 'Changed in BNS']],
     ['IPC ↔ BNS', '497', /^IPC 497 → BNS — /, ['Removed from BNS', '📌 Note'], ['Bailable', 'Non-Bailable', 'Cognizable', 'Non-Cognizable', 'Punishment']],
-    ['Evidence ↔ BSA', '27', /^IEA 27 → BSA 23\(2\) proviso /, ['Evidence Act 1872', 'BSA 2023', '📌 Note'], ['Cognizable', 'Punishment']],
+    ['Evidence ↔ BSA', '27', /^IEA 27 → BSA 23\(2\) proviso /, ['Evidence Act 1872', 'BSA 2023', '§ 23(2)', 'proviso', '📌 Note'], ['Cognizable', 'Punishment', '§ 23(2), proviso']],
   ])('%s %s: its sheet', async (name, query, card, shown, absent) => {
     await openSectionMap();
     await choose(name);

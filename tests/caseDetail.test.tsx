@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { colors } from '@/theme';
 import { resetApp, signIn } from './appHarness';
@@ -60,18 +60,47 @@ describe('case detail', () => {
     await found.answer([200, CASE]);
     expect(await screen.findByText('Framing of charges')).toBeTruthy();
     expect(headerTitle()).toBe(CASE.title);
-    expect(screen.getByText('ON_HOLD')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByText('On hold')).toHaveStyle({ color: colors.warning });
     expect(tile('Case Number: —')).toBeTruthy();
     expect(tile('Court: Sessions Court, Pune')).toBeTruthy();
-    expect(tile('Priority: HIGH')).toBeTruthy();
+    expect(tile('Priority: High')).toBeTruthy();
     expect(tile('Filed On: 5/3/2024')).toBeTruthy();
     expect(screen.getByText('CASE NUMBER')).toBeTruthy();
     expect(screen.getByText('DESCRIPTION')).toBeTruthy();
     expect(screen.getByText(CASE.description)).toBeTruthy();
-    expect(screen.getByText('5 Mar 2024')).toBeTruthy();
-    expect(screen.getByText('10 Feb 2024')).toBeTruthy();
+    expect(screen.getByText('5 Mar 2024, 10:30 am')).toBeTruthy();
+    expect(screen.getByText('10 Feb 2024, 10:30 am')).toBeTruthy();
     expect(screen.getByText('Hearing')).toBeTruthy();
-    expect(screen.getByText('ADJOURNED')).toBeTruthy();
+    expect(screen.getByText('Adjourned')).toBeTruthy();
+  });
+
+  test('hearing rows: coming ones first in time order, then past ones most recent first; each says when, what, where and its status, and opens the hearing', async () => {
+    fetchMock.get(endpoint('/cases/c-7'), { status: 200, body: CASE });
+    fetchMock.get(endpoint('/cases/c-7/hearings'), {
+      status: 200,
+      // The farthest first, as the stand-in sends them.
+      body: {
+        items: [
+          { id: 'far', scheduled_at: '2031-06-02T05:00:00Z', purpose: 'Final arguments', location: 'Sessions Court, Pune', courtroom: 'Court Room No. 4', status: 'SCHEDULED' },
+          { id: 'old', scheduled_at: '2020-01-15T05:00:00Z', purpose: 'Framing of charges', location: 'Sessions Court, Pune', courtroom: '', status: 'COMPLETED' },
+          { id: 'near', scheduled_at: '2030-01-10T08:30:00Z', purpose: 'Cross-examination of PW-2', location: '', courtroom: 'Court No. 42', status: 'CANCELLED' },
+          { id: 'recent', scheduled_at: '2024-11-20T05:00:00Z', purpose: 'Bail hearing', status: 'ADJOURNED' },
+        ],
+      },
+    });
+    await openCase();
+    await screen.findByText('Final arguments');
+    const rows = screen.getAllByRole('button', { name: /^\d+ \w+ \d{4}, / });
+    expect(rows.map((row) => within(row).getAllByText(/./).map((text) => text.props.children).join(' | '))).toEqual([
+      '10 Jan 2030, 2:00 pm | Cross-examination of PW-2 | Court No. 42 | Cancelled',
+      '2 Jun 2031, 10:30 am | Final arguments | Sessions Court, Pune · Court Room No. 4 | Scheduled',
+      '20 Nov 2024, 10:30 am | Bail hearing | Adjourned',
+      '15 Jan 2020, 10:30 am | Framing of charges | Sessions Court, Pune | Completed',
+    ]);
+    await act(async () => fireEvent.press(rows[1]));
+    await waitFor(() => expect(screen.getByLabelText('Place: Sessions Court, Pune · Court Room No. 4')).toBeTruthy());
+    expect(router.canGoBack()).toBe(true);
+    expect(screen.getByText('Scheduled')).toBeTruthy();
   });
 
   test('an empty title keeps "Case Details"; no description, no section; no filing date "—"; no priority, an empty value', async () => {

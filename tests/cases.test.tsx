@@ -46,28 +46,31 @@ describe('cases list', () => {
     expect(shownTitles()).toEqual(titles);
   });
 
-  test('a card: title, ON HOLD badge in amber, "#—" and "—" for empty number and court, priority, en-IN date', async () => {
+  test('a card in words: "On hold" in amber, no dashes for a missing number and court, "Urgent", "Added 5 Mar 2024"', async () => {
     fetchMock.get(endpoint('/cases'), {
       status: 200,
       body: [
         aCase('a1', { status: 'ON_HOLD', case_number: '', court: '', priority: 'URGENT' }),
-        aCase('a2', { status: 'SUSPENDED', priority: 7 }),
-        aCase('b1', { status: undefined }),
+        aCase('a2', { status: 'SUSPENDED', priority: 7, court: '' }),
+        aCase('b1', { status: undefined, case_number: undefined, created_at: undefined }),
       ],
     });
     await openCases();
     const first = within(await screen.findByRole('button', { name: /^Case a1 / }));
-    expect(first.getByText('ON HOLD')).toHaveStyle({ color: colors.warning });
-    expect(first.getByText('#— · —')).toBeTruthy();
-    expect(first.getByText('URGENT')).toBeTruthy();
-    expect(first.getByText('5/3/2024')).toBeTruthy();
+    expect(first.getByText('On hold')).toHaveStyle({ color: colors.warning });
+    expect(first.queryByText(/#|·|—/)).toBeNull();
+    expect(first.getByText('Urgent')).toBeTruthy();
+    expect(first.getByText('Added 5 Mar 2024')).toBeTruthy();
     // Outside the tables: grey, as received; a priority of the wrong type draws nothing.
     const second = within(screen.getByRole('button', { name: /^Case a2 / }));
     expect(second.getByText('SUSPENDED')).toHaveStyle({ color: textShade(colors.muted) });
     expect(second.queryByText('7')).toBeNull();
-    // No status, no badge.
+    expect(second.getByText('#SC/a2/2024')).toBeTruthy();
+    // No status, no badge; the court alone; no date, no "Added".
     const third = within(screen.getByRole('button', { name: /^Case b1 / }));
-    expect(third.queryByText(/ACTIVE|—$/)).toBeNull();
+    expect(third.queryByText(/Active|—$/)).toBeNull();
+    expect(third.getByText('Sessions Court, Pune')).toBeTruthy();
+    expect(third.queryByText(/^Added/)).toBeNull();
   });
 
   test('what the reads send: only size at first, a search of blanks as typed, the chosen status, none for "All"', async () => {
@@ -76,9 +79,9 @@ describe('cases list', () => {
     await screen.findByText('No cases found');
     await search('  ');
     await waitFor(() => expect(gets()).toHaveLength(2));
-    await fireEvent.press(screen.getByRole('button', { name: 'ON_HOLD' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'On hold' }));
     await waitFor(() => expect(gets()).toHaveLength(3));
-    expect(screen.getByRole('button', { name: 'ON_HOLD' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'On hold' })).toBeSelected();
     await search('');
     await waitFor(() => expect(gets()).toHaveLength(4));
     await fireEvent.press(screen.getByRole('button', { name: 'All' }));
@@ -93,6 +96,25 @@ describe('cases list', () => {
     // Pressing the chosen chip again changes nothing.
     await fireEvent.press(screen.getByRole('button', { name: 'All' }));
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  });
+
+  test('six chips in words, each sending its code', async () => {
+    fetchMock.get(endpoint('/cases'), { status: 200, body: { items: [] } });
+    await openCases();
+    await screen.findByText('No cases found');
+    const chips: [string, string][] = [
+      ['Active', 'ACTIVE'],
+      ['On hold', 'ON_HOLD'],
+      ['Closed', 'CLOSED'],
+      ['Won', 'WON'],
+      ['Lost', 'LOST'],
+    ];
+    for (const [label, code] of chips) {
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(gets().at(-1)).toBe(`/cases?status=${code}&size=50`));
+      expect(screen.getByRole('button', { name: label })).toBeSelected();
+    }
+    expect(gets()).toHaveLength(6);
   });
 
   test('three letters make three reads; deleting the last shows the cached two-letter list at once, without a request', async () => {

@@ -186,11 +186,11 @@ describe('dashboard', () => {
     const app = await openDashboard();
     const row = await screen.findByRole('button', { name: /Hearing purpose 1/ });
     expect(within(row).getAllByText(/./).map((text) => text.props.children)).toEqual(
-      expect.arrayContaining(['Hearing purpose 1', 'State v. Rao', 'Court Room No. 1']),
+      expect.arrayContaining(['Hearing purpose 1', 'State v. Rao', 'Court Room No. 1 · Hall 2']),
     );
     const texts = within(row).getAllByText(/./).map((text) => text.props.children);
     expect(texts.indexOf('State v. Rao')).toBe(texts.indexOf('Hearing purpose 1') + 1);
-    expect(texts.indexOf('Court Room No. 1')).toBe(texts.indexOf('State v. Rao') + 1);
+    expect(texts.indexOf('Court Room No. 1 · Hall 2')).toBe(texts.indexOf('State v. Rao') + 1);
 
     await fireEvent.press(row);
     await waitFor(() => expect(app.getPathname()).toBe('/cases/c-4'));

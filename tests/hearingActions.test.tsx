@@ -1,10 +1,10 @@
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import * as Sharing from 'expo-sharing';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import ICAL from 'ical.js';
 import { Platform, Share } from 'react-native';
 
 import { resetApp, signIn } from './appHarness';
+import { nativeCalendar } from './fakes/expoCalendar';
 import { endpoint, fetchMock, resetBackend } from './practiceHarness';
 
 // The cache folder: file URIs to their contents, and what was deleted.
@@ -35,9 +35,8 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
-// The system's new-event screen: "done" is all Android says; no app to take it, a rejection.
-jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done', id: null })) }));
-const newEvent = createEventInCalendarAsync as jest.MockedFunction<typeof createEventInCalendarAsync>;
+// The system's new-event screen, under the calendar module as it ships: no app to take it, a rejection.
+const newEvent = nativeCalendar.createEventInCalendarAsync;
 
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -71,7 +70,7 @@ beforeEach(() => {
   mockFiles.clear();
   jest.clearAllMocks();
   // A rejection set for Android and left unused on iOS must not reach the next test.
-  newEvent.mockReset().mockResolvedValue({ action: 'done', id: null } as Awaited<ReturnType<typeof createEventInCalendarAsync>>);
+  newEvent.mockReset().mockResolvedValue({ action: 'done', id: null });
   signIn();
   fetchMock.get(endpoint('/cases/c-7'), { status: 200, body: CASE });
   fetchMock.get(endpoint('/cases/c-7/hearings'), { status: 200, body: { items: [HEARING] } }, { name: 'hearings' });
@@ -95,7 +94,7 @@ describe("a case's hearing row", () => {
         'Case No.: SC/112/2024',
         'Court: Sessions Court, Pune',
         'Hearing: 12 Mar 2027, 10:30 am',
-        'Place: Sessions Court, Pune, Court Room 4',
+        'Place: Sessions Court, Pune · Court Room 4',
         'Purpose: Bail; second application',
       ].join('\n'),
     });
@@ -130,14 +129,22 @@ describe("a case's hearing row", () => {
     expect(screen.getByText("Couldn't add")).toBeTruthy();
   });
 
-  it.each([
-    ['past', { scheduled_at: '2025-03-12T05:00:00Z' }],
-    ['completed', { status: 'COMPLETED' }],
-  ])('a %s hearing offers "Share" and no "Add to calendar"', async (_case, change) => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a scheduled hearing ahead', {}, 'Scheduled'],
+    ['a cancelled one ahead', { status: 'CANCELLED' }, 'Cancelled'],
+    ['an adjourned one ahead', { status: 'ADJOURNED' }, 'Adjourned'],
+    ['a completed one', { status: 'COMPLETED' }, 'Completed'],
+    ['a scheduled one whose time is past', { scheduled_at: '2025-03-12T05:00:00Z' }, 'Scheduled'],
+    ['a scheduled one whose time cannot be read', { scheduled_at: 'next week' }, 'Scheduled'],
+    ['one without a status', { status: undefined }, null],
+  ])('the calendar by status: %s', async (_case, change, badge) => {
     fetchMock.modifyRoute('hearings', { response: { status: 200, body: { items: [{ ...HEARING, ...change }] } } });
     await openCase();
     expect(screen.getByRole('button', { name: /^Share, / })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Add to calendar, / })).toBeNull();
+    const offered = screen.queryByRole('button', { name: /^Add to calendar, / }) !== null;
+    expect(offered).toBe(_case === 'a scheduled hearing ahead');
+    // What it is instead, in words.
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
   });
 });
 
@@ -152,11 +159,12 @@ describe('"Add to calendar" on Android', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, the hearing of 12 Mar 2027' }));
     });
     expect(newEvent).toHaveBeenCalledTimes(1);
+    // As the phone receives it: the package writes the dates as ISO texts.
     expect(newEvent.mock.calls[0][0]).toEqual({
       title: 'Bail; second application: State of Maharashtra v. Rajesh Patil, Pune',
-      startDate: new Date('2027-03-12T05:00:00Z'),
-      endDate: new Date('2027-03-12T06:00:00Z'),
-      location: 'Sessions Court, Pune, Court Room 4',
+      startDate: '2027-03-12T05:00:00.000Z',
+      endDate: '2027-03-12T06:00:00.000Z',
+      location: 'Sessions Court, Pune · Court Room 4',
       notes: 'Case No.: SC/112/2024\nCourt: Sessions Court, Pune\nPurpose: Bail; second application',
     });
     expect(shareAsync).not.toHaveBeenCalled();

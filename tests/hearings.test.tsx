@@ -64,8 +64,8 @@ describe('the diary', () => {
     const place = (text: string) => order.indexOf(text);
     expect(place('Today')).toBeLessThan(place('State v. Rao'));
     expect(place('State v. Rao')).toBeLessThan(place('Tomorrow'));
-    expect(place('Tomorrow')).toBeLessThan(place('2 clashes'));
-    expect(place('2 clashes')).toBeLessThan(place('State v. Shaikh'));
+    expect(place('Tomorrow')).toBeLessThan(place('2 hearings clash'));
+    expect(place('2 hearings clash')).toBeLessThan(place('State v. Shaikh'));
     expect(place('State v. Shaikh')).toBeLessThan(place('Patil v. Patil'));
     expect(place('Patil v. Patil')).toBeLessThan(place('Late matter'));
     expect(place('Late matter')).toBeLessThan(place('Date not known'));
@@ -79,7 +79,7 @@ describe('the diary', () => {
     const row = within(screen.getByRole('button', { name: /Patil v\. Patil/ }));
     expect(row.getByText('11:00 am')).toBeTruthy();
     expect(row.getByText('Hearing')).toBeTruthy();
-    expect(row.getByText('Sessions Court, Pune')).toBeTruthy();
+    expect(row.getByText('Sessions Court, Pune · Court No. 42')).toBeTruthy();
     expect(within(screen.getByRole('button', { name: /Late matter/ })).getByText('Family Court')).toBeTruthy();
   });
 
@@ -105,7 +105,7 @@ describe('the diary', () => {
     expect(await screen.findByText('State v. Rao')).toBeTruthy();
     fetchMock.get(endpoint('/hearings'), 503);
     await pull();
-    expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at \d\d:\d\d [ap]m$/, {}, RETRY_WAIT)).toBeTruthy();
+    expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at \d{1,2}:\d\d [ap]m$/, {}, RETRY_WAIT)).toBeTruthy();
     expect(screen.getByText('State v. Rao')).toBeTruthy();
   });
 
@@ -145,7 +145,7 @@ describe("the day's board", () => {
       '10:30 am · Kulkarni v. State',
       'Case No.: CRA/1187/2026',
       'Court: Bombay High Court',
-      'Place: Bombay High Court, Court No. 42',
+      'Place: Bombay High Court · Court No. 42',
       'Purpose: Arguments',
       'Clash',
       '',
@@ -172,9 +172,9 @@ describe('the hearing screen', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/hearings/h-1'));
     expect(await screen.findByText('Final arguments')).toBeTruthy();
     expect(screen.getByLabelText(/^When: \d{1,2} [A-Z][a-z]{2} \d{4}, 10:30 am$/)).toBeTruthy();
-    expect(screen.getByLabelText('Place: Bombay High Court, Court No. 42')).toBeTruthy();
+    expect(screen.getByLabelText('Place: Bombay High Court · Court No. 42')).toBeTruthy();
     expect(screen.getByLabelText('Case: State v. Rao')).toBeTruthy();
-    expect(screen.getByText('SCHEDULED')).toBeTruthy();
+    expect(screen.getByText('Scheduled')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Share, the hearing of / })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Add to calendar, the hearing of / })).toBeTruthy();
     // No endpoint reads one hearing.
@@ -185,7 +185,7 @@ describe('the hearing screen', () => {
     fetchMock.get(endpoint('/hearings'), { status: 200, body: { items: [hearing('h-1', at(2, 10, 30), { purpose: 'Final arguments' })] } });
     await renderRouter('./routes', { initialUrl: '/(app)/hearings/h-1' });
     expect(await screen.findByText('Final arguments')).toBeTruthy();
-    expect(screen.getByLabelText('Place: Bombay High Court, Court No. 42')).toBeTruthy();
+    expect(screen.getByLabelText('Place: Bombay High Court · Court No. 42')).toBeTruthy();
     expect(gets()).toEqual([DIARY]);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import type { FlatListProps } from 'react-native';
 
 import { resetApp, signIn } from './appHarness';
@@ -39,7 +40,7 @@ describe('cases past the first page', () => {
     fetchMock.get(endpoint('/cases', { q: 'pune', status: 'ACTIVE', size: '50', page: '1' }), { status: 200, body: springPage(cases(51, 50), 1) });
     fetchMock.get(endpoint('/cases', { q: 'pune', status: 'ACTIVE', size: '50', page: '2' }), { status: 200, body: springPage(cases(101, 20), 2) });
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
-    await fireEvent.press(await screen.findByRole('button', { name: /ACTIVE/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Active' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Search cases...'), 'pune');
     await screen.findByText('Case 1');
 
@@ -111,4 +112,64 @@ test('documents read their next page only when the page says more follow', async
   await reachEnd();
   await act(async () => {});
   expect(pagesRead('/documents')).toHaveLength(2);
+});
+
+describe('the end of a list that is one answer', () => {
+  const LINE = /^Showing the first \d+ — search or filter to find the others$/;
+
+  it.each<[string, unknown, string | null]>([
+    ['49 cases in an items envelope: the whole list, no line', { items: cases(1, 49), total: 49 }, null],
+    ['the 50 asked, in an items envelope', { items: cases(1, 50), total: 120 }, 'Showing the first 50 — search or filter to find the others'],
+    ['the 50 asked, as a bare list', cases(1, 50), 'Showing the first 50 — search or filter to find the others'],
+    ['a page of 50 that says more follow: the next page instead of a line', springPage(cases(1, 50), 0), null],
+  ])('%s', async (_case, body, line) => {
+    fetchMock.get(endpoint('/cases', { size: '50' }), { status: 200, body });
+    fetchMock.get(endpoint('/cases', { size: '50', page: '1' }), { status: 200, body: { ...springPage(cases(51, 20), 1), last: true } });
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
+    await screen.findByText('Case 1');
+    if (line === null) expect(screen.queryByText(LINE)).toBeNull();
+    else expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('says so under the 50 documents and the 20 advocates asked for', async () => {
+    fetchMock.get(endpoint('/documents', { size: '50' }), { status: 200, body: Array.from({ length: 50 }, (_, i) => aDocument(i)) });
+    fetchMock.get(endpoint('/marketplace/lawyers'), {
+      status: 200,
+      body: { items: Array.from({ length: 20 }, (_, i) => ({ id: `l${i}`, full_name: `Advocate ${i}` })) },
+    });
+    await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/documents' });
+    await screen.findByText('File 0.pdf');
+    expect(screen.getByText('Showing the first 50 — search or filter to find the others')).toBeTruthy();
+    await act(async () => router.push('/(app)/marketplace'));
+    await screen.findByText('Advocate 0');
+    expect(screen.getByText('Showing the first 20 — search or filter to find the others')).toBeTruthy();
+  });
+});
+
+test('the directory reads its next page at the end of the list when the page says more follow', async () => {
+  const lawyers = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `l${from + i}`, full_name: `Advocate ${from + i}` }));
+  fetchMock.get(endpoint('/marketplace/lawyers', { specialization: 'civil', size: '20' }), {
+    status: 200,
+    body: { content: lawyers(1, 20), number: 0, size: 20, totalPages: 2, last: false },
+  });
+  fetchMock.get(endpoint('/marketplace/lawyers', { specialization: 'civil', size: '20', page: '1' }), {
+    status: 200,
+    body: { content: lawyers(21, 8), number: 1, size: 20, totalPages: 2, last: true },
+  });
+  fetchMock.get(endpoint('/marketplace/lawyers', { size: '20' }), { status: 200, body: { content: [], last: true } });
+  await renderRouter('./routes', { initialUrl: '/(app)/marketplace' });
+  await screen.findByText('No lawyers found');
+  await fireEvent.press(screen.getByRole('button', { name: 'Civil' }));
+  await screen.findByText('Advocate 1');
+  await reachEnd();
+  await waitFor(() => expect(pagesRead('/marketplace/lawyers')).toHaveLength(3));
+  expect(screen.getByText('Advocate 1')).toBeTruthy();
+  await reachEnd();
+  await act(async () => {});
+  expect(pagesRead('/marketplace/lawyers')).toEqual([
+    '/marketplace/lawyers?size=20',
+    '/marketplace/lawyers?specialization=civil&size=20',
+    '/marketplace/lawyers?specialization=civil&size=20&page=1',
+  ]);
+  expect(screen.queryByText(/^Showing the first/)).toBeNull();
 });

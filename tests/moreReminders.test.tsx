@@ -107,7 +107,8 @@ describe('the hearing reminders row on the phone', () => {
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
-  it('says when reminders may come late, and the button opens the system page for exact alarms', async () => {
+  // Exact alarms are Android's: the notifications module asks the phone only in its Android build.
+  (process.env.EXPO_OS === 'android' ? it : it.skip)('says when reminders may come late, and the button opens the system page for exact alarms', async () => {
     notificationsState.permission = { granted: true, canAskAgain: true };
     notificationsState.exactAlarms = false;
     await openMore();

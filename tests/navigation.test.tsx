@@ -85,7 +85,7 @@ describe('signed-in stack headers', () => {
   test.each([
     ['/(app)/cases/c-9', 'Case Details'],
     ['/(app)/marketplace', 'Find a Lawyer'],
-    ['/(app)/bns-ipc', null],
+    ['/(app)/bns-ipc', 'BNS ↔ IPC Mapping'],
     ['/(app)/settings', 'Settings'],
     ['/(app)/help', 'Help Center'],
     ['/(app)/legal', 'Legal Intelligence'],

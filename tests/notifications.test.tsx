@@ -15,7 +15,7 @@ function scheduled(hearingId: string, kind: 'evening-before' | 'hour-before', at
   notificationsState.scheduled.set(identifier, {
     identifier,
     content: { title, body, data: { hearingId, caseId: null, fingerprint: 'seeded' } },
-    trigger: { type: 'date', date: Date.parse(at), channelId: 'hearing-reminders-private' },
+    trigger: { type: 'date', timestamp: Date.parse(at), channelId: 'hearing-reminders-private' },
   });
 }
 
@@ -43,21 +43,21 @@ const rows = () => screen.queryAllByRole('button', { name: /^Hearing (tomorrow|i
 test("lists the phone's reminders by the day they ring, each with its time and hearing; a row opens the hearing", async () => {
   // The diary's read fails: what is scheduled stays as it is.
   fetchMock.get(endpoint('/hearings', DIARY), 404);
-  scheduled('h2', 'hour-before', '2030-01-10T08:30:00Z', 'Hearing in 1 hour', 'State v. Rao · 03:00 pm · Pune');
+  scheduled('h2', 'hour-before', '2030-01-10T08:30:00Z', 'Hearing in 1 hour', 'State v. Rao · 3:00 pm · Pune');
   scheduled('h1', 'evening-before', '2030-01-09T12:30:00Z', 'Hearing tomorrow', 'Arguments · 10:30 am · Bombay High Court');
   scheduled('h1', 'hour-before', '2030-01-10T04:00:00Z', 'Hearing in 1 hour', 'Arguments · 10:30 am · Bombay High Court');
   // Not a hearing reminder: not the app's to list.
-  notificationsState.scheduled.set('other', { identifier: 'other', content: { title: 'x', body: 'y' }, trigger: { type: 'date', date: Date.parse('2030-01-09T00:00:00Z') } });
+  notificationsState.scheduled.set('other', { identifier: 'other', content: { title: 'x', body: 'y' }, trigger: { type: 'date', timestamp: Date.parse('2030-01-09T00:00:00Z') } });
   const app = await openNotifications();
 
   expect(await screen.findByRole('heading', { name: 'Wed, 9 Jan 2030' })).toBeTruthy();
   expect(screen.getByRole('heading', { name: 'Thu, 10 Jan 2030' })).toBeTruthy();
   expect(rows()).toEqual([
-    'Hearing tomorrow, 06:00 pm: Arguments · 10:30 am · Bombay High Court',
-    'Hearing in 1 hour, 09:30 am: Arguments · 10:30 am · Bombay High Court',
-    'Hearing in 1 hour, 02:00 pm: State v. Rao · 03:00 pm · Pune',
+    'Hearing tomorrow, 6:00 pm: Arguments · 10:30 am · Bombay High Court',
+    'Hearing in 1 hour, 9:30 am: Arguments · 10:30 am · Bombay High Court',
+    'Hearing in 1 hour, 2:00 pm: State v. Rao · 3:00 pm · Pune',
   ]);
-  await fireEvent.press(screen.getByRole('button', { name: /02:00 pm: State v\. Rao/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /2:00 pm: State v\. Rao/ }));
   await waitFor(() => expect(app.getPathname()).toBe('/hearings/h2'));
 });
 
@@ -96,5 +96,5 @@ test('a read of the phone that fails says so, never "none", and "Try again" read
   expect(await screen.findByText("Couldn't load reminders")).toBeTruthy();
   expect(screen.queryByText('No reminders scheduled')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await waitFor(() => expect(rows()).toEqual(['Hearing in 1 hour, 09:30 am: Arguments']));
+  await waitFor(() => expect(rows()).toEqual(['Hearing in 1 hour, 9:30 am: Arguments']));
 });

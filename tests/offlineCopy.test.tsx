@@ -1,7 +1,8 @@
 // A start without signal, with the copy on: what was read shows at once, said as kept; a case
 // never opened says it could not be loaded; back online, everything is read again.
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientSave, type PersistedClient } from '@tanstack/query-persist-client-core';
 import * as SecureStore from 'expo-secure-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -50,7 +51,11 @@ async function keptCopy(minutesAgo = 5, caseMinutesAgo = minutesAgo): Promise<nu
   put(['diary-hearings'], [HEARING]);
   put(['case', 'c-1'], CASE);
   put(['case-hearings', 'c-1'], [HEARING]);
-  await vault.write(JSON.stringify({ timestamp: at, buster: COPY_SHAPES, clientState: dehydrate(client) }));
+  // Through the library's own save, as the app writes it.
+  let saved: PersistedClient | undefined;
+  const capture = { persistClient: (copy: PersistedClient) => void (saved = copy), restoreClient: () => undefined, removeClient: () => undefined };
+  await persistQueryClientSave({ queryClient: client, persister: capture, buster: COPY_SHAPES });
+  await vault.write(JSON.stringify({ ...saved, timestamp: at }));
   client.clear();
   return at;
 }
@@ -84,7 +89,7 @@ describe('a cold start without signal, the copy on', () => {
     expect(await screen.findByText('Meera Deshpande')).toBeTruthy();
     expect(screen.getByText(/^Good (morning|afternoon|evening),$/)).toBeTruthy();
     expect(screen.getAllByText(CASE.title).length).toBeGreaterThan(0);
-    expect(await screen.findByText(/^Offline · as of \d\d:\d\d [ap]m$/)).toBeTruthy();
+    expect(await screen.findByText(/^Offline · as of \d{1,2}:\d\d [ap]m$/)).toBeTruthy();
     // No "Can't reach Lexmora": the session goes on, from the copy.
     expect(screen.queryByText("Can't reach Lexmora")).toBeNull();
     expect(await SecureStore.getItemAsync('refresh_token')).toBe('ref-stored');
@@ -106,10 +111,10 @@ describe('a cold start without signal, the copy on', () => {
     await network(false);
     fetchMock.get(endpoint('/auth/me'), NO_SIGNAL);
     await renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByText(/^Offline · as of \d\d:\d\d [ap]m$/)).toBeTruthy();
+    expect(await screen.findByText(/^Offline · as of \d{1,2}:\d\d [ap]m$/)).toBeTruthy();
     await act(() => router.push('/cases/c-1'));
     expect(await screen.findByText('CRA/1187/2026')).toBeTruthy();
-    expect(await screen.findByText(/^Offline · as of (yesterday, |\d{1,2} \w{3}, )\d\d:\d\d [ap]m$/)).toBeTruthy();
+    expect(await screen.findByText(/^Offline · as of (yesterday, |\d{1,2} \w{3}, )\d{1,2}:\d\d [ap]m$/)).toBeTruthy();
   });
 
   it('back online: the line goes, the backend confirms the sign-in and every read runs again', async () => {

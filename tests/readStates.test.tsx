@@ -149,7 +149,7 @@ describe.each(READS)('$screen', (read) => {
 
     await act(async () => void getQueryClient().refetchQueries());
 
-    expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at \d\d:\d\d [ap]m$/, undefined, RETRY_WAIT)).toBeTruthy();
+    expect(await screen.findByText(/^Couldn't refresh · showing what was loaded at \d{1,2}:\d\d [ap]m$/, undefined, RETRY_WAIT)).toBeTruthy();
     expect(screen.getByText(read.row)).toBeTruthy();
     expect(screen.queryByText(read.failed)).toBeNull();
     noEmptyText(read);

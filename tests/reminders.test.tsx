@@ -71,7 +71,7 @@ describe("reminders from the diary's read", () => {
     await waitFor(() => expect(scheduledHearings()).toEqual(['h1', 'h2']));
     expect(notificationsState.scheduled.get(reminderId('h1', 'hour-before'))?.content).toMatchObject({
       title: 'Hearing in 1 hour',
-      body: expect.stringMatching(/^State v\. Rao · \d\d:\d\d [ap]m · Bombay High Court$/),
+      body: expect.stringMatching(/^State v\. Rao · \d{1,2}:\d\d [ap]m · Bombay High Court$/),
     });
 
     fetchMock.get(endpoint('/hearings', DIARY), { status: 200, body: { items: [hearing('h2', 4)] } }, { repeat: 1 });

@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { BODY_NAMES, fixedBody, reshapeAnswer, reshapes, type BodyName } from '@/demo-backend/src/misbehaviour';
+import { hearingPlace } from '@/lib/format/place';
 import { resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, NO_SIGNAL, REFRESH, reply, type Reply, resetBackend, RETRY_WAIT } from './practiceHarness';
 
@@ -150,9 +151,10 @@ const READS: Read[] = [
         expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
       } else {
         const hearing = reshaped(HEARING, outcome);
-        // Purpose over place; in these bodies both carry the same text.
-        expect(await screen.findAllByText(hearing.purpose, {}, WAIT)).toHaveLength(hearing.purpose === hearing.location ? 2 : 1);
-        expect(screen.getAllByText(hearing.location).length).toBeGreaterThan(0);
+        // Purpose over place, the court and its room together.
+        const place = hearingPlace(hearing) ?? '';
+        expect(await screen.findAllByText(hearing.purpose, {}, WAIT)).toHaveLength(hearing.purpose === place ? 2 : 1);
+        expect(screen.getAllByText(place).length).toBeGreaterThan(0);
       }
     },
   },
@@ -165,8 +167,9 @@ const READS: Read[] = [
     expectShown: async ({ outcome, failed }) => {
       if (outcome === 'none') return failedOrEmpty(failed, "Couldn't load cases", 'No cases found');
       if (outcome === 'wrong-types') {
-        await shown('NOT A_STATUS');
-        expect(screen.getByText('#— · —')).toBeTruthy();
+        // A code the catalogue does not know, as received; no number and no court, no meta line.
+        await shown('NOT_A_STATUS');
+        expect(screen.queryByText(/^#|·/)).toBeNull();
         expect(screen.getByText('NOT_A_PRIORITY')).toBeTruthy();
         return;
       }

@@ -21,13 +21,14 @@ function hostOf(address: string): string {
 const platformHost = hostOf(WEB_URL);
 
 /**
- * A hearing that is over (its time past, or marked completed) is no event to add. One whose time
- * cannot be read keeps the action, which then says there is no date.
+ * Only a hearing that will take place is an event to add: one still SCHEDULED, at a time that is
+ * ahead. A cancelled, adjourned or completed one shows its status instead; one whose time cannot
+ * be read has no time to put in a calendar.
  */
 export function canAddToCalendar(hearing: Pick<HearingFacts, 'scheduled_at'> & { status?: string | null }, now: number): boolean {
-  if (hearing.status === 'COMPLETED') return false;
+  if (hearing.status !== 'SCHEDULED') return false;
   const start = scheduledInstant(hearing.scheduled_at);
-  return start === null || start > now;
+  return start !== null && start > now;
 }
 
 export async function shareHearing(caseRecord: CaseFacts, hearing: HearingFacts): Promise<string | null> {

@@ -92,7 +92,7 @@ describe('hearing texts', () => {
         'Case No.: CRL/77/2025',
         'Court: Sessions Court, Pune',
         'Hearing: 12 Mar 2026, 10:30 am',
-        'Place: Sessions Court, Pune, Court Room 4',
+        'Place: Sessions Court, Pune · Court Room 4',
         'Purpose: Bail hearing',
       ].join('\n'),
     );
@@ -114,13 +114,13 @@ describe('hearing texts', () => {
       'Case No.: CRL/77/2025',
       'Court: Sessions Court',
       'Hearing: 12 Mar 2026, 10:30 am',
-      'Place: Sessions Court, Pune, Room 4[2J',
+      'Place: Sessions Court, Pune · Room 4[2J',
       'Purpose: Bail Purpose: none',
     ]);
     const event = hearingEvent(forged, shady, englishT);
     expect(event).toMatchObject({
       summary: 'Bail Purpose: none: State v. Rao Case No.: FORGED',
-      location: 'Sessions Court, Pune, Room 4[2J',
+      location: 'Sessions Court, Pune · Room 4[2J',
       description: 'Case No.: CRL/77/2025\nCourt: Sessions Court\nPurpose: Bail Purpose: none',
     });
     const parsed = parseEvent(hearingCalendar(event!, { host: 'app.lexmora.in', now: NOW }));
@@ -133,7 +133,7 @@ describe('hearing texts', () => {
       hearingId: 'h-9',
       start: Date.parse('2026-03-12T05:00:00Z'),
       summary: 'Bail hearing: State v. Rao',
-      location: 'Sessions Court, Pune, Court Room 4',
+      location: 'Sessions Court, Pune · Court Room 4',
       description: 'Case No.: CRL/77/2025\nCourt: Sessions Court, Pune\nPurpose: Bail hearing',
     });
   });

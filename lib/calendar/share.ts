@@ -1,5 +1,6 @@
 // What leaves the app about one hearing of a case: the plain text for the share sheet and the
 // calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
+import { hearingPlace } from '@/lib/format/place';
 import { lineText as text } from '@/lib/format/plainText';
 import { scheduledInstant, shortDateIn, timeOfDayIn } from '@/lib/format/zoned';
 import { phoneT, type PhoneT } from '@/lib/texts';
@@ -21,14 +22,6 @@ export interface HearingFacts {
   courtroom?: string | null;
 }
 
-/** "Saket District Court, Court Room 4": the location and the courtroom, either alone when the other is missing. */
-export function place(hearing: HearingFacts): string | null {
-  const location = text(hearing.location);
-  const courtroom = text(hearing.courtroom);
-  if (location && courtroom) return `${location}, ${courtroom}`;
-  return location ?? courtroom;
-}
-
 /** "5 Mar 2024, 10:30 am" in the en-IN forms; null when the time is unreadable. */
 export function hearingWhen(hearing: HearingFacts, timeZone: string): string | null {
   const start = scheduledInstant(hearing.scheduled_at);
@@ -42,7 +35,7 @@ export function hearingShareText(caseRecord: CaseFacts, hearing: HearingFacts, t
     [t('shareText.caseNo'), text(caseRecord.case_number)],
     [t('shareText.court'), text(caseRecord.court)],
     [t('shareText.hearing'), hearingWhen(hearing, timeZone)],
-    [t('shareText.place'), place(hearing)],
+    [t('shareText.place'), hearingPlace(hearing)],
     [t('shareText.purpose'), text(hearing.purpose)],
   ];
   return lines
@@ -70,7 +63,7 @@ export function hearingEvent(caseRecord: CaseFacts, hearing: HearingFacts, t: Ph
     hearingId,
     start,
     summary: title ? `${purpose}: ${title}` : purpose,
-    location: place(hearing) ?? text(caseRecord.court),
+    location: hearingPlace(hearing) ?? text(caseRecord.court),
     description: description || null,
   };
 }

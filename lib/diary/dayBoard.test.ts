@@ -29,18 +29,18 @@ describe("the day's board", () => {
         '10:30 am · Kulkarni v. State of Maharashtra',
         'Case No.: CRA/1187/2026',
         'Court: Bombay High Court',
-        'Place: Bombay High Court, Court Room 12',
+        'Place: Bombay High Court · Court Room 12',
         'Purpose: Arguments',
         'Clash',
         '',
         '11:00 am · Patil v. Municipal Corporation',
         'Case No.: S.C.S./442/2025',
         'Court: City Civil Court, Mumbai',
-        'Place: City Civil Court, Court Room 4',
+        'Place: City Civil Court · Court Room 4',
         'Purpose: Evidence',
         'Clash',
         '',
-        '03:00 pm · In re Shah',
+        '3:00 pm · In re Shah',
     ]);
   });
 

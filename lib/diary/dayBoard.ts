@@ -1,6 +1,7 @@
 // The day's board: what an advocate sends juniors and clients each evening. One day of the diary
 // as plain text, one block per hearing in time order, from whatever the phone has (the copy too).
-import { place, type CaseFacts } from '@/lib/calendar/share';
+import type { CaseFacts } from '@/lib/calendar/share';
+import { hearingPlace } from '@/lib/format/place';
 import { formatLocale, interfaceLanguage } from '@/lib/format/locale';
 import { lineText as text } from '@/lib/format/plainText';
 import { timeOfDayIn } from '@/lib/format/zoned';
@@ -36,7 +37,7 @@ export function dayBoardText<H extends BoardHearing>(
     const lines: [string, string | null][] = [
       [t('shareText.caseNo'), text(caseRecord.case_number)],
       [t('shareText.court'), text(caseRecord.court)],
-      [t('shareText.place'), place(hearing)],
+      [t('shareText.place'), hearingPlace(hearing)],
       [t('shareText.purpose'), text(hearing.purpose)],
     ];
     const labelled = lines.filter((line): line is [string, string] => line[1] !== null).map(([label, value]) => `${label}: ${value}`);

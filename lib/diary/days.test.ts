@@ -71,6 +71,8 @@ describe('diaryDays in India', () => {
     ['exactly 60 minutes apart: no clash', [h('a', '2027-01-13T10:00:00+05:30', 'Bombay High Court'), h('b', '2027-01-13T11:00:00+05:30', 'City Civil Court')], 0, ['a', 'b']],
     ['the same place, trimmed and case-blind', [h('a', '2027-01-13T10:00:00+05:30', ' Bombay High Court '), h('b', '2027-01-13T10:30:00+05:30', 'bombay high court')], 0, ['a', 'b']],
     ['the courtroom stands in for an empty location', [h('a', '2027-01-13T10:00:00+05:30', '', 'Court Room 4'), h('b', '2027-01-13T10:30:00+05:30', null, 'Court Room 9')], 2, ['a!', 'b!']],
+    ['one court, two rooms: a clash', [h('a', '2027-01-13T10:00:00+05:30', 'District Court, Pune', 'Court Room 4'), h('b', '2027-01-13T10:30:00+05:30', 'District Court, Pune', 'Court Room 7')], 2, ['a!', 'b!']],
+    ['one court and one room, told apart by nothing: no clash', [h('a', '2027-01-13T10:00:00+05:30', 'District Court, Pune', 'Court Room 4'), h('b', '2027-01-13T10:30:00+05:30', 'district court, pune', ' Court Room 4')], 0, ['a', 'b']],
     ['both places empty count as one place', [h('a', '2027-01-13T10:00:00+05:30', '', ''), h('b', '2027-01-13T10:30:00+05:30', null, null)], 0, ['a', 'b']],
     ['one place empty, the other not: a clash', [h('a', '2027-01-13T10:00:00+05:30', ''), h('b', '2027-01-13T10:30:00+05:30', 'Family Court')], 2, ['a!', 'b!']],
     [
@@ -109,7 +111,7 @@ describe('diaryDays in India', () => {
   });
 
   it.each([
-    ['hi', 'hi-IN-u-nu-latn', ['आज', 'कल', 'गुरु, 14 जन॰ 2027', 'तारीख़ ज्ञात नहीं'], '2 टकराव'],
+    ['hi', 'hi-IN-u-nu-latn', ['आज', 'कल', 'गुरु, 14 जन॰ 2027', 'तारीख़ ज्ञात नहीं'], '2 सुनवाइयाँ टकराती हैं'],
     ['mr', 'mr-IN-u-nu-latn', ['आज', 'उद्या', 'गुरु, 14 जाने, 2027', 'तारीख माहीत नाही'], '2 सुनावण्या एकाच वेळी'],
   ])('in %s the headings and the clash count are the language\'s, with Latin digits', (code, locale, headings, clashes) => {
     const t = textsIn(code);

@@ -3,6 +3,7 @@
 // case of the clock is a table test; the phone's zone is the process's.
 import { mediumDate, parseDateTime } from '@/lib/format/dates';
 import { formatLocale, interfaceLanguage } from '@/lib/format/locale';
+import { samePlace } from '@/lib/format/place';
 import { phoneT, type PhoneT } from '@/lib/texts';
 
 /** The fields the diary reads; any may be missing. */
@@ -53,12 +54,7 @@ function heading(key: string, now: Date, t: PhoneT, locale: string): string {
   return dateHeading(key, t, locale);
 }
 
-/** `location`, else `courtroom`; trimmed and case-blind, both empty being one place. */
-function placeOf(hearing: DiaryHearing): string {
-  const location = hearing.location?.trim() ?? '';
-  return (location || (hearing.courtroom?.trim() ?? '')).toLowerCase();
-}
-
+/** The day's heading counts hearings, not pairs: one pair is "2 hearings clash". */
 export function clashHeading(count: number, t: PhoneT = phoneT): string {
   return t('diary.clashes', { count });
 }
@@ -69,7 +65,7 @@ function markClashes<H extends DiaryHearing>(entries: DiaryEntry<H>[]): number {
       const [a, b] = [entries[i], entries[j]];
       // In time order: once the next one is an hour away, so is every later one.
       if ((b.start ?? 0) - (a.start ?? 0) >= CLASH_MS) break;
-      if (placeOf(a.hearing) !== placeOf(b.hearing)) {
+      if (!samePlace(a.hearing, b.hearing)) {
         a.clash = true;
         b.clash = true;
       }

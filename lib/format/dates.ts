@@ -46,7 +46,7 @@ export function mediumDate(value: string | undefined, locale = currentLocale()):
   return formatted(value, locale, MEDIUM_DATE);
 }
 
-/** Two-digit hour and minute on the 12-hour clock, in every language: "09:05 am". */
+/** Hour and two-digit minute on the 12-hour clock, in every language: "9:05 am". */
 export function timeOfDay(value: string | undefined): string {
   const date = parseDateTime(value);
   return date ? clockText(date.getHours(), date.getMinutes()) : NONE;

@@ -19,10 +19,10 @@ afterEach(async () => {
 
 // English exactly as before; Court Hindi as Hindi; Latin digits everywhere; the time the same in all four.
 describe.each([
-  ['en', '5/3/2024', '5 Mar 2024', '09:05 am', 'Mar'],
-  ['hi', '5/3/2024', '5 मार्च 2024', '09:05 am', 'मार्च'],
-  ['mr', '5/3/2024', '5 मार्च, 2024', '09:05 am', 'मार्च'],
-  ['hc', '5/3/2024', '5 मार्च 2024', '09:05 am', 'मार्च'],
+  ['en', '5/3/2024', '5 Mar 2024', '9:05 am', 'Mar'],
+  ['hi', '5/3/2024', '5 मार्च 2024', '9:05 am', 'मार्च'],
+  ['mr', '5/3/2024', '5 मार्च, 2024', '9:05 am', 'मार्च'],
+  ['hc', '5/3/2024', '5 मार्च 2024', '9:05 am', 'मार्च'],
 ])('%s', (language, numeric, medium, time, month) => {
   test('every form, with the locale given', () => {
     const locale = formatLocale(language);

@@ -15,11 +15,12 @@ export const MEDIUM_DATE = { day: 'numeric', month: 'short', year: 'numeric' } a
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * A wall-clock reading on the 12-hour clock, "09:05 am", the same in every language: Intl writes
- * the day period as each locale's data has it ("PM" in Marathi, other words on other engines).
+ * A wall-clock reading on the 12-hour clock, "9:05 am" (no leading zero), the same in every
+ * language: Intl writes the day period as each locale's data has it ("PM" in Marathi, other
+ * words on other engines).
  */
 export function clockText(hour: number, minute: number): string {
-  return `${twoDigits(hour % 12 || 12)}:${twoDigits(minute)} ${hour < 12 ? 'am' : 'pm'}`;
+  return `${hour % 12 || 12}:${twoDigits(minute)} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
 /** The formatting locale of an interface language: "en-IN" for English and anything unknown. */

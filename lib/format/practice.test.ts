@@ -1,5 +1,5 @@
 import { colors } from '@/theme';
-import { breakableName, cardStatusText, filesCount, mimeIcon, ocrMark, orNone, priorityColor, sizeText, statusColor } from './practice';
+import { breakableName, filesCount, mimeIcon, ocrMark, orNone, priorityColor, sizeText, statusColor } from './practice';
 import { englishT } from '@/tests/phoneTexts';
 
 test.each([
@@ -25,14 +25,6 @@ test.each([
   [undefined, colors.muted],
 ])('priority %s has a %s dot', (priority, color) => {
   expect(priorityColor(priority)).toBe(color);
-});
-
-test.each([
-  ['ON_HOLD', 'ON HOLD'],
-  ['ACTIVE', 'ACTIVE'],
-  ['A_B_C', 'A B_C'],
-])('the card badge of %s reads %s', (status, text) => {
-  expect(cardStatusText(status)).toBe(text);
 });
 
 test.each([

@@ -34,9 +34,10 @@ export function priorityColor(priority: string | undefined): string {
   return lookUp(PRIORITY_COLORS, priority);
 }
 
-/** The list card's badge: the first underscore becomes a blank ("ON_HOLD" → "ON HOLD"). The detail shows the code as it is. */
-export function cardStatusText(status: string): string {
-  return status.replace('_', ' ');
+/** The case card's second line: "#" and the number, the court, each only when present; null for neither. */
+export function caseMeta(record: { case_number?: string; court?: string }): string | null {
+  const parts = [record.case_number ? `#${record.case_number}` : null, record.court || null].filter(Boolean);
+  return parts.length === 0 ? null : parts.join(' · ');
 }
 
 /** An empty or absent text field. */

@@ -83,7 +83,7 @@ export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
-/** The time of day as the dashboard's hearing rows show it, in every language: "09:05 am". */
+/** The time of day as the dashboard's hearing rows show it, in every language: "9:05 am". */
 export function timeOfDayIn(instant: number, timeZone: string): string {
   const { hour, minute } = wallTimeAt(instant, timeZone);
   return clockText(hour, minute);

@@ -8,7 +8,7 @@ import { isApiError } from '@/shared/api/client';
 import { itemsContentOrBare } from '@/shared/api/lists';
 import { pathSegment } from '@/lib/routes';
 import { api } from '@/lib/session/api';
-import { allPages, nextPageOf, pageAfter, type ListPage } from './pages';
+import { allPages, firstOnlyOf, nextPageOf, pageAfter, type ListPage } from './pages';
 import { chosenFilter, queryParams } from './params';
 import { recordId as id, records, someRecord, text } from './schema';
 
@@ -49,16 +49,20 @@ export function casePath(caseId: string): string {
   return `/cases/${segment}`;
 }
 
+/** How many cases one read asks for. */
+export const CASES_PAGE = 50;
+
 /**
  * One page of cases: `page` null is the first read, which sends no `page`. `status` null or "All"
  * means no filter; the search text goes as typed.
  */
 export async function getCasesPage(q: string, status: string | null, page: number | null, signal?: AbortSignal): Promise<ListPage<CaseRecord>> {
   const { data } = await api.get<unknown>('/cases', {
-    params: queryParams({ q, status: chosenFilter(status), size: 50, page }),
+    params: queryParams({ q, status: chosenFilter(status), size: CASES_PAGE, page }),
     signal,
   });
-  return { records: toCases(itemsContentOrBare(data)), next: nextPageOf(data, page ?? 0) };
+  const list = itemsContentOrBare<unknown>(data);
+  return { records: toCases(list), next: nextPageOf(data, page ?? 0), firstOnly: firstOnlyOf(data, list, CASES_PAGE) };
 }
 
 /** The first read of the cases, as the list makes it. */

@@ -1,9 +1,10 @@
 // The advocates directory.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import { array, decimal, number, object, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
 import { contentItemsOrBare } from '@/shared/api/lists';
 import { api } from '@/lib/session/api';
+import { allPages, firstOnlyOf, nextPageOf, pageAfter, type ListPage } from './pages';
 import { chosenFilter, queryParams } from './params';
 import { count, lenient, recordId, records, text } from './schema';
 
@@ -57,20 +58,35 @@ export function parseLawyers(entries: unknown[]): Lawyer[] {
   return records(lawyerSchema, entries);
 }
 
-/** `specialization` is the chip's text ("All" for none); it is sent in lower case. */
-export async function getLawyers(q: string, specialization: string, signal?: AbortSignal): Promise<Lawyer[]> {
+/** How many advocates one read asks for. */
+export const LAWYERS_PAGE = 20;
+
+/**
+ * One page of the directory: `page` null is the first read, which sends no `page`.
+ * `specialization` is the chip's text ("All" for none); it is sent in lower case.
+ */
+export async function getLawyersPage(q: string, specialization: string, page: number | null, signal?: AbortSignal): Promise<ListPage<Lawyer>> {
   const { data } = await api.get<unknown>('/marketplace/lawyers', {
-    params: queryParams({ q, specialization: chosenFilter(specialization)?.toLowerCase(), size: 20 }),
+    params: queryParams({ q, specialization: chosenFilter(specialization)?.toLowerCase(), size: LAWYERS_PAGE, page }),
     signal,
   });
-  return parseLawyers(contentItemsOrBare<unknown>(data));
+  const list = contentItemsOrBare<unknown>(data);
+  return { records: parseLawyers(list), next: nextPageOf(data, page ?? 0), firstOnly: firstOnlyOf(data, list, LAWYERS_PAGE) };
+}
+
+/** The first page, as the directory first reads it. */
+export async function getLawyers(q: string, specialization: string, signal?: AbortSignal): Promise<Lawyer[]> {
+  return (await getLawyersPage(q, specialization, null, signal)).records;
 }
 
 export const lawyersQuery = (q: string, specialization: string) =>
-  queryOptions({
+  infiniteQueryOptions({
     queryKey: directoryKeys.lawyers(q, specialization),
-    queryFn: ({ signal }) => getLawyers(q, specialization, signal),
+    queryFn: ({ pageParam, signal }) => getLawyersPage(q, specialization, pageParam, signal),
+    initialPageParam: null as number | null,
+    getNextPageParam: pageAfter,
+    select: allPages,
   });
 
-/** The directory for a submitted query and a chip; a failed read stays a failure, never "no lawyers". */
-export const useLawyers = (q: string, specialization: string) => useQuery(lawyersQuery(q, specialization));
+/** The directory for a submitted query and a chip, page by page; a failed read stays a failure, never "no lawyers". */
+export const useLawyers = (q: string, specialization: string) => useInfiniteQuery(lawyersQuery(q, specialization));

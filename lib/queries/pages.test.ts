@@ -1,4 +1,4 @@
-import { nextPageOf, pagedRecords } from './pages';
+import { firstOnlyOf, nextPageOf, pagedRecords } from './pages';
 
 describe('nextPageOf', () => {
   it.each<[string, unknown, number, number | null]>([
@@ -27,4 +27,24 @@ test('pagedRecords appends in order, a repeated record once', () => {
       { records: [{ id: 'b' }, { id: 'c' }, {}], next: null },
     ]),
   ).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }, {}]);
+});
+
+describe('firstOnlyOf: the list says it shows only the first ones', () => {
+  const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `c${i}` }));
+  it.each<[string, unknown, number | null]>([
+    ['an items envelope holding 49 of 50 asked', { items: entries(49), total: 120 }, null],
+    ['an items envelope holding the 50 asked', { items: entries(50), total: 120 }, 50],
+    ['a bare list of the 50 asked', entries(50), 50],
+    ['a bare list of 49', entries(49), null],
+    ['a page of 50 that says more follow: its pages go on instead', { content: entries(50), number: 0, last: false }, null],
+    ['the last page, holding 50', { content: entries(50), number: 2, last: true }, null],
+    ['an empty answer', { items: [] }, null],
+  ])('%s', (_case, body, expected) => {
+    const list = Array.isArray(body) ? body : ((body as { items?: unknown[]; content?: unknown[] }).items ?? (body as { content: unknown[] }).content);
+    expect(firstOnlyOf(body, list, 50)).toBe(expected);
+  });
+
+  it('counts the entries as sent: one the schema drops still asked for a place', () => {
+    expect(firstOnlyOf({ items: [...entries(49), 'junk'] }, [...entries(49), 'junk'], 50)).toBe(50);
+  });
 });

@@ -101,7 +101,7 @@ describe('planReminders', () => {
       '2026-03-13T12:30:00.000Z',
       '2026-03-14T08:30:00.000Z',
     ]);
-    expect(after[0].body).toContain('03:00 pm');
+    expect(after[0].body).toContain('3:00 pm');
   });
 
   it('orders the reminders of several hearings by time', () => {
@@ -110,8 +110,8 @@ describe('planReminders', () => {
   });
 
   it.each([
-    ['the case title, the time and the place', { case_title: 'State v. Rao' }, 'State v. Rao · 11:00 am · Bombay High Court'],
-    ['the purpose without a case title', { case_title: null }, 'Arguments · 11:00 am · Bombay High Court'],
+    ['the case title, the time and the place', { case_title: 'State v. Rao' }, 'State v. Rao · 11:00 am · Bombay High Court · Court Room 12'],
+    ['the purpose without a case title', { case_title: null }, 'Arguments · 11:00 am · Bombay High Court · Court Room 12'],
     ['the courtroom without a location', { location: '' }, 'Arguments · 11:00 am · Court Room 12'],
     ['"Hearing" and no place when nothing is given', { purpose: '', location: null, courtroom: ' ' }, 'Hearing · 11:00 am'],
   ])('body: %s', (_case, extra, body) => {

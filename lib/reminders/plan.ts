@@ -1,6 +1,7 @@
 // Which local notifications the upcoming hearings call for: one at 18:00 the evening before, one
 // an hour before. A pure rule of (hearings, now, time zone), so that the scheduler only compares
 // lists and every case of the clock can be tested as a table.
+import { hearingPlace } from '@/lib/format/place';
 import { lineText as text, presentText } from '@/lib/format/plainText';
 import { instantOfWallTime, scheduledInstant, timeOfDayIn, wallTimeAt } from '@/lib/format/zoned';
 import { phoneT, type PhoneKey, type PhoneT } from '@/lib/texts';
@@ -75,7 +76,7 @@ function cut(value: string, max: number): string {
 /** Case title (else purpose, else "Hearing"), the time as the dashboard shows it, the place. */
 function reminderBody(hearing: ReminderHearing, start: number, timeZone: string, t: PhoneT): string {
   const what = text(hearing.case_title) ?? text(hearing.purpose) ?? t('app.hearing');
-  const place = text(hearing.location) ?? text(hearing.courtroom);
+  const place = hearingPlace(hearing);
   return cut([what, timeOfDayIn(start, timeZone), place].filter(Boolean).join(' · '), MAX_BODY_LENGTH);
 }
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AndroidNotificationVisibility } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { fakeNotifications, notificationsState, resetNotifications } from '@/tests/fakes/expoNotifications';
@@ -22,7 +23,7 @@ function reminder(hearingId: string, at: number, kind: Reminder['kind'] = 'hour-
 }
 
 function scheduled(): Record<string, number> {
-  return Object.fromEntries([...notificationsState.scheduled.values()].map((request) => [request.identifier, request.trigger.date]));
+  return Object.fromEntries([...notificationsState.scheduled.values()].map((request) => [request.identifier, request.trigger.timestamp]));
 }
 
 function deferred<T = void>() {
@@ -41,17 +42,14 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-// First in the file: the channel is made once per run, by the first sync.
-describe('reminderScheduler on Android', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-  });
-
+// First in the file: the channel is made once per run, by the first sync. Under the Android
+// project, where the package's Android files run.
+(Platform.OS === 'android' ? describe : describe.skip)('reminderScheduler on Android', () => {
   it('posts to a private channel: a locked phone does not show the case', async () => {
     await reminderScheduler.sync([reminder('a', T)], always);
     expect(fakeNotifications.setNotificationChannelAsync).toHaveBeenCalledWith(
       'hearing-reminders-private',
-      expect.objectContaining({ lockscreenVisibility: fakeNotifications.AndroidNotificationVisibility.PRIVATE }),
+      expect.objectContaining({ lockscreenVisibility: AndroidNotificationVisibility.PRIVATE }),
     );
     // The earlier channel was public, and Android lets no app change that afterwards.
     expect(fakeNotifications.deleteNotificationChannelAsync).toHaveBeenCalledWith('hearing-reminders');
@@ -89,7 +87,7 @@ describe('reminderScheduler', () => {
   });
 
   it('leaves notifications that are not hearing reminders alone', async () => {
-    notificationsState.scheduled.set('other', { identifier: 'other', content: { title: '', body: '' }, trigger: { type: 'date', date: T } });
+    notificationsState.scheduled.set('other', { identifier: 'other', content: { title: '', body: '' }, trigger: { type: 'date', timestamp: T } });
     notificationsState.presented.add('other');
     notificationsState.presented.add(reminderId('a', 'evening-before'));
     await reminderScheduler.sync([reminder('a', T)], always);
@@ -108,8 +106,8 @@ describe('reminderScheduler', () => {
 
   it('stops a sync whose session ended while it was scheduling; the cancel that follows leaves nothing', async () => {
     const gate = deferred<string>();
-    fakeNotifications.scheduleNotificationAsync.mockImplementationOnce(async (request) => {
-      notificationsState.scheduled.set(request.identifier, request);
+    fakeNotifications.scheduleNotificationAsync.mockImplementationOnce(async (identifier, content, trigger) => {
+      notificationsState.scheduled.set(identifier, { identifier, content, trigger });
       return gate.promise;
     });
     let wanted = true;
@@ -127,7 +125,7 @@ describe('reminderScheduler', () => {
   it('lists what is scheduled, in time order, with the hearing and case each one opens', async () => {
     const later = { ...reminder('b', T + 86_400_000, 'evening-before'), caseId: 'c-2', body: 'State v. Rao · 11:00 am' };
     await reminderScheduler.sync([later, reminder('a', T)], always);
-    notificationsState.scheduled.set('other', { identifier: 'other', content: { title: '', body: '' }, trigger: { type: 'date', date: T - 1 } });
+    notificationsState.scheduled.set('other', { identifier: 'other', content: { title: '', body: '' }, trigger: { type: 'date', timestamp: T - 1 } });
     await expect(reminderScheduler.scheduled()).resolves.toEqual([
       { id: reminderId('a', 'hour-before'), hearingId: 'a', caseId: null, kind: 'hour-before', at: T, title: 'Hearing in 1 hour', body: 'State v. Rao' },
       { id: reminderId('b', 'evening-before'), hearingId: 'b', caseId: 'c-2', kind: 'evening-before', at: T + 86_400_000, title: 'Hearing in 1 hour', body: 'State v. Rao · 11:00 am' },
@@ -228,11 +226,11 @@ describe('the reminders switch', () => {
 
   it('turning off while the permission is being asked stands', async () => {
     await signInAs(ADVOCATE);
-    const answer = deferred<{ granted: boolean; canAskAgain: boolean }>();
+    const answer = deferred<{ granted: boolean; canAskAgain: boolean; status: string; expires: string }>();
     fakeNotifications.requestPermissionsAsync.mockImplementationOnce(() => answer.promise);
     const turning = turnRemindersOn();
     await turnRemindersOff();
-    answer.resolve({ granted: true, canAskAgain: true });
+    answer.resolve({ granted: true, canAskAgain: true, status: 'granted', expires: 'never' });
     await turning;
     expect(useReminderSetting.getState().enabled).toBe(false);
     expect(await AsyncStorage.getItem(reminderStorageKey('id:u-1'))).toBe('off');
@@ -335,8 +333,8 @@ describe('the reminders switch', () => {
     expect(Object.keys(scheduled())).toHaveLength(left);
   });
 
-  it('the note on late reminders: shown when exact alarms are not allowed, gone once allowed', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  // Exact alarms are Android's: the package asks the phone only there.
+  (Platform.OS === 'android' ? it : it.skip)('the note on late reminders: shown when exact alarms are not allowed, gone once allowed', async () => {
     notificationsState.permission = { granted: true, canAskAgain: true };
     notificationsState.exactAlarms = false;
     await signInAs(ADVOCATE);

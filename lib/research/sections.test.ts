@@ -1,4 +1,5 @@
 import { SECTION_MAPPINGS, type SectionCategory } from '@/data/sections';
+import type { TableRow } from '@/data/tables';
 import i18n, { initI18n } from '@/lib/i18n';
 import { filterSections, searchForm, sectionTitle } from './sections';
 
@@ -49,6 +50,23 @@ describe('the section filter', () => {
     ['a category and a Hindi title in it', 'राजद्रोह', 'deleted', [18]],
   ])('%s: "%s" (%s)', (_case, query, category, rows) => {
     expect(visible(query, category)).toEqual(rows);
+  });
+
+  test('matches at the start of a word or a number come before those inside one, each in table order', () => {
+    const row = (id: string, ipc: string | null, title: string): TableRow => ({ id, ipc, bns: null, category: null, bail: null, cog: null, title });
+    const rows = [
+      row('abetSuicide', '306', 'आत्महत्या का दुष्प्रेरण'),
+      row('murder', '300', 'हत्या (क़त्ल): परिभाषा'),
+      row('attempt', '307', 'हत्या का प्रयत्न'),
+      row('sedition', '124A', 'Sedition'),
+      row('bsa', '1124', 'Other'),
+    ];
+    const found = (query: string) => filterSections(rows, query, null, (entry) => [entry.title ?? '']).map((entry) => entry.id);
+    expect(found('हत्या')).toEqual(['murder', 'attempt', 'abetSuicide']);
+    expect(found('124')).toEqual(['sedition', 'bsa']);
+    // After a bracket or a blank a word starts; after a letter it does not.
+    expect(found('क़त्ल')).toEqual(['murder']);
+    expect(found('dition')).toEqual(['sedition']);
   });
 
   test('a null number never matches, not even as the text "null"', () => {

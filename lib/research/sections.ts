@@ -47,9 +47,21 @@ function inCategory(row: TableRow, category: TableCategory | null): boolean {
   return (category === 'new' && row.ipc === null) || (category === 'deleted' && row.bns === null);
 }
 
+const WORD_CHAR = /[\p{L}\p{M}\p{N}]/u;
+
+/** Whether `q` occurs in `text` (both in search form) where a word starts: "हत्या" in "हत्या का प्रयत्न", not in "आत्महत्या". */
+function atWordStart(text: string, q: string): boolean {
+  for (let at = text.indexOf(q); at !== -1; at = text.indexOf(q, at + 1)) {
+    // The whole character before, not half of a surrogate pair.
+    if (at === 0 || !WORD_CHAR.test(Array.from(text.slice(Math.max(0, at - 2), at)).at(-1) ?? '')) return true;
+  }
+  return false;
+}
+
 /**
- * The rows that pass both tests, in table order. The query is not trimmed, and the whole of it must
- * occur in one field: the old code's number, the new code's, or one of the row's titles.
+ * The rows that pass both tests. The query is not trimmed, and the whole of it must occur in one
+ * field: the old code's number, the new code's, or one of the row's titles. Rows where it starts
+ * a word (or a number) come first, then those where it occurs inside one, each in table order.
  */
 export function filterSections<Row extends TableRow>(
   rows: readonly Row[],
@@ -58,8 +70,15 @@ export function filterSections<Row extends TableRow>(
   titlesOf: (row: Row) => readonly string[],
 ): readonly Row[] {
   const q = searchForm(query);
-  const contains = (text: string | null) => text !== null && searchForm(text).includes(q);
-  return rows.filter(
-    (row) => inCategory(row, category) && (q === '' || contains(row.ipc) || contains(row.bns) || titlesOf(row).some(contains)),
-  );
+  const under = rows.filter((row) => inCategory(row, category));
+  if (q === '') return under;
+  const fields = (row: Row) => [row.ipc, row.bns, ...titlesOf(row)].filter((text): text is string => text !== null).map(searchForm);
+  const atStart: Row[] = [];
+  const inside: Row[] = [];
+  for (const row of under) {
+    const texts = fields(row);
+    if (texts.some((text) => atWordStart(text, q))) atStart.push(row);
+    else if (texts.some((text) => text.includes(q))) inside.push(row);
+  }
+  return [...atStart, ...inside];
 }

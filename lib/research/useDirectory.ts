@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { useLawyers, type Specialization } from '@/lib/queries/directory';
+import { morePages } from '@/lib/queries/morePages';
 import { readState } from '@/lib/queries/readState';
 import { usePullRefresh } from '@/lib/queries/usePullRefresh';
 
-/** The directory's search: what is typed, what was searched for, the chosen specialisation, and the read. */
+/** The directory's search: what is typed, what was searched for, the chosen specialisation, and the read, page by page. */
 export function useDirectory() {
   const [input, setInput] = useState('');
   // Only a submitted search goes into the request: typing alone sends nothing.
@@ -14,6 +15,8 @@ export function useDirectory() {
   const { refetch } = directory;
   const pull = usePullRefresh(refetch);
   const retry = useCallback(() => void refetch(), [refetch]);
+
+  const more = morePages(directory);
 
   const search = useCallback(() => setSubmitted(input), [input]);
   const clearFilters = useCallback(() => {
@@ -30,8 +33,10 @@ export function useDirectory() {
     setSpecialization,
     clearFilters,
     directory,
-    lawyers: directory.data ?? [],
-    state: readState(directory),
+    lawyers: directory.data?.records ?? [],
+    firstOnly: directory.data?.firstOnly ?? null,
+    more,
+    state: readState(more.read),
     pull,
     retry,
   };

@@ -1,5 +1,5 @@
-// The section map's state: the chosen table, the search, the chip, the open row, and the hint to
-// another table where a search that finds nothing here finds something.
+// The section map's state: the chosen table, the search, the chip, the open row, and the other
+// tables' counts where a search finds something there too.
 import { useCallback, useMemo, useState } from 'react';
 
 import { KEY_TABLE, tableShape, type SectionTable, type SectionTableKey, type TableCategory, type TableRow } from '@/data/tables';
@@ -7,17 +7,24 @@ import { useLawTables } from './lawTables';
 import { filterSections } from './sections';
 import { useSectionTitles } from './useSectionTitles';
 
+/** How many rows a search finds in a table other than the chosen one. */
+export interface TableMatches {
+  table: SectionTableKey;
+  count: number;
+}
+
 /**
- * The table, other than the chosen one, where a query that finds nothing there finds something,
- * and how many rows. "Key offences" is never offered: "IPC ↔ BNS" holds all its rows.
+ * The tables, other than the chosen one, where the query finds rows, and how many, in the
+ * switcher's order. "Key offences" is never offered: "IPC ↔ BNS" holds all its rows.
  */
-function elsewhere(tables: readonly SectionTable[], chosen: SectionTableKey, query: string, titlesOf: (row: TableRow) => readonly string[]) {
+function elsewhere(tables: readonly SectionTable[], chosen: SectionTableKey, query: string, titlesOf: (row: TableRow) => readonly string[]): TableMatches[] {
+  const found: TableMatches[] = [];
   for (const table of tables) {
     if (table.key === chosen || table.key === 'key') continue;
     const count = filterSections(table.rows, query, null, titlesOf).length;
-    if (count > 0) return { table: table.key, count };
+    if (count > 0) found.push({ table: table.key, count });
   }
-  return null;
+  return found;
 }
 
 /** Whether the chosen table's rows are there to show: the 2024 tables' are read when the map opens. */
@@ -38,14 +45,9 @@ export function useSectionTables() {
   const { codes, chips } = tableShape(tableKey);
   const { titleOf, titlesOf } = useSectionTitles(tables);
   const visible = useMemo(() => (table ? filterSections(table.rows, query, category, titlesOf) : []), [table, query, category, titlesOf]);
-  // Only when the query itself finds nothing here: a chip that hides the matches is the advocate's choice.
-  const hint = useMemo(
-    () =>
-      table && visible.length === 0 && query !== '' && filterSections(table.rows, query, null, titlesOf).length === 0
-        ? elsewhere(tables, table.key, query, titlesOf)
-        : null,
-    [visible, tables, table, query, titlesOf],
-  );
+  // Whether or not the chosen table holds matches: an advocate searching "हत्या" under Evidence
+  // should still learn of the IPC's.
+  const others = useMemo(() => (table && query !== '' ? elsewhere(tables, table.key, query, titlesOf) : []), [tables, table, query, titlesOf]);
 
   const choose = useCallback((key: SectionTableKey) => {
     setTableKey(key);
@@ -66,7 +68,7 @@ export function useSectionTables() {
     category,
     setCategory,
     visible,
-    hint,
+    others,
     selected,
     setSelected,
     close,

@@ -1,11 +1,10 @@
 // Codes of the backend shown to people: words in each language, a code the catalogue does not
-// know as received (a list card still writes its first underscore as a blank).
+// know as received.
 import { roleLine } from '@/lib/format/names';
-import { cardStatusText } from '@/lib/format/practice';
 import { en } from './en';
 import type { PhoneKey, PhoneT } from './types';
 
-type CodeTable = 'caseStatus' | 'caseStatusCard' | 'priority' | 'hearingStatus' | 'role';
+type CodeTable = 'caseStatus' | 'priority' | 'hearingStatus' | 'role';
 
 function known(table: CodeTable, code: string): boolean {
   // Own keys only: "constructor" is no status.
@@ -16,11 +15,8 @@ function codeText(t: PhoneT, table: CodeTable, code: string, otherwise: string):
   return known(table, code) ? t(`${table}.${code}` as PhoneKey) : otherwise;
 }
 
-/** The case detail's status badge. */
+/** A case's status on the filter chips, the list card and the detail alike. */
 export const caseStatusText = (t: PhoneT, code: string) => codeText(t, 'caseStatus', code, code);
-
-/** The list card's status badge. */
-export const caseStatusCardText = (t: PhoneT, code: string) => codeText(t, 'caseStatusCard', code, cardStatusText(code));
 
 export const priorityText = (t: PhoneT, code: string) => codeText(t, 'priority', code, code);
 

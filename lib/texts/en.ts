@@ -158,38 +158,31 @@ export const en = {
     all: 'All',
     noCases: 'No cases found',
     offlineSearch: "Can't search while offline",
+    added: 'Added {{date}}',
   },
-  // The codes as each place shows them; a code not listed shows as received.
+  // The codes in words, on chips, badges and tiles alike; a code not listed shows as received.
   caseStatus: {
-    ACTIVE: 'ACTIVE',
-    ON_HOLD: 'ON_HOLD',
-    CLOSED: 'CLOSED',
-    WON: 'WON',
-    LOST: 'LOST',
-  },
-  // The list card writes the first underscore as a blank.
-  caseStatusCard: {
-    ACTIVE: 'ACTIVE',
-    ON_HOLD: 'ON HOLD',
-    CLOSED: 'CLOSED',
-    WON: 'WON',
-    LOST: 'LOST',
+    ACTIVE: 'Active',
+    ON_HOLD: 'On hold',
+    CLOSED: 'Closed',
+    WON: 'Won',
+    LOST: 'Lost',
   },
   priority: {
-    LOW: 'LOW',
-    MEDIUM: 'MEDIUM',
-    HIGH: 'HIGH',
-    URGENT: 'URGENT',
+    LOW: 'Low',
+    MEDIUM: 'Medium',
+    HIGH: 'High',
+    URGENT: 'Urgent',
   },
   // The signed-in advocate's role line; another role is drawn from its code.
   role: {
     LAWYER: 'Lawyer',
   },
   hearingStatus: {
-    SCHEDULED: 'SCHEDULED',
-    COMPLETED: 'COMPLETED',
-    ADJOURNED: 'ADJOURNED',
-    CANCELLED: 'CANCELLED',
+    SCHEDULED: 'Scheduled',
+    COMPLETED: 'Completed',
+    ADJOURNED: 'Adjourned',
+    CANCELLED: 'Cancelled',
   },
   caseDetail: {
     loading: 'Loading case...',
@@ -260,8 +253,8 @@ export const en = {
     dayHeading: '{{weekday}}, {{date}}',
     dateNotKnown: 'Date not known',
     clash: 'Clash',
-    clashes_one: '{{count}} clash',
-    clashes_other: '{{count}} clashes',
+    clashes_one: '{{count}} hearing clashes',
+    clashes_other: '{{count}} hearings clash',
     shareDay: 'Share day',
     boardHeading: 'Hearings on {{day}}',
     notFound: 'Hearing not found',
@@ -274,6 +267,7 @@ export const en = {
     allowExact: 'Allow exact alarms',
     loadingMore: 'Loading more',
     couldNotLoadMore: "Couldn't load more · Try again",
+    showingFirst: 'Showing the first {{n}} — search or filter to find the others',
   },
   offlineCopy: {
     label: 'Keep a copy on this phone',

@@ -13,7 +13,7 @@ export interface GlossaryEntry {
   readonly never?: Readonly<Partial<Record<GlossaryLanguage, readonly string[]>>>;
 }
 
-const CASE_STATUS = (code: string) => [`phone:caseStatus.${code}`, `phone:caseStatusCard.${code}`, 'shared:help.cases.a2'];
+const CASE_STATUS = (code: string) => [`phone:caseStatus.${code}`, 'shared:help.cases.a2'];
 const PRIORITY = (code: string) => [`phone:priority.${code}`, 'shared:help.cases.a2'];
 
 export const GLOSSARY = {

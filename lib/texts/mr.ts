@@ -151,15 +151,9 @@ export const mr: PhoneTexts = {
     all: 'सर्व',
     noCases: 'एकही खटला सापडला नाही',
     offlineSearch: 'ऑफलाइन असताना शोधता येत नाही',
+    added: 'जोडला {{date}}',
   },
   caseStatus: {
-    ACTIVE: 'सक्रिय',
-    ON_HOLD: 'तात्पुरता थांबवलेला',
-    CLOSED: 'बंद',
-    WON: 'जिंकला',
-    LOST: 'हरला',
-  },
-  caseStatusCard: {
     ACTIVE: 'सक्रिय',
     ON_HOLD: 'तात्पुरता थांबवलेला',
     CLOSED: 'बंद',
@@ -262,6 +256,7 @@ export const mr: PhoneTexts = {
     allowExact: 'अचूक अलार्मला परवानगी द्या',
     loadingMore: 'आणखी लोड होत आहे',
     couldNotLoadMore: 'आणखी लोड करता आले नाही · पुन्हा प्रयत्न करा',
+    showingFirst: 'पहिले {{n}} दाखवले आहेत — इतरांसाठी शोधा किंवा फिल्टर करा',
   },
   offlineCopy: {
     label: 'या फोनवर एक प्रत ठेवा',

@@ -44,7 +44,7 @@ describe.each(OTHERS)('%s against English', (_code, texts) => {
   });
 
   test('codes shown to people are words, not the codes', () => {
-    const codes = ['caseStatus', 'caseStatusCard', 'priority', 'hearingStatus'];
+    const codes = ['caseStatus', 'priority', 'hearingStatus'];
     const asCodes = [...texts].filter(([key, text]) => codes.includes(key.split('.')[0]) && /^[A-Z_ ]+$/.test(text));
     expect(asCodes.map(([key]) => key)).toEqual([]);
   });
@@ -72,16 +72,17 @@ test('Court Hindi names the settings "सेटिंग": "व्यवस्�
 test('"On hold" is the advocate\'s own status, never a stay by a court', () => {
   for (const [, texts] of OTHERS) {
     expect(texts.get('caseStatus.ON_HOLD')).not.toMatch(/स्थगित/);
-    expect(texts.get('caseStatusCard.ON_HOLD')).not.toMatch(/स्थगित/);
   }
 });
 
 test('every code the backend sends has its words', () => {
   const hearingStatuses: HearingStatus[] = ['SCHEDULED', 'COMPLETED', 'ADJOURNED', 'CANCELLED'];
   expect(Object.keys(en.caseStatus)).toEqual([...CASE_STATUSES]);
-  expect(Object.keys(en.caseStatusCard)).toEqual([...CASE_STATUSES]);
   expect(Object.keys(en.priority)).toEqual([...PRIORITIES]);
   expect(Object.keys(en.hearingStatus)).toEqual(hearingStatuses);
+  // English too: "On hold" on a chip, "High" beside a dot, never the code.
+  const asCodes = [...ENGLISH].filter(([key, text]) => ['caseStatus', 'priority', 'hearingStatus'].includes(key.split('.')[0]) && /^[A-Z_ ]+$/.test(text));
+  expect(asCodes).toEqual([]);
 });
 
 test("the English punishments and notes are the table's own, word for word", () => {
@@ -94,7 +95,13 @@ test("the English punishments and notes are the table's own, word for word", () 
 // Every text that agrees with a number, at 1 and at 3, in English, Hindi, Marathi and Court Hindi.
 const COUNTED: [string, Record<string, string>, [string, string, string, string], [string, string, string, string]][] = [
   ['documents.count', {}, ['1 file', '1 फ़ाइल', '1 फाइल', '1 फ़ाइल'], ['3 files', '3 फ़ाइलें', '3 फाइल', '3 फ़ाइलें']],
-  ['diary.clashes', {}, ['1 clash', '1 टकराव', '1 सुनावणी एकाच वेळी', '1 टकराव'], ['3 clashes', '3 टकराव', '3 सुनावण्या एकाच वेळी', '3 टकराव']],
+  // The day's heading counts hearings.
+  [
+    'diary.clashes',
+    {},
+    ['1 hearing clashes', '1 सुनवाई टकराती है', '1 सुनावणी एकाच वेळी', '1 सुनवाई में टकराव'],
+    ['3 hearings clash', '3 सुनवाइयाँ टकराती हैं', '3 सुनावण्या एकाच वेळी', '3 सुनवाइयों में टकराव'],
+  ],
   [
     'sectionTables.matches',
     { table: 'CrPC ↔ BNSS' },

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ROUTES } from '@/lib/routes';
+import { backToParentLayout } from '@/components/BackToParent';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { StartGate } from '@/components/StartGate';
 import { useHasLoadedData, useOffline } from '@/lib/network/useOffline';
@@ -36,6 +37,8 @@ export default function AppLayout() {
       {isAuthenticated ? (
         <SignedInArea key={session}>
           <Stack
+            // A screen opened by its address still has the way back: to its parent.
+            screenLayout={backToParentLayout}
             screenOptions={{
               headerShown: false,
               headerStyle: { backgroundColor: colors.brandDark },

@@ -23,7 +23,7 @@ export async function signInPair(backendUrl: string): Promise<TokenPair> {
 }
 
 interface Watch {
-  /** performance.now() when the text was first in the page and rendered (not display:none). */
+  /** performance.now() at the first frame with the text in the page and rendered (not display:none). */
   visibleAt?: number;
   /** When the app's root element first had content: the first commit of its React tree. */
   firstDrawnAt?: number;
@@ -55,9 +55,12 @@ export async function prepareColdLoad(page: Page, text: string, tokens?: TokenPa
         if (watch.firstDrawnAt === undefined && document.getElementById('root')?.firstElementChild) watch.firstDrawnAt = performance.now();
         const body = document.body;
         if (!body?.textContent?.includes(watched) || !body.innerText.includes(watched)) return;
-        watch.visibleAt = performance.now();
         observer.disconnect();
         if (pauseWhenVisible) debugger;
+        // The frame that draws it: its callbacks run once the task that put the text in has ended.
+        requestAnimationFrame(() => {
+          watch.visibleAt = performance.now();
+        });
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     },
@@ -66,7 +69,7 @@ export async function prepareColdLoad(page: Page, text: string, tokens?: TokenPa
 }
 
 export interface LoadTiming {
-  /** From navigation start to the watched text being visible. */
+  /** From navigation start to the first frame with the watched text. */
   visible: number;
   /** From navigation start to the end of DOMContentLoaded: the deferred bundle has run. */
   scriptsRun: number;

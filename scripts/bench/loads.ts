@@ -1,6 +1,6 @@
 // Cold loads in Chromium: a new browser context each (empty cache, fresh session storage),
-// the app with a stored sign-in up to its dashboard greeting, the floor up to its one text.
-// App and floor loads alternate, so that a busy moment of the machine falls on both.
+// each target with a stored sign-in up to its text. Targets alternate, the order turned every
+// round, so that a busy moment of the machine and the place in the round fall on all of them.
 import type { Browser } from 'playwright-core';
 
 import { newPhonePage, type Backend } from '../../e2e/harness';
@@ -35,16 +35,23 @@ async function coldLoad(browser: Browser, target: LoadTarget, timeoutMs: number)
   }
 }
 
-/** One unmeasured warm-up each (server and browser start-up), then `count` measured pairs. */
-export async function alternateColdLoads(
+/** The order of round `round`: turned by one each round, so each target takes each place in turn. */
+export function roundOrder<Name>(names: readonly Name[], round: number): Name[] {
+  const shift = round % names.length;
+  return [...names.slice(shift), ...names.slice(0, shift)];
+}
+
+/** One unmeasured warm-up round (server and browser start-up), then `count` measured rounds. */
+export async function alternateColdLoads<Name extends string>(
   browser: Browser,
-  targets: { app: LoadTarget; floor: LoadTarget },
+  targets: Record<Name, LoadTarget>,
   count: number,
   timeoutMs: number,
-): Promise<{ app: LoadRun; floor: LoadRun }> {
-  const runs = { app: { timings: [], scripts: [] } as LoadRun, floor: { timings: [], scripts: [] } as LoadRun };
+): Promise<Record<Name, LoadRun>> {
+  const names = Object.keys(targets) as Name[];
+  const runs = Object.fromEntries(names.map((name) => [name, { timings: [], scripts: [] } as LoadRun])) as Record<Name, LoadRun>;
   for (let round = 0; round <= count; round += 1) {
-    for (const name of ['app', 'floor'] as const) {
+    for (const name of roundOrder(names, round)) {
       const { timing, scripts } = await coldLoad(browser, targets[name], timeoutMs);
       if (round === 0) continue;
       runs[name].timings.push(timing);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { launchBrowser, startBackend, type Backend } from '../../e2e/harness';
 import { atlasExport, groupSizes, largestAdditions } from './atlas';
-import { exportProject, FLOOR_TEXT, ROOT, scaffoldFloor, type Build } from './build';
+import { exportProject, FLOOR_TEXT, NAVIGATION_FLOOR_TEXT, ROOT, scaffoldFloor, type Build } from './build';
 import { heading, kb, mb, median, ms, ratio, table } from './format';
 import { runJourney, type StepResult } from './journey';
 import type { LoadTiming } from './browser';
@@ -18,18 +18,27 @@ import { modulesOf, readStartPath, type StartPath } from './startPath';
 import type { TypingFigures } from './renders/typing';
 
 const settings = {
-  loads: Math.max(7, Number(process.env.BENCH_LOADS ?? 9) || 9),
+  /** Cold loads of each target per run, after a warm-up round. */
+  loads: Math.max(15, Number(process.env.BENCH_LOADS ?? 15) || 15),
+  /** Runs of those loads; the figure is the median of the runs' ratios. */
+  runs: Math.max(2, Number(process.env.BENCH_LOAD_RUNS ?? 2) || 2),
   dashboardText: process.env.BENCH_DASHBOARD_TEXT ?? "Here's your practice overview",
   /** The route file that shows it, without extension: the Android start path ends there. */
   dashboardRoute: process.env.BENCH_DASHBOARD_ROUTE ?? 'routes/(app)/(tabs)/dashboard',
   timeoutMs: Number(process.env.BENCH_TIMEOUT_MS ?? 30_000) || 30_000,
   quietMs: Number(process.env.BENCH_QUIET_MS ?? 750) || 750,
   keep: process.env.BENCH_KEEP === '1',
+  /** Parts left out, comma-separated: "journey", "renders". */
+  skip: new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean)),
   /** "1": always break the sizes down by package, "0": never; unset: when a size target is missed. */
   atlas: process.env.BENCH_ATLAS,
 };
 
-const TARGETS = { webJs: 1.3, android: 1.3, dashboard: 1.35 } as const;
+// The sizes against the one-text floor, gzip at level 9 (a release's files are compressed once);
+// the greeting against the navigation floor.
+const TARGETS = { webJs: 1.3, android: 1.3, dashboard: 1.25 } as const;
+
+type LoadName = 'app' | 'navigation floor' | 'floor';
 
 /** The route every start opens ("/"): it sends a stored session on to the dashboard. */
 const START_ROUTE = 'routes/index';
@@ -62,7 +71,8 @@ function sizeTargetMissed(app: BuildSizes, floor: BuildSizes): boolean {
 }
 
 function printSizes(app: BuildSizes, floor: BuildSizes): void {
-  heading('JavaScript size (gzip at zlib level 6; raw in brackets)');
+  heading('JavaScript size against the one-text floor (exported with source maps, as a release build is; raw in brackets)');
+  console.log('The targets use gzip at zlib level 9 (a release\'s files are compressed once); level 6 (a server compressing on the fly) beside it.\n');
   const row = (label: string, pick: (sizes: BuildSizes) => BuildSizes['web'], target?: number) => {
     const [a, f] = [pick(app), pick(floor)];
     const [ag, fg] = [sum(a, 'gzip'), sum(f, 'gzip')];
@@ -71,12 +81,13 @@ function printSizes(app: BuildSizes, floor: BuildSizes): void {
       `${kb(ag)} (${mb(sum(a, 'raw'))})`,
       `${kb(fg)} (${mb(sum(f, 'raw'))})`,
       target === undefined ? ratio(ag, fg) : verdict(ag, fg, target),
+      `${kb(sum(a, 'gzip6'))} / ${kb(sum(f, 'gzip6'))} = ${ratio(sum(a, 'gzip6'), sum(f, 'gzip6'))}`,
       ratio(sum(a, 'raw'), sum(f, 'raw')),
     ];
   };
   console.log(
     table(
-      ['', 'app', 'floor', 'app / floor (gzip)', '(raw)'],
+      ['', 'app (gzip 9)', 'floor (gzip 9)', 'app / floor (gzip 9)', 'gzip 6: app / floor', '(raw)'],
       [
         row('web, first load (scripts of index.html)', (sizes) => sizes.webFirstLoad, TARGETS.webJs),
         row('web, every JS file of the export', (sizes) => sizes.web),
@@ -85,7 +96,7 @@ function printSizes(app: BuildSizes, floor: BuildSizes): void {
     ),
   );
   console.log('\nApp web files:');
-  console.log(table(['file', 'gzip', 'raw'], app.web.map((file) => [file.path, kb(file.gzip), kb(file.raw)])));
+  console.log(table(['file', 'gzip 9', 'gzip 6', 'raw'], app.web.map((file) => [file.path, kb(file.gzip), kb(file.gzip6), kb(file.raw)])));
 }
 
 function printStartPath(app: Outcome<StartPath>, floor: Outcome<StartPath>): void {
@@ -147,32 +158,46 @@ function printBreakdown(work: string, floorProject: string): void {
   }
 }
 
-async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, app: Backend, floor: Backend, builds: Record<Build['name'], Build>) {
-  heading(`Cold loads in Chromium (median of ${settings.loads}, new context each, after one warm-up)`);
-  const targets = { app: { backend: app, text: settings.dashboardText, signedIn: true }, floor: { backend: floor, text: FLOOR_TEXT, signedIn: false } };
-  const runs = await alternateColdLoads(browser, targets, settings.loads, settings.timeoutMs);
-  const visible = { app: median(runs.app.timings.map((t) => t.visible)), floor: median(runs.floor.timings.map((t) => t.visible)) };
-  const scriptsRun = { app: median(runs.app.timings.map((t) => t.scriptsRun)), floor: median(runs.floor.timings.map((t) => t.scriptsRun)) };
+async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, backends: Record<LoadName, Backend>, builds: Record<LoadName, Build>) {
+  heading(`Cold loads in Chromium: ${settings.runs} runs of ${settings.loads} rounds, a new context each load, after a warm-up round`);
+  console.log('Each round loads the app, the navigation floor and the one-text floor, in an order turned every round,');
+  console.log('each with a stored sign-in; timed in the page from navigation start to the first frame with the text.');
+  console.log('The figure is the median of the runs\' ratios of medians; the target is against the navigation floor.\n');
+  const targets: Record<LoadName, LoadTarget> = {
+    app: { backend: backends.app, text: settings.dashboardText, signedIn: true },
+    'navigation floor': { backend: backends['navigation floor'], text: NAVIGATION_FLOOR_TEXT, signedIn: true },
+    floor: { backend: backends.floor, text: FLOOR_TEXT, signedIn: true },
+  };
+  const names = Object.keys(targets) as LoadName[];
+  const all: Record<LoadName, LoadTiming[]> = { app: [], 'navigation floor': [], floor: [] };
+  const perRun: { app: number; navigation: number; floor: number }[] = [];
+  let first: Record<LoadName, { scripts: string[] }> | undefined;
+  for (let run = 0; run < settings.runs; run += 1) {
+    const runs = await alternateColdLoads(browser, targets, settings.loads, settings.timeoutMs);
+    first ??= runs;
+    for (const name of names) all[name].push(...runs[name].timings);
+    const visible = (name: LoadName) => median(runs[name].timings.map((t) => t.visible));
+    perRun.push({ app: visible('app'), navigation: visible('navigation floor'), floor: visible('floor') });
+  }
   console.log(
     table(
-      ['', 'app', 'floor', 'app / floor'],
-      [
-        [
-          `dashboard greeting: navigation start to "${settings.dashboardText}" visible (floor: to "${FLOOR_TEXT}")`,
-          ms(visible.app),
-          ms(visible.floor),
-          verdict(visible.app, visible.floor, TARGETS.dashboard),
-        ],
-        ['bundle run (DOMContentLoaded end)', ms(scriptsRun.app), ms(scriptsRun.floor), ratio(scriptsRun.app, scriptsRun.floor)],
-      ],
+      ['run', 'app', 'navigation floor', 'app / navigation floor', 'one-text floor', 'app / one-text floor'],
+      perRun.map((r, index) => [String(index + 1), ms(r.app), ms(r.navigation), `${(r.app / r.navigation).toFixed(3)} ×`, ms(r.floor), ratio(r.app, r.floor)]),
     ),
   );
-  printGreetingPath(runs.app.timings, runs.floor.timings);
-  console.log(`\nApp, each load (visible): ${runs.app.timings.map((t) => Math.round(t.visible)).join(', ')} ms`);
-  console.log(`Floor, each load (visible): ${runs.floor.timings.map((t) => Math.round(t.visible)).join(', ')} ms`);
-  for (const name of ['app', 'floor'] as const) {
-    const fetched = runs[name].scripts.filter((path) => existsSync(join(builds[name].outputDir, path))).map((path) => sizeOf(builds[name].outputDir, path));
-    console.log(`JS fetched by a cold load of the ${name}: ${fetched.map((file) => file.path.split('/').pop()).join(', ') || 'none'} — ${kb(sum(fetched, 'gzip'))} gzip`);
+  const overNavigation = median(perRun.map((r) => r.app / r.navigation));
+  const overFloor = median(perRun.map((r) => r.app / r.floor));
+  console.log(
+    `\ndashboard greeting ("${settings.dashboardText}"), median of the runs' ratios: ${overNavigation.toFixed(3)} × the navigation floor ` +
+      `(target ≤ ${TARGETS.dashboard} ×: ${overNavigation <= TARGETS.dashboard ? 'met' : 'MISSED'}), ${overFloor.toFixed(2)} × the one-text floor`,
+  );
+  const scriptsRun = (name: LoadName) => median(all[name].map((t) => t.scriptsRun));
+  console.log(`bundle run (DOMContentLoaded end), median of all loads: app ${ms(scriptsRun('app'))}, navigation floor ${ms(scriptsRun('navigation floor'))}, one-text floor ${ms(scriptsRun('floor'))}`);
+  printGreetingPath(all);
+  for (const name of names) console.log(`\n${name}, each load (first frame with the text): ${all[name].map((t) => Math.round(t.visible)).join(', ')} ms`);
+  for (const name of names) {
+    const fetched = (first?.[name].scripts ?? []).filter((path) => existsSync(join(builds[name].outputDir, path))).map((path) => sizeOf(builds[name].outputDir, path));
+    console.log(`JS fetched by a cold load of the ${name}: ${fetched.map((file) => file.path.split('/').pop()).join(', ') || 'none'} — ${kb(sum(fetched, 'gzip'))} gzip 9`);
   }
   await printModulesRun(browser, targets);
 }
@@ -181,7 +206,7 @@ async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, 
  * Where a load's time goes, medians from navigation start: what the floor does once (run the
  * bundle, draw its first tree), the app does, then waits for the restore and draws again.
  */
-function printGreetingPath(app: LoadTiming[], floor: LoadTiming[]): void {
+function printGreetingPath(all: Record<LoadName, LoadTiming[]>): void {
   const at = (timings: LoadTiming[], pick: (timing: LoadTiming) => number) => {
     const values = timings.map(pick).filter((value) => Number.isFinite(value));
     return values.length === 0 ? '—' : ms(median(values));
@@ -191,32 +216,36 @@ function printGreetingPath(app: LoadTiming[], floor: LoadTiming[]): void {
     ['first tree drawn (the app: its splash)', (t) => t.firstDrawn],
     ['restore: "/auth/me" sent', (t) => t.restoreSent],
     ['restore: its answer in', (t) => t.restoreAnswered],
-    ['the text visible (the app: the signed-in tree drawn)', (t) => t.visible],
+    ['first frame with the text', (t) => t.visible],
   ];
-  console.log('\nWhere the time goes (median of each step, from navigation start):');
-  console.log(table(['step', 'app', 'floor'], steps.map(([label, pick]) => [label, at(app, pick), at(floor, pick)])));
+  console.log('\nWhere the time goes (median of each step over all loads, from navigation start):');
+  const names = Object.keys(all) as LoadName[];
+  console.log(table(['step', ...names], steps.map(([label, pick]) => [label, ...names.map((name) => at(all[name], pick))])));
 }
 
 /** Modules run before the text shows, in loads of their own: the debugger stops each at that moment. */
-async function printModulesRun(browser: Awaited<ReturnType<typeof launchBrowser>>, targets: Record<Build['name'], LoadTarget>): Promise<void> {
-  const counts: Record<Build['name'], ModulesRun[]> = { app: [], floor: [] };
+async function printModulesRun(browser: Awaited<ReturnType<typeof launchBrowser>>, targets: Record<LoadName, LoadTarget>): Promise<void> {
+  const counts: Record<LoadName, ModulesRun[]> = { app: [], 'navigation floor': [], floor: [] };
   try {
     for (let round = 0; round < MODULE_LOADS; round += 1) {
-      for (const name of ['app', 'floor'] as const) counts[name].push(await modulesRunBeforeText(browser, targets[name], settings.timeoutMs));
+      for (const name of Object.keys(counts) as LoadName[]) counts[name].push(await modulesRunBeforeText(browser, targets[name], settings.timeoutMs));
     }
   } catch (error) {
     console.log(`\nmodules run before the greeting: no figure — ${firstLine(error)}`);
     return;
   }
-  const figure = (name: Build['name']) => {
+  const figure = (name: LoadName) => {
     const ran = counts[name].map((count) => count.ran);
     const [low, high] = [Math.min(...ran), Math.max(...ran)];
     return { ran: median(ran), spread: low === high ? '' : ` (${low}–${high})`, defined: median(counts[name].map((count) => count.defined)) };
   };
-  const [app, floor] = [figure('app'), figure('floor')];
+  const [app, navigation, floor] = [figure('app'), figure('navigation floor'), figure('floor')];
   console.log(`\nModule factories (Metro's __d) called before the text shows, V8 function coverage, median of ${MODULE_LOADS} loads:`);
-  console.log(`modules run before the greeting: app ${app.ran}${app.spread}, floor ${floor.ran}${floor.spread} (${ratio(app.ran, floor.ran)})`);
-  console.log(`of the modules in the scripts loaded by then: app ${app.defined}, floor ${floor.defined}`);
+  console.log(
+    `modules run before the greeting: app ${app.ran}${app.spread}, navigation floor ${navigation.ran}${navigation.spread} (${ratio(app.ran, navigation.ran)}), ` +
+      `one-text floor ${floor.ran}${floor.spread} (${ratio(app.ran, floor.ran)})`,
+  );
+  console.log(`of the modules in the scripts loaded by then: app ${app.defined}, navigation floor ${navigation.defined}, one-text floor ${floor.defined}`);
 }
 
 function printJourney(steps: StepResult[]): void {
@@ -289,13 +318,18 @@ async function main(): Promise<void> {
   const backends: Backend[] = [];
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
-    heading('Exports (web and Android, --clear; then Android without bytecode for its graph, from the cache)');
+    heading('Exports (web and Android with source maps, --clear; then Android without bytecode for its graph, from the cache)');
     const floorProject = scaffoldFloor(join(work, 'floor-project'));
+    const navigationProject = scaffoldFloor(join(work, 'navigation-floor-project'), 'navigation');
+    // A release build's bytecode: its debug information goes into the map.
+    const release = { flags: ['--source-maps'] };
     // Each graph export right after its measured one, while Metro's cache holds that project.
-    const appBuild = exportProject('app', ROOT, join(work, 'export-app'));
+    const appBuild = exportProject('app', ROOT, join(work, 'export-app'), release);
     const appPath = attempt(() => readStartPath('app', ROOT, join(work, 'graph-app'), [START_ROUTE, settings.dashboardRoute]));
-    const floorBuild = exportProject('floor', floorProject, join(work, 'export-floor'));
+    const floorBuild = exportProject('floor', floorProject, join(work, 'export-floor'), release);
     const floorPath = attempt(() => readStartPath('floor', floorProject, join(work, 'graph-floor'), [START_ROUTE]));
+    // Loaded only, in the browser.
+    const navigationBuild = exportProject('navigation floor', navigationProject, join(work, 'export-navigation-floor'), { ...release, platforms: ['web'] });
     const builds = { app: appBuild, floor: floorBuild };
     const sizes = { app: measureSizes(builds.app), floor: measureSizes(builds.floor) };
     printSizes(sizes.app, sizes.floor);
@@ -304,19 +338,20 @@ async function main(): Promise<void> {
       printBreakdown(work, floorProject);
     }
 
-    const [app, floor] = await Promise.all([
+    const [app, navigation, floor] = await Promise.all([
       startBackend({ DEMO_WEB_ROOT: builds.app.outputDir }),
+      startBackend({ DEMO_WEB_ROOT: navigationBuild.outputDir }),
       startBackend({ DEMO_WEB_ROOT: builds.floor.outputDir }),
     ]);
-    backends.push(app, floor);
+    backends.push(app, navigation, floor);
     browser = await launchBrowser();
-    await measureLoads(browser, app, floor, builds);
-    printJourney(await runJourney(browser, app, settings));
+    await measureLoads(browser, { app, 'navigation floor': navigation, floor }, { ...builds, 'navigation floor': navigationBuild });
+    if (!settings.skip.has('journey')) printJourney(await runJourney(browser, app, settings));
     await browser.close();
     browser = undefined;
     await Promise.all(backends.splice(0).map((backend) => backend.stop()));
 
-    runRenders();
+    if (!settings.skip.has('renders')) runRenders();
   } finally {
     await browser?.close();
     await Promise.all(backends.map((backend) => backend.stop()));

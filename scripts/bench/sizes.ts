@@ -1,5 +1,6 @@
 // Raw and gzip sizes of the exported JavaScript: the web files the page loads at once, all
-// web files, and the Android Hermes bundle.
+// web files, and the Android Hermes bundle (exported with source maps, as a release build is:
+// the debug information goes into the map).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +11,10 @@ export interface FileSize {
   /** Path under the export folder, as the page names it ("_expo/static/js/web/entry-….js"). */
   path: string;
   raw: number;
+  /** At zlib level 9, as a release's files are compressed once: what the targets use. */
   gzip: number;
+  /** At zlib's default level 6, as a server compresses on the fly. */
+  gzip6: number;
 }
 
 export interface BuildSizes {
@@ -25,8 +29,7 @@ const ANDROID_JS = posix.join('_expo', 'static', 'js', 'android');
 
 export function sizeOf(outputDir: string, path: string): FileSize {
   const bytes = readFileSync(join(outputDir, path));
-  // zlib's default level, as a server compresses on the fly.
-  return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
+  return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, gzip6: gzipSync(bytes, { level: 6 }).length };
 }
 
 function filesIn(outputDir: string, folder: string, pattern: RegExp): FileSize[] {
@@ -36,7 +39,7 @@ function filesIn(outputDir: string, folder: string, pattern: RegExp): FileSize[]
     .map((name) => sizeOf(outputDir, posix.join(folder, name)));
 }
 
-export const sum = (files: readonly FileSize[], field: 'raw' | 'gzip'): number =>
+export const sum = (files: readonly FileSize[], field: 'raw' | 'gzip' | 'gzip6'): number =>
   files.reduce((total, file) => total + file[field], 0);
 
 /** Script sources of the page, without their leading slash. */

@@ -30,18 +30,20 @@ const DOCUMENT = ['id', 'name', 'mime_type', 'size_bytes', 'ocr_status', 'ai_sum
 /** Every text a row shows, joined. */
 const textOf = (view: Awaited<ReturnType<typeof render>>) => JSON.stringify(view.toJSON());
 
-test('a case card draws for any record, its meta line always whole', async () => {
+test('a case card draws for any record: its number and court when it has them, never a dash joined by a dot', async () => {
   await fc.assert(
     fc.asyncProperty(list(CASE), async (body) => {
       for (const item of toCases(body)) {
         const view = await render(<CaseCard item={item} onOpen={() => undefined} />);
-        // Any text may hold line breaks, and a title may read like a meta line. Matched as drawn:
-        // collapsed, a blank case number would leave "# · —".
-        expect(view.getAllByText(/^#.+ · .+$/s, { normalizer: (text) => text }).length).toBeGreaterThan(0);
+        // Matched as drawn: any text may hold line breaks, and a title may read like a meta line.
+        const drawn = view.queryAllByText(/.*/s, { normalizer: (text) => text }).map((text) => String(text.props.children));
+        if (item.case_number) expect(drawn.some((text) => text.startsWith(`#${item.case_number}`))).toBe(true);
+        if (item.court) expect(drawn.some((text) => text.includes(item.court!))).toBe(true);
+        expect(drawn.filter((text) => /^#—| · —|— · /.test(text) && text !== item.title)).toEqual([]);
         await view.unmount();
       }
     }),
-    { numRuns: 60, examples: [[[{ case_number: ' ' }]]] },
+    { numRuns: 60, examples: [[[{ case_number: ' ' }]], [[{ case_number: '', court: '' }]]] },
   );
 });
 

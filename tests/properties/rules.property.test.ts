@@ -86,21 +86,28 @@ describe('practice and research rules', () => {
       fc.property(fc.oneof(fc.string(), fc.date({ noInvalidDate: true }).map((date) => date.toISOString())), (value) => {
         expect(numericDate(value)).toMatch(/^(—|\d{1,2}\/\d{1,2}\/-?\d{1,6})$/);
         expect(mediumDate(value)).toMatch(/^(—|\d{1,2} \S+ -?\d{1,6})$/);
-        expect(timeOfDay(value)).toMatch(/^(—|\d{2}:\d{2} (am|pm))$/);
+        expect(timeOfDay(value)).toMatch(/^(—|([1-9]|1[0-2]):\d{2} (am|pm))$/);
       }),
     );
   });
 
-  test('the section filter keeps table order and only rows that hold the query', () => {
+  test('the section filter keeps table order within word-start matches and within inner ones, and only rows that hold the query', () => {
     fc.assert(
       fc.property(fc.string(), fc.constantFrom(null, ...SECTION_CATEGORIES.map((category) => category.key)), (query, category) => {
         const titlesOf = (row: (typeof SECTION_MAPPINGS)[number]) => [row.id, row.category];
         const kept = filterSections(SECTION_MAPPINGS, query, category, titlesOf);
-        const positions = kept.map((row) => SECTION_MAPPINGS.indexOf(row));
-        expect(positions).toEqual([...positions].sort((a, b) => a - b));
+        const q = searchForm(query);
+        const atWordStart = (row: (typeof SECTION_MAPPINGS)[number]) =>
+          [row.ipc, row.bns, ...titlesOf(row)].some((field) => field !== null && new RegExp(`(^|[^\\p{L}\\p{M}\\p{N}])${q.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'u').test(searchForm(field)));
+        const starts = kept.filter(atWordStart);
+        // Word starts first, then the rest; each group in table order.
+        expect(kept).toEqual([...starts, ...kept.filter((row) => !starts.includes(row))]);
+        for (const group of [starts, kept.filter((row) => !starts.includes(row))]) {
+          const positions = group.map((row) => SECTION_MAPPINGS.indexOf(row));
+          expect(positions).toEqual([...positions].sort((a, b) => a - b));
+        }
         for (const row of kept) {
           if (category !== null) expect(row.category).toBe(category);
-          const q = searchForm(query);
           expect([row.ipc, row.bns, ...titlesOf(row)].some((field) => field !== null && searchForm(field).includes(q))).toBe(true);
         }
       }),

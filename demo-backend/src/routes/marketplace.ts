@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ListShape } from '../config';
-import { countParam, textParam } from '../input';
+import { countParam, pageParam, textParam } from '../input';
 import { matchesText, springPage } from '../lists';
 import type { DemoState } from '../state';
 
@@ -20,6 +20,6 @@ export function marketplaceRoutes(api: FastifyInstance, { state, listShape }: { 
       .filter((advocate) =>
         matchesText(q, [advocate.full_name, advocate.name, advocate.city, advocate.state, advocate.bio, ...advocate.specializations]),
       );
-    return springPage(found, countParam(request.query, 'size') ?? DEFAULT_PAGE_SIZE, listShape);
+    return springPage(found, countParam(request.query, 'size') ?? DEFAULT_PAGE_SIZE, listShape, pageParam(request.query));
   });
 }

@@ -399,7 +399,8 @@ function documentsOf(random: Random, start: number, cases: CaseRecord[]): Docume
 // 120 cases in all: more than the app's first page of 50, and than two of them.
 const GENERATED_CASE_COUNT = 115;
 
-const PLACE = (hearing: Hearing) => (hearing.location.trim() || hearing.courtroom.trim()).toLowerCase();
+// As the app tells places apart: the court and its room both.
+const PLACE = (hearing: Hearing) => `${hearing.location.trim()}\n${hearing.courtroom.trim()}`.toLowerCase();
 const HOUR_MS = 60 * 60 * 1000;
 const DIARY_SLOTS: readonly (readonly [number, number])[] = [[10, 30], [11, 30], [12, 30], [14, 30], [15, 30], [16, 30]];
 

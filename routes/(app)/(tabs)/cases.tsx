@@ -18,7 +18,7 @@ import { caseStatusText } from '@/lib/texts/codes';
 import { colors, font, space } from '@/theme';
 
 /** The chips in order: the code sent, null for no filter; each labelled in words. */
-const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED'];
+const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED', 'WON', 'LOST'];
 
 
 export default function CasesScreen() {
@@ -49,7 +49,7 @@ export default function CasesScreen() {
   // A new query waiting for a network the phone does not have: the last results are no answer to it.
   const searchOffline = cases.fetchStatus === 'paused' && cases.isPlaceholderData;
   // While the next query loads, the last one's results stay.
-  const rows = state === 'loaded' || state === 'stale' || (state === 'loading' && !searchOffline) ? (cases.data ?? []) : [];
+  const rows = state === 'loaded' || state === 'stale' || (state === 'loading' && !searchOffline) ? (cases.data?.records ?? []) : [];
   const noRows = searchOffline ? (
     <Text style={styles.empty}>{t('cases.offlineSearch')}</Text>
   ) : state === 'loading' ? (
@@ -90,7 +90,7 @@ export default function CasesScreen() {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={state === 'stale' ? <StaleNote at={cases.dataUpdatedAt} /> : undefined}
         ListEmptyComponent={noRows}
-        ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} />}
+        ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} firstOnly={rows.length > 0 ? cases.data?.firstOnly : null} />}
         onEndReached={more.onEndReached}
         refreshControl={pullRefresh(pull)}
       />

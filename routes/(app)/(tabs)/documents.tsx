@@ -19,7 +19,7 @@ const renderDocument = ({ item }: { item: DocumentRecord }) => <DocCard item={it
 export default function DocumentsScreen() {
   const t = usePhoneT();
   const documents = useDocuments();
-  const shown = documents.data ?? [];
+  const shown = documents.data?.records ?? [];
   const { refetch } = documents;
   const retry = useCallback(() => void refetch(), [refetch]);
   const pull = usePullRefresh(refetch);
@@ -59,7 +59,7 @@ export default function DocumentsScreen() {
           </View>
         )
       }
-      ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} />}
+      ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} firstOnly={documents.data?.firstOnly} />}
       onEndReached={more.onEndReached}
       refreshControl={pullRefresh(pull)}
     />

@@ -1,6 +1,6 @@
+import { Stack } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chip, ChipRow } from '@/components/Chip';
 import { OutlineButton } from '@/components/OutlineButton';
@@ -12,14 +12,13 @@ import { SegmentedControl } from '@/components/SegmentedControl';
 import { SECTION_MAPPINGS } from '@/data/sections';
 import { SECTION_TABLE_KEYS, type TableRow } from '@/data/tables';
 import { copyText } from '@/lib/platform/clipboard';
-import { useSectionTables } from '@/lib/research/useSectionTables';
+import { useSectionTables, type TableMatches } from '@/lib/research/useSectionTables';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, space } from '@/theme';
 
 export default function BnsIpcScreen() {
-  const insets = useSafeAreaInsets();
   const say = usePhoneT();
-  const { tableKey, codes, chips, rows, retry, choose, query, setQuery, category, setCategory, visible, hint, selected, setSelected, close, titleOf } =
+  const { tableKey, codes, chips, rows, retry, choose, query, setQuery, category, setCategory, visible, others, selected, setSelected, close, titleOf } =
     useSectionTables();
 
   const renderItem = useCallback<ListRenderItem<TableRow>>(
@@ -28,9 +27,11 @@ export default function BnsIpcScreen() {
   );
   const segments = useMemo(() => SECTION_TABLE_KEYS.map((key) => ({ key, label: say(`sectionTables.name.${key}`) })), [say]);
 
-  const hintTable = hint ? say(`sectionTables.name.${hint.table}`) : '';
+  const elsewhere = <OtherTables others={others} onChoose={choose} />;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={styles.page}>
+      {/* A title bar and the way back, on the phone and on the web alike. */}
+      <Stack.Screen options={{ headerShown: true, title: say('more.bnsIpc') }} />
       <SegmentedControl segments={segments} chosen={tableKey} onChoose={choose} label={say('sectionTables.group')} />
       <SearchBar
         style={styles.searchBar}
@@ -69,19 +70,30 @@ export default function BnsIpcScreen() {
           ListEmptyComponent={
             <View style={styles.emptyBlock}>
               <Text style={styles.empty}>{say('sections.noMatch')}</Text>
-              {hint ? (
-                <OutlineButton
-                  label={say('sectionTables.matches', { count: hint.count, table: hintTable })}
-                  onPress={() => choose(hint.table)}
-                />
-              ) : null}
+              {elsewhere}
             </View>
           }
+          ListFooterComponent={visible.length > 0 && others.length > 0 ? <View style={styles.footer}>{elsewhere}</View> : undefined}
         />
       ) : null}
       <SectionSheet row={selected} codes={codes} titleOf={titleOf} onClose={close} onCopy={copyText} />
     </View>
   );
+}
+
+/** "10 matches in IPC ↔ BNS", one line per other table the search finds rows in; each switches to it. */
+function OtherTables({ others, onChoose }: { others: readonly TableMatches[]; onChoose: (table: TableMatches['table']) => void }) {
+  const say = usePhoneT();
+  return others.map(({ table, count }) => {
+    const name = say(`sectionTables.name.${table}`);
+    return (
+      <OutlineButton
+        key={table}
+        label={say('sectionTables.matches', { count, table: name })}
+        onPress={() => onChoose(table)}
+      />
+    );
+  });
 }
 
 const styles = StyleSheet.create({
@@ -93,5 +105,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: space._6xl },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   emptyBlock: { alignItems: 'center', paddingHorizontal: space._3xl },
+  footer: { alignItems: 'center', paddingHorizontal: space._3xl, paddingTop: space.lg },
   empty: { color: colors.textMuted, fontSize: font.item, textAlign: 'center' },
 });

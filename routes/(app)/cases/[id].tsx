@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { orNone, statusColor } from '@/lib/format/practice';
 import { isNotFound, useCase, type CaseRecord } from '@/lib/queries/cases';
 import { useCaseHearings } from '@/lib/queries/hearings';
 import { readState } from '@/lib/queries/readState';
-import { isOneSegment } from '@/lib/routes';
+import { hearingRoute, isOneSegment } from '@/lib/routes';
 import NotFoundScreen from '@/routes/+not-found';
 import { usePhoneT, type PhoneKey, type PhoneT } from '@/lib/texts';
 import { caseStatusText, priorityText } from '@/lib/texts/codes';
@@ -29,6 +29,7 @@ function tiles(record: CaseRecord, t: PhoneT): [PhoneKey, string][] {
 
 export default function CaseDetailScreen() {
   const t = usePhoneT();
+  const router = useRouter();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const caseId = typeof params.id === 'string' ? params.id : '';
   // Both start at once; the page shows as soon as the case is there.
@@ -78,7 +79,10 @@ export default function CaseDetailScreen() {
       ) : hearingState === 'failed' ? (
         <ReadFailed what="hearings" error={hearings.error} onRetry={() => void hearings.refetch()} />
       ) : (
-        <CaseHearingList record={record} hearings={hearings.data ?? []} openedAt={openedAt} />
+        <CaseHearingList record={record} hearings={hearings.data ?? []} openedAt={openedAt} onOpen={(id) => {
+            const target = hearingRoute(id);
+            if (target) router.push(target);
+          }} />
       )}
     </ScrollView>
   );

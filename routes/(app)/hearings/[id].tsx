@@ -10,6 +10,7 @@ import { ReadFailed, ReadLoading } from '@/components/ReadState';
 import { addHearingToCalendar, canAddToCalendar, shareHearing } from '@/lib/calendar/actions';
 import { hearingWhen } from '@/lib/calendar/share';
 import { mediumDate } from '@/lib/format/dates';
+import { hearingPlace } from '@/lib/format/place';
 import { NONE } from '@/lib/format/plainText';
 import { deviceTimeZone } from '@/lib/format/zoned';
 import { useCachedCase, useHearing, type HearingRecord } from '@/lib/queries/hearings';
@@ -55,13 +56,12 @@ function HearingPage({ hearing }: { hearing: HearingRecord }) {
   // Whether the hearing is over, as of the time the page opened.
   const [openedAt] = useState(Date.now);
   const facts = { title: caseRecord?.title ?? hearing.case_title, case_number: caseRecord?.case_number, court: caseRecord?.court };
-  const place = [hearing.location, hearing.courtroom].filter(Boolean).join(', ');
   return (
     <ScrollView style={detailStyles.page} contentContainerStyle={detailStyles.content}>
       <Text style={detailStyles.title}>{hearing.purpose || t('app.hearing')}</Text>
       {hearing.status ? <Badge text={hearingStatusText(t, hearing.status)} color={colors.textSecondary} style={detailStyles.badge} /> : null}
       <Fact label={t('diary.when')} value={hearingWhen(hearing, deviceTimeZone()) ?? NONE} />
-      <Fact label={t('diary.place')} value={place || NONE} />
+      <Fact label={t('diary.place')} value={hearingPlace(hearing) ?? NONE} />
       {facts.title ? <Fact label={t('diary.case')} value={facts.title} /> : null}
       <HearingActions
         describedAs={t('diary.hearingOf', { date: mediumDate(hearing.scheduled_at) })}

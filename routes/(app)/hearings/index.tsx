@@ -110,7 +110,8 @@ export default function HearingsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space._3xl, paddingBottom: space._7xl },
-  dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: space.md, marginTop: space.xl, marginBottom: space.md },
+  // Wraps in large text rather than run the count and "Share day" into the day.
+  dayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: space.lg, rowGap: space.md, marginTop: space.xl, marginBottom: space.md },
   dayEnd: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   day: { color: colors.text, fontSize: font.emphasis, fontWeight: '700' },
   clashes: { color: colors.danger, fontSize: font.small, fontWeight: '700' },

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { DirectoryEmpty, DirectoryHeader, DirectorySearching } from '@/components/DirectoryParts';
 import { LawyerCard } from '@/components/LawyerCard';
 import { recordKey } from '@/components/ListParts';
+import { MoreRows } from '@/components/MoreRows';
 import { ReadFailed, StaleNote } from '@/components/ReadState';
 import type { Lawyer } from '@/lib/queries/directory';
 import { handleBooking, handleCall } from '@/lib/research/lawyers';
@@ -12,7 +13,8 @@ import { colors, space } from '@/theme';
 const renderLawyer: ListRenderItem<Lawyer> = ({ item }) => <LawyerCard lawyer={item} onCall={handleCall} onBook={handleBooking} />;
 
 export default function MarketplaceScreen() {
-  const { input, setInput, search, specialization, setSpecialization, clearFilters, directory, lawyers, state, pull, retry } = useDirectory();
+  const { input, setInput, search, specialization, setSpecialization, clearFilters, directory, lawyers, firstOnly, more, state, pull, retry } =
+    useDirectory();
 
   return (
     <View style={styles.page}>
@@ -43,6 +45,8 @@ export default function MarketplaceScreen() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           ListHeaderComponent={state === 'stale' ? <StaleNote at={directory.dataUpdatedAt} /> : undefined}
+          ListFooterComponent={<MoreRows loading={more.loading} failed={more.failed} onRetry={more.retry} firstOnly={firstOnly} />}
+          onEndReached={more.onEndReached}
           refreshing={pull.refreshing}
           onRefresh={pull.onRefresh}
         />
