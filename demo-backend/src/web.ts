@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { answerNotFound, EVERY_ANSWER_HEADERS } from './errors';
@@ -94,8 +94,9 @@ export function prepareServedBuild(webRoot: string, servedRoot: string): void {
     }
   }
   for (const relative of filesUnder(servedRoot)) {
-    // Another server's file still being written is left to it.
-    if (!kept.has(relative) && !relative.endsWith('.tmp')) unlinkSync(path.join(servedRoot, relative));
+    // Another server's file still being written is left to it; one starting at the same moment may
+    // have removed the same stale file already.
+    if (!kept.has(relative) && !relative.endsWith('.tmp')) rmSync(path.join(servedRoot, relative), { force: true });
   }
 }
 
