@@ -38,6 +38,7 @@ export const en = {
       documents: 'documents',
       advocates: 'advocates',
       table: 'this table',
+      helpCentre: 'the help centre',
       reminders: 'reminders',
     },
   },

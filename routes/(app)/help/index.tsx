@@ -3,8 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
 import { HelpQuestion } from '@/components/HelpParts';
+import { ReadFailed, ReadLoading } from '@/components/ReadState';
 import { SearchBar } from '@/components/SearchBar';
+import { useHelpArticles } from '@/lib/help/articles';
 import { helpCentre, searchHelp, type HelpEntry } from '@/lib/help/helpCentre';
+import type { HelpArticles } from '@/shared/i18n/helpArticles';
 import { useTranslation } from '@/lib/i18n';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, space } from '@/theme';
@@ -13,12 +16,30 @@ const keyOf = (entry: HelpEntry) => entry.id;
 
 /** The help centre of the shared catalogue in the chosen language, searchable by question and answer. */
 export default function HelpScreen() {
+  const t = usePhoneT();
+  // The English articles are not bundled with the app's first load: they are read as this opens.
+  const read = useHelpArticles();
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: true, title: t('more.helpCenter') }} />
+      {'articles' in read ? (
+        <HelpList articles={read.articles} />
+      ) : 'error' in read ? (
+        <ReadFailed what="helpCentre" error={read.error} onRetry={read.retry} />
+      ) : (
+        <ReadLoading />
+      )}
+    </>
+  );
+}
+
+function HelpList({ articles }: { articles: HelpArticles }) {
   const { t: shared } = useTranslation();
   const t = usePhoneT();
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
 
-  const categories = useMemo(() => helpCentre(shared), [shared]);
+  const categories = useMemo(() => helpCentre(shared, articles), [shared, articles]);
   const found = useMemo(() => searchHelp(categories, query), [categories, query]);
   const searching = query.trim() !== '';
   const sections = found.map((category) => ({ key: category.key, title: category.title, data: category.entries }));
@@ -32,9 +53,7 @@ export default function HelpScreen() {
   }, []);
 
   return (
-    <>
-      <Stack.Screen options={{ headerShown: true, title: t('more.helpCenter') }} />
-      <SectionList
+    <SectionList
         style={styles.page}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -62,9 +81,8 @@ export default function HelpScreen() {
         )}
         // A search shows the answers it found in; otherwise each opens on a press.
         renderItem={({ item }) => <HelpQuestion entry={item} expanded={searching || open.has(item.id)} onToggle={toggle} />}
-        ListEmptyComponent={<Text style={styles.empty}>{`${shared('help.searchNoResults')} “${query.trim()}”`}</Text>}
-      />
-    </>
+      ListEmptyComponent={<Text style={styles.empty}>{`${shared('help.searchNoResults')} “${query.trim()}”`}</Text>}
+    />
   );
 }
 
