@@ -24,6 +24,7 @@ const appSetup = {
 const ANDROID_TESTS = [
   'lib/platform/*.test.ts',
   'lib/reminders/scheduler.test.ts',
+  'tests/sectionMapChunk.test.tsx',
   'lib/reminders/language.test.ts',
   'lib/config.test.ts',
   'components/SignedText.test.tsx',
