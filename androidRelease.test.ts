@@ -26,6 +26,10 @@ const BLOCKED = [
   'android.permission.WRITE_CALENDAR',
   // Store policy keeps it for alarm-clock and calendar apps; reminders ask for SCHEDULE_EXACT_ALARM.
   'android.permission.USE_EXACT_ALARM',
+  // expo-screen-capture's screenshot listener, which the app does not use: it only keeps its
+  // window out of captures while the app lock is on.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 // What the APK asks for once every manifest is merged; SCHEDULE_EXACT_ALARM (app.json) lets the
 // "hour before" reminder ring at its minute.
@@ -35,6 +39,9 @@ const MERGED_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.SCHEDULE_EXACT_ALARM',
+  // The app lock: the phone's biometric prompt (USE_FINGERPRINT for Android before 9).
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ];
 // What prebuild needs of the project besides node_modules: the config and what it loads.
 const CONFIG_FILES = ['app.json', 'app.config.ts', 'package.json', 'lib/settings.js', 'plugins'];

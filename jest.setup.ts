@@ -53,3 +53,8 @@ Object.assign(nativeModules, require('./tests/fakes/expoNotifications').nativeNo
   // The package's exports name no mocks folder.
   FileSystem: require('./node_modules/expo-file-system/mocks/FileSystem'),
 });
+
+// The phone's cipher, documents folder, lock and screen guard, held in memory (tests/fakes).
+jest.mock('expo-crypto', () => require('./tests/fakes/deviceSecurity').fakeExpoCrypto);
+jest.mock('expo-local-authentication', () => require('./tests/fakes/deviceSecurity').fakeLocalAuthentication);
+jest.mock('expo-screen-capture', () => require('./tests/fakes/deviceSecurity').fakeScreenCapture);

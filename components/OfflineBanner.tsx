@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { offlineAsOf } from '@/lib/offline/asOf';
 import { usePhoneT } from '@/lib/texts';
 import { colors, font, space } from '@/theme';
 
@@ -8,13 +9,16 @@ interface OfflineBannerProps {
   hasData: boolean;
   /** Space above the text: the status bar's height on the phone. */
   topInset?: number;
+  /** The screens show the copy kept on the phone, as it stood at this moment. */
+  keptAt?: number | null;
 }
 
-export function OfflineBanner({ hasData, topInset = 0 }: OfflineBannerProps) {
+export function OfflineBanner({ hasData, topInset = 0, keptAt = null }: OfflineBannerProps) {
   const t = usePhoneT();
+  const text = keptAt !== null ? offlineAsOf(keptAt, new Date(), t) : hasData ? t('app.offlineWithData') : t('app.offline');
   return (
     <View style={[styles.banner, { paddingTop: topInset + space.sm }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{hasData ? t('app.offlineWithData') : t('app.offline')}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -87,8 +87,10 @@ test('the web export holds one query library, without the parts the app does not
   const text = webBundles(join(root, 'dist'));
   // The message of the provider's context: a second copy would bring a second context.
   expect(text.match(/No QueryClient set/g)).toHaveLength(1);
-  // What minifying leaves of hydration and of streamed queries, which the app does not use.
-  expect(text).not.toMatch(/dehydratedAt|refetchMode/);
+  // What minifying leaves of streamed queries, which the app does not use (hydration it does: the
+  // copy on the phone is restored through it, and its persistence shares this one core).
+  expect(text).not.toMatch(/refetchMode/);
+  expect(text).toMatch(/dehydratedAt/);
   expect(collectImports(root, packageNamed('@tanstack/react-query')).names).toEqual(
     expect.arrayContaining(['QueryClient', 'QueryClientProvider', 'useQuery', 'onlineManager']),
   );

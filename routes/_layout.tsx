@@ -5,9 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '@/components/AlertHost';
 import { ErrorScreen } from '@/components/ErrorScreen';
+import { LockGate } from '@/components/LockGate';
 import { SettingsErrorScreen } from '@/components/SettingsErrorScreen';
 import { SETTINGS_PROBLEM } from '@/lib/config';
 import { followDeviceNetwork } from '@/lib/network/online';
+import { startAppLock } from '@/lib/lock/appLock';
+import { startOfflineCopy } from '@/lib/offline/copy';
 import { startReminders } from '@/lib/reminders/reminders';
 import { ROUTES } from '@/lib/routes';
 import { restoreOnce } from '@/lib/session/auth';
@@ -21,6 +24,10 @@ setupI18n();
 followDeviceNetwork();
 // Before any session begins: ending one must cancel its reminders, whichever screen loads first.
 startReminders();
+// Before any session begins too: every end of one deletes the copy kept on the phone.
+startOfflineCopy();
+// Nothing of the practice draws before the lock has said whether this start must ask first.
+void startAppLock();
 
 // While the error screen stands in for the whole tree no navigator is mounted, and a navigation
 // keeps only its first segment: it leaves the failed screen, and the tree finishes it once drawn.
@@ -50,12 +57,14 @@ export default function RootLayout() {
       <ThemeProvider value={navigationTheme}>
         {/* One landmark around the app, so that the web build's screen readers can jump to it. */}
         <View role="main" style={styles.app}>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(auth)" />
-            <Stack.Screen name="(app)" />
-            <Stack.Screen name="index" />
-            <Stack.Screen name="+not-found" />
-          </Stack>
+          <LockGate>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="(app)" />
+              <Stack.Screen name="index" />
+              <Stack.Screen name="+not-found" />
+            </Stack>
+          </LockGate>
         </View>
         <AlertHost />
       </ThemeProvider>

@@ -1,4 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Share } from 'react-native';
+
+import { getQueryClient } from '@/lib/session/queryClient';
 
 import { usePendingReminderTap } from '@/lib/reminders/reminders';
 import { resetApp, signIn } from './appHarness';
@@ -115,6 +118,44 @@ describe('the diary', () => {
     const app = await openDiary();
     await fireEvent.press(await screen.findByText('State v. Rao'));
     await waitFor(() => expect(app.getPathname()).toBe(path));
+  });
+});
+
+describe("the day's board", () => {
+  it('"Share day" hands the day\'s hearings, with the number and court of each case the phone has, to the share sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    getQueryClient().setQueryData(['case', 'c-1'], { id: 'c-1', title: 'Kulkarni v. State', case_number: 'CRA/1187/2026', court: 'Bombay High Court' });
+    fetchMock.get(endpoint('/hearings'), {
+      status: 200,
+      body: [
+        hearing('h-2', at(2, 11), { case_id: 'c-2', case_title: 'Patil v. Corporation', location: 'City Civil Court', courtroom: null, purpose: 'Evidence' }),
+        hearing('h-1', at(2, 10, 30), { case_id: 'c-1', case_title: 'Kulkarni v. State' }),
+        hearing('h-3', at(3, 10), { case_id: 'c-3', case_title: 'Another day' }),
+      ],
+    });
+    await openDiary();
+    const [firstDay] = await screen.findAllByRole('button', { name: /^Share day, / });
+    await act(async () => {
+      await fireEvent.press(firstDay);
+    });
+    const { message } = share.mock.calls[0][0] as { message: string };
+    expect(message.split('\n')).toEqual([
+      expect.stringMatching(/^Hearings on \w{3}, \d{1,2} \w{3} \d{4}$/),
+      '',
+      '10:30 am · Kulkarni v. State',
+      'Case No.: CRA/1187/2026',
+      'Court: Bombay High Court',
+      'Place: Bombay High Court · Court No. 42',
+      'Purpose: Arguments',
+      'Clash',
+      '',
+      '11:00 am · Patil v. Corporation',
+      'Place: City Civil Court',
+      'Purpose: Evidence',
+      'Clash',
+    ]);
+    expect(share.mock.calls[0][0]).toMatchObject({ title: 'Share day' });
+    share.mockRestore();
   });
 });
 

@@ -77,7 +77,12 @@ describe('Settings', () => {
     expect(page.getByLabelText('Web app: app.lexmora.in')).toBeTruthy();
     expect(page.getByText('ON THIS PHONE')).toBeTruthy();
     // Android's switch is a view of its own, which the role query does not find there.
-    expect(screen.container.queryAll((node) => node.props.accessibilityRole === 'switch' && node.props.accessibilityLabel === 'Hearing reminders')).not.toHaveLength(0);
+    const switchNamed = (name: string) =>
+      screen.container.queryAll((node) => node.props.accessibilityRole === 'switch' && node.props.accessibilityLabel === name);
+    // The one home of the phone's choices: reminders, the offline copy and the app lock.
+    for (const name of ['Hearing reminders', 'Keep a copy on this phone', 'Lock with fingerprint or screen lock']) {
+      expect(switchNamed(name)).not.toHaveLength(0);
+    }
 
     await fireEvent.press(page.getByRole('radio', { name: 'हिंदी' }));
     await waitFor(() => expect(page.getByRole('radio', { name: 'हिंदी' })).toBeChecked());

@@ -61,7 +61,8 @@ describe('a hostile case id stays one path segment', () => {
     fetchMock.get(endpoint(`/cases/${id}`), { status: 200, body: { id, title: 'Rao v. State' } });
     fetchMock.get(endpoint(`/cases/${id}/hearings`), { status: 200, body: [] });
     await renderRouter('./routes', { initialUrl: `/(app)/cases/${id}` });
-    expect(await screen.findByText(shown)).toBeTruthy();
+    // On Android the case's title is in its header too.
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
     expect(gets()).toEqual(id.length <= 128 ? [`/cases/${id}`, `/cases/${id}/hearings`] : []);
   });
 });

@@ -43,7 +43,7 @@ function dayAfter(date: Date): Date {
 }
 
 /** "Mon, 12 Jan 2027": the weekday before the date as the app writes it (Intl would add a comma). */
-function dateHeading(key: string, t: PhoneT, locale: string): string {
+export function dateHeading(key: string, t: PhoneT, locale: string): string {
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(parseDateTime(key) ?? undefined);
   return t('diary.dayHeading', { weekday, date: mediumDate(key, locale) });
 }

@@ -1,7 +1,7 @@
 // The hearings: the dashboard's next five, the diary's every upcoming hearing (under a key of its
 // own, which the reminders read too), and a case's hearings. No endpoint reads one hearing: the
 // hearing screen finds it in the lists already loaded, else asks the diary.
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { object, type InferOutput } from 'valibot';
 
@@ -9,6 +9,7 @@ import { itemsOrBare } from '@/shared/api/lists';
 import { isOneSegment } from '@/lib/routes';
 import { api } from '@/lib/session/api';
 import { caseKeys, casePath, type CaseRecord } from './cases';
+import type { ListPage } from './pages';
 import { queryParams } from './params';
 import { readState, type ReadState } from './readState';
 import { recordId as id, records, referenceId, text } from './schema';
@@ -106,6 +107,19 @@ export function useCachedHearing(hearingId: string): HearingRecord | undefined {
     (changed) => cache.subscribe(changed),
     () => cachedHearing(client, hearingId),
   );
+}
+
+/** Case `caseId` as the cache holds it: read on its own, else in a page of the cases list. */
+export function cachedCaseRecord(client: QueryClient, caseId: string): CaseRecord | undefined {
+  const own = client.getQueryData<CaseRecord | null>(caseKeys.one(caseId));
+  if (own) return own;
+  for (const [, data] of client.getQueriesData<InfiniteData<ListPage<CaseRecord>>>({ queryKey: ['cases'] })) {
+    for (const page of data?.pages ?? []) {
+      const found = page.records.find((record) => record.id === caseId);
+      if (found) return found;
+    }
+  }
+  return undefined;
 }
 
 /** What the hearing screen can say: the hearing, a wait, a failed ask, or an answer without it. */

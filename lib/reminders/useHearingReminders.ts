@@ -1,6 +1,7 @@
 import { QueryObserver, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { fromCopy } from '@/lib/offline/copy';
 import { diaryQuery } from '@/lib/queries/hearings';
 import { hearingTarget } from '@/lib/routes';
 import { currentSession } from '@/lib/session/session';
@@ -11,7 +12,8 @@ import type { ReminderTarget } from './schedulerTypes';
 /**
  * While the switch is on, the diary is read (on the phone, from the start of the signed-in area)
  * and every successful answer schedules exactly what it calls for; a failed read is no news and
- * leaves what is scheduled. Told by the query's state, never by what its data looks like.
+ * leaves what is scheduled, and so does a diary shown from the copy kept on the phone. Told by
+ * the query's state, never by what its data looks like.
  */
 export function useHearingReminders(): void {
   const client = useQueryClient();
@@ -28,8 +30,9 @@ export function useHearingReminders(): void {
     // Counted per successful answer: two answers may carry the same time stamp.
     let synced = -1;
     const schedule = (result: ReturnType<typeof observer.getCurrentResult>) => {
-      const answers = observer.getCurrentQuery().state.dataUpdateCount;
-      if (result.status !== 'success' || answers === synced) return;
+      const { dataUpdateCount: answers, dataUpdatedAt } = observer.getCurrentQuery().state;
+      // A diary restored from the copy on the phone is no news: what it calls for is scheduled already.
+      if (result.status !== 'success' || answers === synced || fromCopy(dataUpdatedAt)) return;
       synced = answers;
       void syncHearingReminders(result.data, mark);
     };

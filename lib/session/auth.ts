@@ -1,6 +1,9 @@
 import { isApiError, refusesSession } from '@/shared/api/client';
 import { readTokenPair } from '@/shared/api/tokens';
 import { getItem } from '@/lib/platform/secureStore';
+import { restoreCopy, wipeCopy } from '@/lib/offline/copy';
+import type { User } from '@/shared/api/types';
+import { onlineManager } from '@tanstack/react-query';
 import { api } from './api';
 import { getMe, logout } from './endpoints';
 import { dispatch, sessionPhase } from './session';
@@ -23,6 +26,42 @@ export function forgetRestoreForTests(): void {
   startRestore = null;
 }
 
+/**
+ * The copy kept on the phone, when the advocate keeps one, read alongside "/auth/me": once it is
+ * in the cache with the advocate's record, the advocate is let in from it, without waiting for
+ * the backend (which may not answer at all: a court house without signal).
+ */
+async function showCopy(epoch: number): Promise<void> {
+  const user = await restoreCopy(epoch, () => {
+    const phase = sessionPhase();
+    // Let in as when the backend cannot be asked; the kept record stands in for its answer.
+    if (phase.name === 'restoring' && phase.epoch === epoch) dispatch({ type: 'restore-unanswered', epoch });
+  });
+  const phase = sessionPhase();
+  if (!user || phase.name !== 'signed-in' || phase.epoch !== epoch || phase.user !== null) return;
+  dispatch({ type: 'user-loaded', epoch, user });
+  refreshUserWhenOnline(epoch, user);
+}
+
+/** The kept record stands until "/auth/me" answers, asked again each time the network returns. */
+function refreshUserWhenOnline(epoch: number, kept: User): void {
+  const stillKept = () => {
+    const phase = sessionPhase();
+    return phase.name === 'signed-in' && phase.epoch === epoch && phase.user === kept;
+  };
+  const stop = onlineManager.subscribe((online) => {
+    if (!stillKept()) return stop();
+    if (!online) return;
+    getMe().then(
+      (user) => {
+        if (stillKept()) dispatch({ type: 'user-loaded', epoch, user });
+        stop();
+      },
+      () => undefined,
+    );
+  });
+}
+
 /** Restores a stored sign-in through "/auth/me"; true when the advocate is signed in after it. */
 export async function hydrateAuth(): Promise<boolean> {
   const begun = dispatch({ type: 'restore-begun' });
@@ -36,12 +75,17 @@ export async function hydrateAuth(): Promise<boolean> {
     return false;
   }
   if (!stored) {
+    // No sign-in to go with it: a copy left behind (a crash before its wipe) is nobody's.
+    void wipeCopy();
     dispatch({ type: 'nothing-stored', epoch });
     return false;
   }
+  void showCopy(epoch).catch(() => undefined);
   try {
     const user = await getMe();
-    const after = dispatch({ type: 'restore-accepted', epoch, user });
+    let after = dispatch({ type: 'restore-accepted', epoch, user });
+    // Let in from the copy already: the backend's record replaces the kept one.
+    if (after.name === 'signed-in' && after.epoch === epoch && after.user !== user) after = dispatch({ type: 'user-loaded', epoch, user });
     return after.name === 'signed-in' && after.epoch === epoch;
   } catch (error) {
     // The backend refusing the stored sign-in ends it, by the same rule as the refresh (which, if

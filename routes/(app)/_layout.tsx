@@ -4,9 +4,11 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ROUTES } from '@/lib/routes';
+import { backToParentLayout } from '@/components/BackToParent';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { StartGate } from '@/components/StartGate';
 import { useHasLoadedData, useOffline } from '@/lib/network/useOffline';
+import { useKeptAt } from '@/lib/offline/useKeptAt';
 import { DeviceInsetsContext } from '@/lib/platform/deviceInsets';
 import { usePendingReminderTap } from '@/lib/reminders/reminders';
 import { reminderTapTarget, useHearingReminders } from '@/lib/reminders/useHearingReminders';
@@ -35,6 +37,8 @@ export default function AppLayout() {
       {isAuthenticated ? (
         <SignedInArea key={session}>
           <Stack
+            // A screen opened by its address still has the way back: to its parent.
+            screenLayout={backToParentLayout}
             screenOptions={{
               headerShown: false,
               headerStyle: { backgroundColor: colors.brandDark },
@@ -81,13 +85,15 @@ function SignedInArea({ children }: { children: ReactNode }) {
   useReminderTaps();
   const offline = useOffline();
   const hasData = useHasLoadedData();
+  // The screens show answers from the copy kept on the phone: since when they stand.
+  const keptAt = useKeptAt();
   const insets = useSafeAreaInsets();
   // The banner takes the status bar's space, so the header below must not add it again.
   const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
   // One tree whether offline or not: a change of shape would remount the stack and lose its screens.
   return (
     <View style={{ flex: 1 }}>
-      {offline ? <OfflineBanner hasData={hasData} topInset={insets.top} /> : null}
+      {offline ? <OfflineBanner hasData={hasData} topInset={insets.top} keptAt={keptAt} /> : null}
       <DeviceInsetsContext.Provider value={insets}>
         <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
       </DeviceInsetsContext.Provider>

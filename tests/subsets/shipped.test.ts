@@ -15,7 +15,9 @@ describe.each(['valibot', '@tanstack/react-query', 'expo-notifications', 'expo-c
     expect(file).toMatch(/node_modules\/\.cache\/lexmora-subsets\//);
     expect(require.resolve(name)).toBe(file);
     const exported = Object.keys(jest.requireActual<Record<string, unknown>>(name)).filter((key) => key !== '__esModule');
-    expect(exported.sort()).toEqual(collectImports(ROOT, packageNamed(name)).names);
+    // The package's own names and those of the members it serves (the query library's persistence).
+    const { imports } = collectImports(ROOT, packageNamed(name));
+    expect(exported.sort()).toEqual([...new Set([...imports.values()].flat())].sort());
   });
 });
 

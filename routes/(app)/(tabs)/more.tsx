@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FindLawyerCard, LanguagePicker, MenuCard, MenuHeading, MenuSection, ProfileCard, type MenuRow } from '@/components/MenuParts';
+import { AppLockRow } from '@/components/AppLockRow';
+import { OfflineCopyRow } from '@/components/OfflineCopyRow';
 import { ReminderSwitchRow } from '@/components/ReminderSwitchRow';
 import { WEB_HOST } from '@/lib/config';
 import { displayName, initials } from '@/lib/format/names';
@@ -78,6 +80,10 @@ export default function MoreScreen() {
           />
         </MenuCard>
       ) : null}
+      <MenuCard style={styles.reminders}>
+        <OfflineCopyRow />
+        <AppLockRow />
+      </MenuCard>
       <MenuSection heading={t('more.account')} rows={account} />
       <Text style={styles.footer}>Lexmora v1.0.0 · {WEB_HOST}</Text>
     </ScrollView>

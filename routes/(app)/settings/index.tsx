@@ -2,11 +2,14 @@ import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppLockRow } from '@/components/AppLockRow';
 import { LanguagePicker, MenuCard, MenuHeading } from '@/components/MenuParts';
+import { OfflineCopyRow } from '@/components/OfflineCopyRow';
 import { ReminderSwitchRow } from '@/components/ReminderSwitchRow';
 import { AboutCard } from '@/components/SettingsParts';
 import { aboutFacts } from '@/lib/about';
 import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
+import { deviceLock } from '@/lib/lock/deviceLock';
 import { reminderScheduler } from '@/lib/reminders/scheduler';
 import { useReminderSwitch } from '@/lib/reminders/useReminderSwitch';
 import { usePhoneT } from '@/lib/texts';
@@ -31,6 +34,8 @@ function RemindersSwitch() {
  */
 const PHONE_SWITCHES: readonly { key: string; shown: boolean; Row: ComponentType }[] = [
   { key: 'reminders', shown: reminderScheduler.available, Row: RemindersSwitch },
+  { key: 'offline-copy', shown: true, Row: OfflineCopyRow },
+  { key: 'app-lock', shown: deviceLock.available, Row: AppLockRow },
 ];
 
 /** The one home of the app's choices; More keeps the language and reminders as shortcuts. */
