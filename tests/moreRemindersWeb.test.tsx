@@ -2,8 +2,9 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { resetApp, signIn } from './appHarness';
 
-// The web build's scheduler, as Metro picks scheduler.web.ts there.
+// The web build's scheduler and lock, as Metro picks their .web.ts twins there.
 jest.mock('@/lib/reminders/scheduler', () => jest.requireActual('@/lib/reminders/scheduler.web'));
+jest.mock('@/lib/lock/deviceLock', () => jest.requireActual('@/lib/lock/deviceLock.web'));
 
 test('the web build has no hearing reminders row, and no Notifications in its menu', async () => {
   resetApp();
@@ -23,11 +24,12 @@ test('the web build\'s Notifications, opened by its address, says reminders are 
   expect(await screen.findByText('Hearing reminders ring on the phone app only')).toBeTruthy();
 });
 
-test('the web build\'s Settings has no phone switches', async () => {
+test('the web build\'s Settings keeps the copy\'s switch only: no reminders, no lock', async () => {
   resetApp();
   signIn();
   await renderRouter('./routes', { initialUrl: '/(app)/settings' });
   expect(await screen.findByText('ABOUT')).toBeTruthy();
-  expect(screen.queryByText('ON THIS PHONE')).toBeNull();
+  expect(screen.getByText('Keep a copy on this phone')).toBeTruthy();
   expect(screen.queryByText('Hearing reminders')).toBeNull();
+  expect(screen.queryByText('Lock with fingerprint or screen lock')).toBeNull();
 });
