@@ -1,9 +1,11 @@
-// The section map and the directory of advocates are chunks of their own on the web, loaded as
+// The section map, the directory of advocates and the help centre's list are chunks of their own on the web, loaded as
 // their screens open (Jest's import() settles within the render's act); on Android they are in the
 // bundle and show at once, never a frame of loading.
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
+import { HelpList } from '@/components/HelpList';
+import { HelpListScreen } from '@/components/HelpListScreen';
 import { Marketplace } from '@/components/Marketplace';
 import { MarketplaceScreen } from '@/components/MarketplaceScreen';
 import { SectionMap } from '@/components/SectionMap';
@@ -30,6 +32,7 @@ test(`${Platform.OS}: the title bar, and the map under it`, async () => {
 test.each([
   ['section map', SectionMapScreen, SectionMap],
   ['directory', MarketplaceScreen, Marketplace],
+  ['help centre', HelpListScreen, HelpList],
 ])(`${Platform.OS}: the %s's screen ${Platform.OS === 'android' ? 'is the piece itself' : 'loads the piece lazily'}`, (_name, screenPart, piece) => {
   if (Platform.OS === 'android') expect(screenPart).toBe(piece);
   else expect(screenPart).not.toBe(piece);
