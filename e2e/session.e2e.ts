@@ -85,6 +85,30 @@ test('a restore that meets a 429 on "/auth/me" keeps the advocate signed in, and
   await screenshot(journey.page, 'restore-429-then-named');
 });
 
+test('a restore whose "/auth/me" is held for 10 s lets the advocate in within the wait, then the name arrives', async () => {
+  await signIn(journey.page);
+  await journey.backend.control('/faults', [{ route: 'GET /auth/me', delayMs: 10_000 }]);
+  await journey.backend.control('/reset-stats', {});
+  const reloaded = Date.now();
+  await journey.page.reload();
+
+  // The splash waits about 3 s, not the client's 30 s: the dashboard, nameless, its reads going.
+  await shown(journey.page, 'Advocate').waitFor({ timeout: 6_000 });
+  const letIn = Date.now() - reloaded;
+  expect(letIn).toBeLessThan(6_000);
+  expect(new URL(journey.page.url()).pathname).toBe('/dashboard');
+  await expect(shown(journey.page, 'Meera Deshpande').count()).resolves.toBe(0);
+  await screenshot(journey.page, 'restore-held-nameless');
+
+  await shown(journey.page, 'Meera Deshpande').waitFor({ timeout: 20_000 });
+  expect(Date.now() - reloaded).toBeGreaterThan(9_000);
+  // The held restore named the advocate: nothing asked for the user beside it.
+  const stats = await journey.backend.control<Record<string, number>>('/stats');
+  expect(stats['GET /auth/me']).toBe(1);
+  await screenshot(journey.page, 'restore-held-then-named');
+  console.log(`restore held 10 s: dashboard with "Advocate" after ${letIn} ms`);
+});
+
 test('sign-out shows sign-in at once while "/auth/logout" is held for 5 s, and the revoke still lands', async () => {
   await signIn(journey.page);
   await journey.page.getByRole('tab', { name: 'More' }).click();

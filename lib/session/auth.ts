@@ -13,6 +13,15 @@ import { followUserUntilKnown } from './userReload';
 let startRestore: Promise<boolean> | null = null;
 
 /**
+ * How long the splash waits for the restore's "/auth/me" before the advocate is let in without
+ * its answer. A backend in reach answers within a second or two even on a slow mobile link; on a
+ * network where packets go nowhere, nothing comes before the client's 30 s time-out, and an
+ * advocate at the court-room door cannot wait that long for the diary. Short enough to be a
+ * pause, long enough that a normal start never flashes "Advocate" before the name.
+ */
+export const RESTORE_WAIT_MS = 3_000;
+
+/**
  * The restore of the app's start: once per process, so that a remount of the root (the error
  * screen's way back) neither starts a new session nor empties the cache.
  */
@@ -34,8 +43,8 @@ export function forgetRestoreForTests(): void {
 async function showCopy(epoch: number): Promise<void> {
   const user = await restoreCopy(epoch, () => {
     const phase = sessionPhase();
-    // Let in as when the backend cannot be asked; the kept record stands in for its answer.
-    if (phase.name === 'restoring' && phase.epoch === epoch) dispatch({ type: 'restore-unanswered', epoch });
+    // Let in as when the restore's wait is over; the kept record stands in for its answer.
+    if (phase.name === 'restoring' && phase.epoch === epoch) dispatch({ type: 'restore-waited', epoch });
   });
   const phase = sessionPhase();
   if (!user || phase.name !== 'signed-in' || phase.epoch !== epoch || phase.user !== null) return;
@@ -81,13 +90,17 @@ export async function hydrateAuth(): Promise<boolean> {
     return false;
   }
   void showCopy(epoch).catch(() => undefined);
+  // The answer still decides when it comes: it sets the user, or ends the session it let in.
+  const waited = setTimeout(() => dispatch({ type: 'restore-waited', epoch }), RESTORE_WAIT_MS);
   try {
     const user = await getMe();
+    clearTimeout(waited);
     let after = dispatch({ type: 'restore-accepted', epoch, user });
     // Let in from the copy already: the backend's record replaces the kept one.
     if (after.name === 'signed-in' && after.epoch === epoch && after.user !== user) after = dispatch({ type: 'user-loaded', epoch, user });
     return after.name === 'signed-in' && after.epoch === epoch;
   } catch (error) {
+    clearTimeout(waited);
     // The backend refusing the stored sign-in ends it, by the same rule as the refresh (which, if
     // refused, has ended it already); anything else (no signal, a time-out, 408, 429, a 5xx, a
     // page that is no user record) leaves the advocate signed in with the user still to come.

@@ -23,14 +23,20 @@ const PHASES: SessionPhase[] = [
   { name: 'restoring', epoch: 1 },
   { name: 'signing-in', epoch: 1 },
   { name: 'signed-in', epoch: 1, user: null, via: 'restore' },
+  { name: 'signed-in', epoch: 1, user: null, via: 'restore', restoreOut: true },
   { name: 'ending', epoch: 1, reason: 'refused' },
   { name: 'signed-out' },
 ];
 
+function label(phase: SessionPhase): string {
+  const name = 'epoch' in phase ? `${phase.name}#${phase.epoch}` : phase.name;
+  return phase.name === 'signed-in' && phase.restoreOut ? `${name}/restore-out` : name;
+}
+
 /** One cell: the phase (with its epoch), then the store write, the events and the clear; '=' for nothing at all. */
 function summary(before: SessionPhase, [after, effects]: [SessionPhase, SessionEffects]): string {
   if (after === before && !effects.store && effects.events.length === 0 && effects.clearTokens === undefined) return '=';
-  const parts = ['epoch' in after ? `${after.name}#${after.epoch}` : after.name];
+  const parts = [label(after)];
   if (effects.store) parts.push(`store:${effects.store.isAuthenticated ? 'in' : 'out'}${effects.store.user ? '+user' : ''}`);
   for (const event of effects.events) parts.push(event.type === 'ended' ? `ended:${event.reason}` : `started:${event.via}`);
   if (effects.clearTokens !== undefined) parts.push(`clear#${effects.clearTokens}`);
@@ -38,46 +44,88 @@ function summary(before: SessionPhase, [after, effects]: [SessionPhase, SessionE
 }
 
 const _ = '=';
-// Columns: starting, restoring#1, signing-in#1, signed-in#1, ending#1, signed-out. The next epoch is 2.
+// Columns: starting, restoring#1, signing-in#1, signed-in#1, signed-in#1 let in by the restore's wait
+// (its "/auth/me" still out), ending#1, signed-out. The next epoch is 2.
 const TABLE: [string, SessionInput, string[]][] = [
-  ['restore begun', { type: 'restore-begun' }, ['restoring#2', _, _, _, _, 'restoring#2']],
-  ['nothing stored', { type: 'nothing-stored', epoch: 1 }, [_, 'signed-out store:out', _, _, _, _]],
-  ['store unreadable', { type: 'store-unreadable', epoch: 1 }, [_, 'ending#1 store:out ended:store-unreadable clear#1', _, _, _, _]],
-  ['restore accepted', { type: 'restore-accepted', epoch: 1, user: ME }, [_, 'signed-in#1 store:in+user started:restore', _, _, _, _]],
-  ['restore unanswered', { type: 'restore-unanswered', epoch: 1 }, [_, 'signed-in#1 store:in started:restore', _, _, _, _]],
+  ['restore begun', { type: 'restore-begun' }, ['restoring#2', _, _, _, _, _, 'restoring#2']],
+  ['nothing stored', { type: 'nothing-stored', epoch: 1 }, [_, 'signed-out store:out', _, _, _, _, _]],
+  ['store unreadable', { type: 'store-unreadable', epoch: 1 }, [_, 'ending#1 store:out ended:store-unreadable clear#1', _, _, _, _, _]],
+  [
+    'restore accepted',
+    { type: 'restore-accepted', epoch: 1, user: ME },
+    [_, 'signed-in#1 store:in+user started:restore', _, _, 'signed-in#1 store:in+user', _, _],
+  ],
+  ['restore unanswered', { type: 'restore-unanswered', epoch: 1 }, [_, 'signed-in#1 store:in started:restore', _, _, 'signed-in#1', _, _]],
+  ['restore waited', { type: 'restore-waited', epoch: 1 }, [_, 'signed-in#1/restore-out store:in started:restore', _, _, _, _, _]],
   [
     'sign-in begun',
     { type: 'sign-in-begun' },
-    ['signing-in#2', 'signing-in#2', 'signing-in#2', 'signing-in#2 store:out ended:signed-out', 'signing-in#2', 'signing-in#2'],
+    [
+      'signing-in#2',
+      'signing-in#2',
+      'signing-in#2',
+      'signing-in#2 store:out ended:signed-out',
+      'signing-in#2 store:out ended:signed-out',
+      'signing-in#2',
+      'signing-in#2',
+    ],
   ],
-  ['tokens stored', { type: 'tokens-stored', epoch: 1 }, [_, _, 'signed-in#1 store:in started:sign-in', _, _, _]],
-  ['tokens unstorable', { type: 'tokens-unstorable', epoch: 1 }, [_, _, 'signed-out', _, _, _]],
-  ['user loaded', { type: 'user-loaded', epoch: 1, user: ME }, [_, _, _, 'signed-in#1 store:in+user', _, _]],
+  ['tokens stored', { type: 'tokens-stored', epoch: 1 }, [_, _, 'signed-in#1 store:in started:sign-in', _, _, _, _]],
+  ['tokens unstorable', { type: 'tokens-unstorable', epoch: 1 }, [_, _, 'signed-out', _, _, _, _]],
+  [
+    'user loaded',
+    { type: 'user-loaded', epoch: 1, user: ME },
+    [_, _, _, 'signed-in#1 store:in+user', 'signed-in#1/restore-out store:in+user', _, _],
+  ],
   [
     'refused',
     { type: 'refused', epoch: 1 },
-    [_, 'ending#1 store:out ended:refused-at-restore clear#1', _, 'ending#1 store:out ended:refused clear#1', _, _],
+    [
+      _,
+      'ending#1 store:out ended:refused-at-restore clear#1',
+      _,
+      'ending#1 store:out ended:refused clear#1',
+      'ending#1 store:out ended:refused-at-restore clear#1',
+      _,
+      _,
+    ],
   ],
   [
     'refused, the new pair unstorable',
     { type: 'refused', epoch: 1, cause: 'store' },
-    [_, 'ending#1 store:out ended:store-unreadable clear#1', _, 'ending#1 store:out ended:store-unreadable clear#1', _, _],
+    [
+      _,
+      'ending#1 store:out ended:store-unreadable clear#1',
+      _,
+      'ending#1 store:out ended:store-unreadable clear#1',
+      'ending#1 store:out ended:store-unreadable clear#1',
+      _,
+      _,
+    ],
   ],
   [
     'refused, pair already deleted',
     { type: 'refused', epoch: 1, cleared: true },
-    [_, 'signed-out store:out ended:refused-at-restore', _, 'signed-out store:out ended:refused', _, _],
+    [_, 'signed-out store:out ended:refused-at-restore', _, 'signed-out store:out ended:refused', 'signed-out store:out ended:refused-at-restore', _, _],
   ],
   [
     'sign-out',
     { type: 'sign-out' },
-    [_, 'ending#1 store:out ended:signed-out clear#1', _, 'ending#1 store:out ended:signed-out clear#1', _, _],
+    [
+      _,
+      'ending#1 store:out ended:signed-out clear#1',
+      _,
+      'ending#1 store:out ended:signed-out clear#1',
+      'ending#1 store:out ended:signed-out clear#1',
+      _,
+      _,
+    ],
   ],
-  ['tokens cleared', { type: 'tokens-cleared', epoch: 1 }, [_, _, _, _, 'signed-out', _]],
+  ['tokens cleared', { type: 'tokens-cleared', epoch: 1 }, [_, _, _, _, _, 'signed-out', _]],
 ];
 
 describe.each(TABLE)('%s', (_name, input, expected) => {
-  test.each(PHASES.map((phase, column) => [phase.name, phase, expected[column]] as const))('in %s: %s', (_phase, phase, cell) => {
+  test.each(PHASES.map((phase, column) => [label(phase), expected[column], phase] as const))('in %s: %s', (_phase, cell, phase) => {
     expect(summary(phase, transition(phase, input, 2))).toBe(cell);
   });
 });

@@ -28,7 +28,14 @@ export type SessionPhase =
   | { name: 'restoring'; epoch: number }
   /** A new pair is being stored; nothing shows it yet, and a failed write leaves no trace. */
   | { name: 'signing-in'; epoch: number }
-  | { name: 'signed-in'; epoch: number; user: User | null; via: 'sign-in' | 'restore' }
+  | {
+      name: 'signed-in';
+      epoch: number;
+      user: User | null;
+      via: 'sign-in' | 'restore';
+      /** Let in before the restore's "/auth/me" answered; it is still out and still decides. */
+      restoreOut?: true;
+    }
   /** Over for everyone on the phone; its tokens are still being deleted. */
   | { name: 'ending'; epoch: number; reason: EndReason }
   | { name: 'signed-out' };
@@ -42,6 +49,8 @@ export type SessionInput =
   | { type: 'restore-accepted'; epoch: number; user: User }
   /** The backend could not be asked (no signal, time-out, 408, 429, 5xx): signed in, user unknown. */
   | { type: 'restore-unanswered'; epoch: number }
+  /** "/auth/me" has not answered within the restore's wait: signed in, user unknown, the answer still to come. */
+  | { type: 'restore-waited'; epoch: number }
   | { type: 'sign-in-begun' }
   | { type: 'tokens-stored'; epoch: number }
   | { type: 'tokens-unstorable'; epoch: number }
@@ -93,11 +102,19 @@ export function transition(phase: SessionPhase, input: SessionInput, nextEpoch: 
       // The kept copy of whoever was signed in goes with the pair nobody can read any more.
       return mine && phase.name === 'restoring' ? end(phase.epoch, 'store-unreadable') : none;
     case 'restore-accepted':
-    case 'restore-unanswered': {
-      if (!mine || phase.name !== 'restoring') return none;
+    case 'restore-unanswered':
+    case 'restore-waited': {
+      if (!mine) return none;
       const user = input.type === 'restore-accepted' ? input.user : null;
+      if (phase.name === 'signed-in' && phase.restoreOut && input.type !== 'restore-waited') {
+        // The late answer of a restore let in by the wait: the advocate is in already.
+        const answered: SessionPhase = { name: 'signed-in', epoch: phase.epoch, user: user ?? phase.user, via: phase.via };
+        return [answered, user ? { store: { user, isAuthenticated: true }, events: [] } : { events: [] }];
+      }
+      if (phase.name !== 'restoring') return none;
+      const next: SessionPhase = { name: 'signed-in', epoch: phase.epoch, user, via: 'restore' };
       return [
-        { name: 'signed-in', epoch: phase.epoch, user, via: 'restore' },
+        input.type === 'restore-waited' ? { ...next, restoreOut: true } : next,
         { store: { user, isAuthenticated: true }, events: [{ type: 'started', epoch: phase.epoch, via: 'restore' }] },
       ];
     }
@@ -123,7 +140,9 @@ export function transition(phase: SessionPhase, input: SessionInput, nextEpoch: 
       return [{ ...phase, user: input.user }, { store: { user: input.user, isAuthenticated: true }, events: [] }];
     case 'refused': {
       if (!mine || (phase.name !== 'restoring' && phase.name !== 'signed-in')) return none;
-      const reason = input.cause === 'store' ? 'store-unreadable' : phase.name === 'restoring' ? 'refused-at-restore' : 'refused';
+      // Refused before the restore answered, let in by its wait or not: a refusal of the stored sign-in.
+      const atRestore = phase.name === 'restoring' || (phase.name === 'signed-in' && phase.restoreOut === true);
+      const reason = input.cause === 'store' ? 'store-unreadable' : atRestore ? 'refused-at-restore' : 'refused';
       const [ending, effects] = end(phase.epoch, reason);
       return input.cleared ? [{ name: 'signed-out' }, { ...effects, clearTokens: undefined }] : [ending, effects];
     }

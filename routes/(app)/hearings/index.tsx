@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   content: { padding: space._3xl, paddingBottom: space._7xl },
   // Wraps in large text rather than run the count and "Share day" into the day.
   dayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: space.lg, rowGap: space.md, marginTop: space.xl, marginBottom: space.md },
-  dayEnd: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  // Shrinks to the screen and wraps again, so that "Share day" goes under the count rather than off the screen.
+  dayEnd: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', gap: space.lg },
   day: { color: colors.text, fontSize: font.emphasis, fontWeight: '700' },
   clashes: { color: colors.danger, fontSize: font.small, fontWeight: '700' },
   empty: { color: colors.textMuted, fontSize: font.body, textAlign: 'center', paddingVertical: space._5xl },
