@@ -26,6 +26,7 @@ const ANDROID_TESTS = [
   'lib/lock/appLock.test.ts',
   'lib/offline/copy.test.ts',
   'lib/reminders/scheduler.test.ts',
+  'tests/screenChunks.test.tsx',
   'lib/reminders/language.test.ts',
   'lib/config.test.ts',
   'components/SignedText.test.tsx',

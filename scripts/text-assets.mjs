@@ -19,6 +19,8 @@ const FOLDERS = [
   { sources: 'lib/texts', assets: 'lib/texts/assets' },
 ];
 
+const HELP = { source: 'shared/i18n/locales/enHelp.ts', asset: 'shared/i18n/assets/en-help.i18n' };
+
 // The 2024 data as the file has it, without its indentation.
 const DATA = { source: 'data/criminalLaw2024.json', asset: 'data/assets/criminalLaw2024.i18n' };
 
@@ -39,6 +41,9 @@ export async function writeTextAssets() {
       write(join(assets, `${code}.i18n`), texts);
     }
   }
+  // The help centre's English articles, read when it opens (shared/i18n/helpArticles.android.ts).
+  const help = await tsImport(join(root, HELP.source), import.meta.url);
+  write(HELP.asset, help.enHelpArticles);
   write(DATA.asset, JSON.parse(readFileSync(join(root, DATA.source), 'utf8')));
   return written;
 }

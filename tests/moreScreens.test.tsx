@@ -8,7 +8,7 @@ import app from '@/app.json';
 
 import { WEB_URL } from '@/lib/config';
 import { chooseLanguage, setupI18n } from '@/lib/i18n';
-import { en as shared } from '@/shared/i18n/locales/en';
+import { englishCatalogue as shared } from '@/shared/i18n/english';
 import { hi as sharedHi } from '@/shared/i18n/locales/hi';
 import { resetApp, signIn } from './appHarness';
 

@@ -1,4 +1,5 @@
-import { en } from '@/shared/i18n/locales/en';
+import { englishCatalogue as en } from '@/shared/i18n/english';
+import { enHelpArticles } from '@/shared/i18n/locales/enHelp';
 import { helpCentre, searchHelp, type HelpCategory } from './helpCentre';
 
 /** A lookup of the English catalogue by dotted key, as i18next answers it. */
@@ -6,7 +7,7 @@ const english = (key: string): string => key.split('.').reduce<unknown>((node, p
 
 describe('helpCentre', () => {
   it('lists every category in the catalogue order, each with its questions in number order', () => {
-    const categories = helpCentre(english);
+    const categories = helpCentre(english, enHelpArticles);
     expect(categories.map((category) => category.key)).toEqual(Object.keys(en.help.categories));
     expect(categories[1].entries.map((entry) => entry.id)).toEqual(['cases.q1', 'cases.q2', 'cases.q3', 'cases.q4', 'cases.q5', 'cases.q6']);
     expect(categories[0].entries[0]).toEqual({ id: 'gettingStarted.q1', question: en.help.gettingStarted.q1, answer: en.help.gettingStarted.a1 });
@@ -17,7 +18,7 @@ describe('helpCentre', () => {
     helpCentre((key) => {
       asked.push(key);
       return key;
-    });
+    }, enHelpArticles);
     expect(asked).toContain('help.categories.billing');
     expect(asked).toContain('help.billing.a5');
   });

@@ -1,6 +1,7 @@
 // The help centre of the shared catalogue: its categories in the catalogue's order, each with its
 // questions and answers, looked up one by one so that a text a language lacks falls back to English.
 import { searchForm } from '@/lib/research/sections';
+import type { HelpArticles } from '@/shared/i18n/helpArticles';
 import { en } from '@/shared/i18n/locales/en';
 
 type CategoryKey = keyof typeof en.help.categories;
@@ -19,8 +20,8 @@ export interface HelpCategory {
 }
 
 /** The numbers of a category's questions, as English has them: q1, q2, … */
-function questionNumbers(key: CategoryKey): number[] {
-  const block = (en.help as unknown as Record<string, Record<string, string> | undefined>)[key] ?? {};
+function questionNumbers(articles: HelpArticles, key: CategoryKey): number[] {
+  const block = (articles as unknown as Record<string, Record<string, string> | undefined>)[key] ?? {};
   return Object.keys(block)
     .map((name) => /^q(\d+)$/.exec(name)?.[1])
     .filter((n): n is string => n !== undefined && `a${n}` in block)
@@ -28,13 +29,13 @@ function questionNumbers(key: CategoryKey): number[] {
     .sort((a, b) => a - b);
 }
 
-/** The help centre in the language of `t`, a lookup of the shared catalogue. */
-export function helpCentre(t: (key: string) => string): HelpCategory[] {
+/** The help centre in the language of `t`, a lookup of the shared catalogue, numbered as the English `articles` are. */
+export function helpCentre(t: (key: string) => string, articles: HelpArticles): HelpCategory[] {
   return (Object.keys(en.help.categories) as CategoryKey[])
     .map((key) => ({
       key,
       title: t(`help.categories.${key}`),
-      entries: questionNumbers(key).map((n) => ({
+      entries: questionNumbers(articles, key).map((n) => ({
         id: `${key}.q${n}`,
         question: t(`help.${key}.q${n}`),
         answer: t(`help.${key}.a${n}`),

@@ -41,6 +41,7 @@ export const en = {
       documents: 'documents',
       advocates: 'advocates',
       table: 'this table',
+      helpCentre: 'the help centre',
       reminders: 'reminders',
     },
   },

@@ -39,6 +39,7 @@ export const hc: PhoneTexts = {
       documents: 'अभिलेखों',
       advocates: 'अधिवक्ताओं',
       table: 'इस तालिका',
+      helpCentre: 'सहायता केंद्र',
       reminders: 'याददहानियाँ',
     },
   },

@@ -37,6 +37,7 @@ export const hi: PhoneTexts = {
       documents: 'दस्तावेज़',
       advocates: 'अधिवक्ता',
       table: 'यह तालिका',
+      helpCentre: 'सहायता केंद्र',
       reminders: 'रिमाइंडर',
     },
   },

@@ -37,6 +37,7 @@ export const mr: PhoneTexts = {
       documents: 'दस्तऐवज',
       advocates: 'अधिवक्ते',
       table: 'हा तक्ता',
+      helpCentre: 'मदत केंद्र',
       reminders: 'आठवणी',
     },
   },

@@ -1,5 +1,5 @@
 import { FIXED_ENGLISH } from './catalogues.fixture';
-import { en } from './locales/en';
+import { englishCatalogue as en } from './english';
 import { hc } from './locales/hc';
 import { hi } from './locales/hi';
 import { mr } from './locales/mr';

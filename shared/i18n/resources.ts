@@ -1,4 +1,4 @@
-import { en } from './locales/en';
+import { englishCatalogue as en } from './english';
 import { hc } from './locales/hc';
 import { hi } from './locales/hi';
 import { mr } from './locales/mr';

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { hc as phoneHc } from '@/lib/texts/hc';
 import { hi as phoneHi } from '@/lib/texts/hi';
 import { mr as phoneMr } from '@/lib/texts/mr';
+import { enHelpArticles } from './locales/enHelp';
 import { hc } from './locales/hc';
 import { hi } from './locales/hi';
 import { mr } from './locales/mr';
@@ -26,13 +27,17 @@ test.each([
   expect(read(`lib/texts/assets/${code}.i18n`)).toStrictEqual(phone);
 });
 
+test("the help centre's English articles as an asset, unchanged (else: npm run text-assets)", () => {
+  expect(read('shared/i18n/assets/en-help.i18n')).toStrictEqual(enHelpArticles);
+});
+
 test('the 2024 data as an asset, unchanged (else: npm run text-assets)', () => {
   expect(read('data/assets/criminalLaw2024.i18n')).toStrictEqual(read('data/criminalLaw2024.json'));
 });
 
-test('the asset folders hold those three languages, and the data, and nothing else', () => {
+test('the asset folders hold those three languages, the English help articles and the data, and nothing else', () => {
   for (const [folder, files] of [
-    ['shared/i18n/assets', ['hc.i18n', 'hi.i18n', 'mr.i18n']],
+    ['shared/i18n/assets', ['en-help.i18n', 'hc.i18n', 'hi.i18n', 'mr.i18n']],
     ['lib/texts/assets', ['hc.i18n', 'hi.i18n', 'mr.i18n']],
     ['data/assets', ['criminalLaw2024.i18n']],
   ] as const) {
