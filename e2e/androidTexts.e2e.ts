@@ -13,6 +13,7 @@ import { hc as phoneHc } from '@/lib/texts/hc';
 import { hi as phoneHi } from '@/lib/texts/hi';
 import { mr as phoneMr } from '@/lib/texts/mr';
 import { en } from '@/shared/i18n/locales/en';
+import { enHelpArticles } from '@/shared/i18n/locales/enHelp';
 import { hc } from '@/shared/i18n/locales/hc';
 import { hi } from '@/shared/i18n/locales/hi';
 import { mr } from '@/shared/i18n/locales/mr';
@@ -52,9 +53,10 @@ test('the texts other than English are asset files of the export, and not in its
   const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
   const assets: { path: string; ext: string }[] = metadata.fileMetadata.android.assets;
   const texts = assets.filter((asset) => asset.ext === 'i18n').map((asset) => JSON.parse(readFileSync(join(output, asset.path), 'utf8')));
-  // Each of the six and the data once, whatever the order.
-  expect([...CATALOGUES, law2024].map((shipped) => texts.filter((text) => JSON.stringify(text) === JSON.stringify(shipped)).length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
-  expect(texts).toHaveLength(7);
+  // Each of the six, the data and the help centre's English articles once, whatever the order.
+  const shippedTexts = [...CATALOGUES, law2024, enHelpArticles];
+  expect(shippedTexts.map((shipped) => texts.filter((text) => JSON.stringify(text) === JSON.stringify(shipped)).length)).toEqual(shippedTexts.map(() => 1));
+  expect(texts).toHaveLength(shippedTexts.length);
 
   // Hermes keeps a string with letters beyond ASCII as UTF-16. Short words turn up inside other
   // strings (the section map's own Hindi notes), so only whole phrases count.

@@ -14,10 +14,11 @@ function scriptsFetched(target: Page): string[] {
   return names;
 }
 
+// The first load is the entry and the modules it shares with the screens loaded later (__common).
 test.each([
-  ['nothing stored', null, ['entry'], 'Sign in to your workspace'],
+  ['nothing stored', null, ['__common', 'entry'], 'Sign in to your workspace'],
   // The shared catalogue and the phone's own texts, a chunk each.
-  ['Hindi stored', 'hi', ['entry', 'hi', 'hi'], 'अपने वर्कस्पेस में साइन इन करें'],
+  ['Hindi stored', 'hi', ['__common', 'entry', 'hi', 'hi'], 'अपने वर्कस्पेस में साइन इन करें'],
 ])('%s: the first load fetches English only, plus the restored catalogue', async (_case, stored, expected, title) => {
   if (stored) {
     await journey.page.addInitScript((code) => localStorage.setItem('juradesk_lang', code), stored);
