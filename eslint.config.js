@@ -8,8 +8,7 @@ const { PACKAGES: CUT_DOWN, SOURCE_DIRS } = require('./scripts/export-subsets.cj
 
 // A library's internal files move without notice between versions.
 const LIBRARY_INTERNALS = {
-  // '@/' is the app's own source (tsconfig.json's paths), not a scoped package.
-  regex: '^(?!@/)(@[^/]+/)?[^./][^/]*/(build|dist|lib|src)(/|$)',
+  regex: '^(@[^/]+/)?[^./][^/]*/(build|dist|lib|src)(/|$)',
   message: "Use the library's public API.",
 };
 

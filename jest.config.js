@@ -14,8 +14,9 @@ const appSetup = {
   // Dates show in the phone's zone: tests fix it (India unless a file names another).
   testEnvironment: '<rootDir>/tests/timeZoneEnvironment.js',
   testEnvironmentOptions: { timeZone: 'Asia/Kolkata' },
-  // The app's own import alias (tsconfig.json's paths, which Metro reads too).
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // The app's own import aliases, a top-level folder as @folder (tsconfig.json's paths, which Metro reads
+  // too). Not one @/ for all: "@/lib/x" reads as the internal lib/ folder of a package.
+  moduleNameMapper: { '^@(lib|components|shared|tests|theme|data|routes)(/.*)?$': '<rootDir>/$1$2' },
 };
 
 // What branches on the platform: the modules with a web twin or a Platform.OS test, and the

@@ -5,11 +5,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import CasesScreen from '@/routes/(app)/(tabs)/cases';
-import DashboardScreen from '@/routes/(app)/(tabs)/dashboard';
-import { getQueryClient } from '@/lib/session/queryClient';
-import { resetApp, signIn } from '@/tests/appHarness';
-import { endpoint, fetchMock, paramOf } from '@/tests/practiceHarness';
+import CasesScreen from '@routes/(app)/(tabs)/cases';
+import DashboardScreen from '@routes/(app)/(tabs)/dashboard';
+import { getQueryClient } from '@lib/session/queryClient';
+import { resetApp, signIn } from '@tests/appHarness';
+import { endpoint, fetchMock, paramOf } from '@tests/practiceHarness';
 
 const RUNS = 15;
 

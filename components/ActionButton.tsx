@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font, minTouch, radius, space } from '@/theme';
+import { colors, font, minTouch, radius, space } from '@theme';
 
 const NOTE_MS = 2000;
 

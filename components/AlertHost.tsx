@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeAlert, useCurrentAlert, type AlertButton, type PendingAlert } from '@/lib/platform/alert';
-import { dismissButton } from '@/lib/platform/alertTypes';
-import { colors, font, leading, minTouch, radius, space } from '@/theme';
+import { closeAlert, useCurrentAlert, type AlertButton, type PendingAlert } from '@lib/platform/alert';
+import { dismissButton } from '@lib/platform/alertTypes';
+import { colors, font, leading, minTouch, radius, space } from '@theme';
 
 /** The web build's dialog: title, message and buttons in the page, as a person and a browser test read them. */
 export function AlertDialog({ alert, onClose }: { alert: PendingAlert; onClose: (button: AlertButton | undefined) => void }) {

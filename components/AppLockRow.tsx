@@ -1,5 +1,5 @@
-import { useAppLockSwitch } from '@/lib/lock/useAppLockSwitch';
-import { usePhoneT } from '@/lib/texts';
+import { useAppLockSwitch } from '@lib/lock/useAppLockSwitch';
+import { usePhoneT } from '@lib/texts';
 import { SettingSwitch } from './SettingSwitch';
 
 /** "Lock with fingerprint or screen lock"; nothing in the web build. */

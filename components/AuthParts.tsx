@@ -13,9 +13,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { LanguageCode } from '@/lib/i18n';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import type { LanguageCode } from '@lib/i18n';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 import { BrandTile } from './BrandTile';
 import { LanguagePicker } from './MenuParts';
 

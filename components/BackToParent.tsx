@@ -3,9 +3,9 @@ import { HeaderBackButton, useIsFocused, useNavigation, type ParamListBase, type
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, type ColorValue } from 'react-native';
 
-import { parentRoute, type ParentRoute } from '@/lib/routeParents';
-import { usePhoneT } from '@/lib/texts';
-import { minTouch } from '@/theme';
+import { parentRoute, type ParentRoute } from '@lib/routeParents';
+import { usePhoneT } from '@lib/texts';
+import { minTouch } from '@theme';
 
 /** The header's back arrow on a screen with nothing beneath it: the stack's own control, leading to the screen's parent. */
 export function BackToParentButton({ parent, tintColor }: { parent: ParentRoute; tintColor?: ColorValue }) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { font, radius, space, textShade } from '@/theme';
+import { font, radius, space, textShade } from '@theme';
 
 /** Alpha 0x22 (34 of 255) on a "#rrggbb" colour: a badge's tint. */
 export function tint(color: string): string {

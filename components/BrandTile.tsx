@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, radius } from '@theme';
 import { Decorative } from './Decorative';
 
 /** The amber tile with the scales sign that opens the sign-in, sign-up and start screens. */

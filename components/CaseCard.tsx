@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mediumDate } from '@/lib/format/dates';
-import { caseMeta, priorityColor, statusColor } from '@/lib/format/practice';
-import type { CaseRecord } from '@/lib/queries/cases';
-import { LARGE_TEXT, useFontScale } from '@/lib/platform/fontScale';
-import { isOneSegment } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { caseStatusText, priorityText } from '@/lib/texts/codes';
-import { colors, font, radius, space } from '@/theme';
+import { mediumDate } from '@lib/format/dates';
+import { caseMeta, priorityColor, statusColor } from '@lib/format/practice';
+import type { CaseRecord } from '@lib/queries/cases';
+import { LARGE_TEXT, useFontScale } from '@lib/platform/fontScale';
+import { isOneSegment } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { caseStatusText, priorityText } from '@lib/texts/codes';
+import { colors, font, radius, space } from '@theme';
 import { Badge } from './Badge';
 
 interface CaseCardProps {

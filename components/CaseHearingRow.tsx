@@ -1,15 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hearingWhen } from '@/lib/calendar/share';
-import { hearingPlace } from '@/lib/format/place';
-import { NONE } from '@/lib/format/plainText';
-import { deviceTimeZone } from '@/lib/format/zoned';
-import { useLargeText } from '@/lib/platform/fontScale';
-import type { HearingRecord } from '@/lib/queries/hearings';
-import { usePhoneT } from '@/lib/texts';
-import { hearingStatusText } from '@/lib/texts/codes';
-import { colors, font, radius, space } from '@/theme';
+import { hearingWhen } from '@lib/calendar/share';
+import { hearingPlace } from '@lib/format/place';
+import { NONE } from '@lib/format/plainText';
+import { deviceTimeZone } from '@lib/format/zoned';
+import { useLargeText } from '@lib/platform/fontScale';
+import type { HearingRecord } from '@lib/queries/hearings';
+import { usePhoneT } from '@lib/texts';
+import { hearingStatusText } from '@lib/texts/codes';
+import { colors, font, radius, space } from '@theme';
 import { Badge } from './Badge';
 
 interface CaseHearingRowProps {

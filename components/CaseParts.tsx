@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { addHearingToCalendar, canAddToCalendar, shareHearing } from '@/lib/calendar/actions';
-import { caseHearingOrder } from '@/lib/diary/caseHearings';
-import { mediumDate } from '@/lib/format/dates';
-import type { CaseRecord } from '@/lib/queries/cases';
-import type { HearingRecord } from '@/lib/queries/hearings';
-import { useLargeText } from '@/lib/platform/fontScale';
-import { isOneSegment } from '@/lib/routes';
-import { usePhoneT, type PhoneKey } from '@/lib/texts';
-import { colors, font, leading, radius, space } from '@/theme';
+import { addHearingToCalendar, canAddToCalendar, shareHearing } from '@lib/calendar/actions';
+import { caseHearingOrder } from '@lib/diary/caseHearings';
+import { mediumDate } from '@lib/format/dates';
+import type { CaseRecord } from '@lib/queries/cases';
+import type { HearingRecord } from '@lib/queries/hearings';
+import { useLargeText } from '@lib/platform/fontScale';
+import { isOneSegment } from '@lib/routes';
+import { usePhoneT, type PhoneKey } from '@lib/texts';
+import { colors, font, leading, radius, space } from '@theme';
 import { CaseHearingRow } from './CaseHearingRow';
 import { HearingActions } from './HearingActions';
 import { recordKey } from './ListParts';

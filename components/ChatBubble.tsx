@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChatRole } from '@/lib/assistant/messages';
-import { colors, font, leading, radius, space } from '@/theme';
+import type { ChatRole } from '@lib/assistant/messages';
+import { colors, font, leading, radius, space } from '@theme';
 import { SignedText } from './SignedText';
 
 interface ChatBubbleProps {

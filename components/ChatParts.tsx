@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
-import { SUGGESTED_PROMPTS } from '@/lib/assistant/messages';
-import { CHAT_INPUT_HEIGHT } from '@/lib/assistant/useChat';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, minTouch, space } from '@/theme';
+import { SUGGESTED_PROMPTS } from '@lib/assistant/messages';
+import { CHAT_INPUT_HEIGHT } from '@lib/assistant/useChat';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, minTouch, space } from '@theme';
 import { TouchTarget } from './TouchTarget';
 
 // Takes a suggestion's touch area to a finger's height.

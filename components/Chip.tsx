@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, space } from '@/theme';
+import { colors, font, radius, space } from '@theme';
 import { TouchTarget } from './TouchTarget';
 
 interface ChipProps {

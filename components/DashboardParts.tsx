@@ -1,13 +1,13 @@
 import type { Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { greeting } from '@/lib/format/dates';
-import { NONE } from '@/lib/format/plainText';
-import type { CaseStatsRecord } from '@/lib/queries/dashboard';
-import { useLargeText } from '@/lib/platform/fontScale';
-import { casesWithStatus, ROUTES } from '@/lib/routes';
-import { usePhoneT, type PhoneKey } from '@/lib/texts';
-import { colors, font, minTouch, radius, space } from '@/theme';
+import { greeting } from '@lib/format/dates';
+import { NONE } from '@lib/format/plainText';
+import type { CaseStatsRecord } from '@lib/queries/dashboard';
+import { useLargeText } from '@lib/platform/fontScale';
+import { casesWithStatus, ROUTES } from '@lib/routes';
+import { usePhoneT, type PhoneKey } from '@lib/texts';
+import { colors, font, minTouch, radius, space } from '@theme';
 import { StaleNote } from './ReadState';
 import { StatCard } from './StatCard';
 import { TouchTarget } from './TouchTarget';

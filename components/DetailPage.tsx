@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, font, space } from '@/theme';
+import { colors, font, space } from '@theme';
 
 /** The page of one record (a case, a hearing): its scroll view, title and status badge. */
 export const detailStyles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { timeOfDay } from '@/lib/format/dates';
-import { hearingPlace } from '@/lib/format/place';
-import type { HearingRecord } from '@/lib/queries/hearings';
-import { useLargeText } from '@/lib/platform/fontScale';
-import { hearingTarget } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import { timeOfDay } from '@lib/format/dates';
+import { hearingPlace } from '@lib/format/place';
+import type { HearingRecord } from '@lib/queries/hearings';
+import { useLargeText } from '@lib/platform/fontScale';
+import { hearingTarget } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 import { Badge } from './Badge';
 
 interface DiaryRowProps {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SPECIALIZATIONS, type Specialization } from '@/lib/queries/directory';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import { SPECIALIZATIONS, type Specialization } from '@lib/queries/directory';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 import { Chip, ChipRow } from './Chip';
 import { Decorative } from './Decorative';
 import { TouchTarget } from './TouchTarget';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakableName, mimeIcon, ocrMark, sizeText } from '@/lib/format/practice';
-import type { DocumentRecord } from '@/lib/queries/documents';
-import { colors, font, radius, space } from '@/theme';
+import { breakableName, mimeIcon, ocrMark, sizeText } from '@lib/format/practice';
+import type { DocumentRecord } from '@lib/queries/documents';
+import { colors, font, radius, space } from '@theme';
 import { Decorative } from './Decorative';
 
 interface DocCardProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space, minTouch } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space, minTouch } from '@theme';
 import { WarningScreen } from './WarningScreen';
 
 interface ErrorScreenProps {

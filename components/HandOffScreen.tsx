@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, leading, minTouch, radius, space } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, leading, minTouch, radius, space } from '@theme';
 import { Decorative } from './Decorative';
 
 interface HandOffScreenProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLargeText } from '@/lib/platform/fontScale';
-import { usePhoneT } from '@/lib/texts';
-import { space } from '@/theme';
+import { useLargeText } from '@lib/platform/fontScale';
+import { usePhoneT } from '@lib/texts';
+import { space } from '@theme';
 import { ActionButton } from './ActionButton';
 
 interface HearingActionsProps {

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { daySquare, timeOfDay } from '@/lib/format/dates';
-import { hearingPlace } from '@/lib/format/place';
-import { NONE } from '@/lib/format/plainText';
-import type { HearingRecord } from '@/lib/queries/hearings';
-import { useLargeText } from '@/lib/platform/fontScale';
-import { hearingTarget } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, leading, radius, space } from '@/theme';
+import { daySquare, timeOfDay } from '@lib/format/dates';
+import { hearingPlace } from '@lib/format/place';
+import { NONE } from '@lib/format/plainText';
+import type { HearingRecord } from '@lib/queries/hearings';
+import { useLargeText } from '@lib/platform/fontScale';
+import { hearingTarget } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, leading, radius, space } from '@theme';
 
 interface HearingItemProps {
   hearing: HearingRecord;

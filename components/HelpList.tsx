@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
-import { helpCentre, searchHelp, type HelpEntry } from '@/lib/help/helpCentre';
-import { useTranslation } from '@/lib/i18n';
-import { usePhoneT } from '@/lib/texts';
-import type { HelpArticles } from '@/shared/i18n/helpArticles';
-import { colors, font, space } from '@/theme';
+import { helpCentre, searchHelp, type HelpEntry } from '@lib/help/helpCentre';
+import { useTranslation } from '@lib/i18n';
+import { usePhoneT } from '@lib/texts';
+import type { HelpArticles } from '@shared/i18n/helpArticles';
+import { colors, font, space } from '@theme';
 import { HelpQuestion } from './HelpParts';
 import { SearchBar } from './SearchBar';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HelpEntry } from '@/lib/help/helpCentre';
-import { colors, font, leading, radius, space } from '@/theme';
+import type { HelpEntry } from '@lib/help/helpCentre';
+import { colors, font, leading, radius, space } from '@theme';
 import { Decorative } from './Decorative';
 
 interface HelpQuestionProps {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Lawyer } from '@/lib/queries/directory';
-import { lawyerCardFacts } from '@/lib/research/lawyers';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import type { Lawyer } from '@lib/queries/directory';
+import { lawyerCardFacts } from '@lib/research/lawyers';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 import { SignedText } from './SignedText';
 import { TouchTarget } from './TouchTarget';
 

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors } from '@theme';
 
 /** A record's key in a list: its id, else its place, for a record the backend sent without one. */
 export function recordKey(record: { id?: string | null }, index: number): string {

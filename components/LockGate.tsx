@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { unlock, useAppLock } from '@/lib/lock/appLock';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import { unlock, useAppLock } from '@lib/lock/appLock';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 import { BrandTile } from './BrandTile';
 
 /**

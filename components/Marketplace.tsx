@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Lawyer } from '@/lib/queries/directory';
-import { handleBooking, handleCall } from '@/lib/research/lawyers';
-import { useDirectory } from '@/lib/research/useDirectory';
-import { colors, space } from '@/theme';
+import type { Lawyer } from '@lib/queries/directory';
+import { handleBooking, handleCall } from '@lib/research/lawyers';
+import { useDirectory } from '@lib/research/useDirectory';
+import { colors, space } from '@theme';
 import { DirectoryEmpty, DirectoryHeader, DirectorySearching } from './DirectoryParts';
 import { LawyerCard } from './LawyerCard';
 import { recordKey } from './ListParts';

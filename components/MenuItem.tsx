@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font, space } from '@/theme';
+import { colors, font, space } from '@theme';
 import { Decorative } from './Decorative';
 
 interface MenuItemProps {

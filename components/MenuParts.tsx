@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LANGUAGES, type LanguageCode } from '@/lib/i18n';
-import { usePhoneT, type PhoneKey } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import { LANGUAGES, type LanguageCode } from '@lib/i18n';
+import { usePhoneT, type PhoneKey } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 import { Decorative } from './Decorative';
 import { MenuItem } from './MenuItem';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, space, minTouch } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, space, minTouch } from '@theme';
 
 interface MoreRowsProps {
   /** The next page is being read. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, leading, radius, space, minTouch } from '@/theme';
+import { colors, font, leading, radius, space, minTouch } from '@theme';
 
 interface NoticeScreenProps {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { offlineAsOf } from '@/lib/offline/asOf';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, space } from '@/theme';
+import { offlineAsOf } from '@lib/offline/asOf';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, space } from '@theme';
 
 interface OfflineBannerProps {
   /** Something was loaded before the network went: it is still on screen. */

@@ -1,5 +1,5 @@
-import { useCopySwitch } from '@/lib/offline/useCopySwitch';
-import { usePhoneT } from '@/lib/texts';
+import { useCopySwitch } from '@lib/offline/useCopySwitch';
+import { usePhoneT } from '@lib/texts';
 import { SettingSwitch } from './SettingSwitch';
 
 /** "Keep a copy on this phone", with its switch and what it keeps. */

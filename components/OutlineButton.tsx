@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font, minTouch, radius, space } from '@/theme';
+import { colors, font, minTouch, radius, space } from '@theme';
 
 interface OutlineButtonProps {
   label: string;

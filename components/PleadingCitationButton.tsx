@@ -1,6 +1,6 @@
-import { isPleadingLanguage, pleadingCitation, type CitedCodes, type CitedSection } from '@/lib/research/citation';
-import { usePhoneT } from '@/lib/texts';
-import i18n from '@/shared/i18n';
+import { isPleadingLanguage, pleadingCitation, type CitedCodes, type CitedSection } from '@lib/research/citation';
+import { usePhoneT } from '@lib/texts';
+import i18n from '@shared/i18n';
 import { ActionButton } from './ActionButton';
 
 interface PleadingCitationButtonProps {

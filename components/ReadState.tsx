@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { timeOfDay } from '@/lib/format/dates';
-import { failureReason } from '@/lib/queries/readState';
-import { usePhoneT } from '@/lib/texts';
-import type { en } from '@/lib/texts/en';
-import { colors, font, space } from '@/theme';
+import { timeOfDay } from '@lib/format/dates';
+import { failureReason } from '@lib/queries/readState';
+import { usePhoneT } from '@lib/texts';
+import type { en } from '@lib/texts/en';
+import { colors, font, space } from '@theme';
 import { OutlineButton } from './OutlineButton';
 
 /** The first read of a screen, with nothing to show yet. */

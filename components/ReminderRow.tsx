@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScheduledReminder } from '@/lib/reminders/schedulerTypes';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import type { ScheduledReminder } from '@lib/reminders/schedulerTypes';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 
 interface ReminderRowProps {
   reminder: ScheduledReminder;

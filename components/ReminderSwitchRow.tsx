@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, space, minTouch } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, space, minTouch } from '@theme';
 import { Decorative } from './Decorative';
 
 interface ReminderSwitchRowProps {

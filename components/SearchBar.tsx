@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, font, radius, space } from '@/theme';
+import { colors, font, radius, space } from '@theme';
 import { Decorative } from './Decorative';
 
 interface SearchBarProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'accessibilityLabel' | 'returnKeyType'> {

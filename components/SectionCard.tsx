@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TableCodes, TableRow } from '@/data/tables';
-import { NONE } from '@/lib/format/plainText';
-import { useLargeText } from '@/lib/platform/fontScale';
-import { provisoOf } from '@/lib/research/citation';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import type { TableCodes, TableRow } from '@data/tables';
+import { NONE } from '@lib/format/plainText';
+import { useLargeText } from '@lib/platform/fontScale';
+import { provisoOf } from '@lib/research/citation';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';
 

@@ -2,12 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 
-import { SECTION_MAPPINGS } from '@/data/sections';
-import { SECTION_TABLE_KEYS, type TableRow } from '@/data/tables';
-import { copyText } from '@/lib/platform/clipboard';
-import { useSectionTables, type TableMatches } from '@/lib/research/useSectionTables';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, space } from '@/theme';
+import { SECTION_MAPPINGS } from '@data/sections';
+import { SECTION_TABLE_KEYS, type TableRow } from '@data/tables';
+import { copyText } from '@lib/platform/clipboard';
+import { useSectionTables, type TableMatches } from '@lib/research/useSectionTables';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, space } from '@theme';
 import { Chip, ChipRow } from './Chip';
 import { OutlineButton } from './OutlineButton';
 import { ReadFailed, ReadLoading } from './ReadState';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TableCodes, TableRow } from '@/data/tables';
-import { NONE } from '@/lib/format/plainText';
-import { useDeviceInsets } from '@/lib/platform/deviceInsets';
-import { useLargeText } from '@/lib/platform/fontScale';
-import { dualCitation, provisoOf } from '@/lib/research/citation';
-import { lawTextKey } from '@/lib/research/sections';
-import { usePhoneT, type PhoneKey } from '@/lib/texts';
-import { colors, font, leading, radius, space } from '@/theme';
+import type { TableCodes, TableRow } from '@data/tables';
+import { NONE } from '@lib/format/plainText';
+import { useDeviceInsets } from '@lib/platform/deviceInsets';
+import { useLargeText } from '@lib/platform/fontScale';
+import { dualCitation, provisoOf } from '@lib/research/citation';
+import { lawTextKey } from '@lib/research/sections';
+import { usePhoneT, type PhoneKey } from '@lib/texts';
+import { colors, font, leading, radius, space } from '@theme';
 import { ActionButton, ActionNoteGroup } from './ActionButton';
 import { Badge } from './Badge';
 import { Decorative } from './Decorative';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLargeText } from '@/lib/platform/fontScale';
-import { colors, font, minTouch, radius, space } from '@/theme';
+import { useLargeText } from '@lib/platform/fontScale';
+import { colors, font, minTouch, radius, space } from '@theme';
 
 interface Segment<Key extends string> {
   key: Key;

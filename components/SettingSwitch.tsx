@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, font, space } from '@/theme';
+import { colors, font, space } from '@theme';
 import { Decorative } from './Decorative';
 
 interface SettingSwitchProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, leading, space } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, leading, space } from '@theme';
 import { WarningScreen } from './WarningScreen';
 
 interface SettingsErrorScreenProps {

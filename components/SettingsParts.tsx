@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import type { AboutFacts } from '@/lib/about';
-import { colors, font, space } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import type { AboutFacts } from '@lib/about';
+import { colors, font, space } from '@theme';
 import { MenuCard } from './MenuParts';
 
 /** Version and hosts, one labelled line each; the hosts may be long and wrap. */

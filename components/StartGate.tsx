@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useSessionPhase } from '@/lib/session/session';
+import { useSessionPhase } from '@lib/session/session';
 import { StartScreen } from './StartScreen';
 
 /**

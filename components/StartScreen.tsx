@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import { colors, space } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import { colors, space } from '@theme';
 import { BrandTile } from './BrandTile';
 
 /** The brand splash while the stored sign-in is being restored. */

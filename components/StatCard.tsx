@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, radius, space } from '@/theme';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, radius, space } from '@theme';
 
 interface StatCardProps {
   label: string;

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { colors, font } from '@/theme';
+import { colors, font } from '@theme';
 import { Decorative } from './Decorative';
 
 interface TabIconProps {

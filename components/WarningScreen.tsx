@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, leading, space } from '@/theme';
+import { colors, font, leading, space } from '@theme';
 import { Decorative } from './Decorative';
 
 interface WarningScreenProps {

@@ -1,5 +1,5 @@
-import { citation, dualCitation, FORMS, pleadingCitation } from '@/lib/research/citation';
-import { filterSections, lawRowTitle } from '@/lib/research/sections';
+import { citation, dualCitation, FORMS, pleadingCitation } from '@lib/research/citation';
+import { filterSections, lawRowTitle } from '@lib/research/sections';
 import source from './criminalLaw2024.json';
 import { SECTION_MAPPINGS } from './sections';
 import { compareSections, KEY_TABLE, lawTables, rowKey, SECTION_TABLE_KEYS, tableShape, type LawData, type LawTableKey, type SectionTableKey, type TableRow } from './tables';

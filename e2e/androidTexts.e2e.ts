@@ -8,15 +8,15 @@ import { join, relative } from 'node:path';
 
 import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
-import law2024 from '@/data/criminalLaw2024.json';
-import { hc as phoneHc } from '@/lib/texts/hc';
-import { hi as phoneHi } from '@/lib/texts/hi';
-import { mr as phoneMr } from '@/lib/texts/mr';
-import { en } from '@/shared/i18n/locales/en';
-import { enHelpArticles } from '@/shared/i18n/locales/enHelp';
-import { hc } from '@/shared/i18n/locales/hc';
-import { hi } from '@/shared/i18n/locales/hi';
-import { mr } from '@/shared/i18n/locales/mr';
+import law2024 from '@data/criminalLaw2024.json';
+import { hc as phoneHc } from '@lib/texts/hc';
+import { hi as phoneHi } from '@lib/texts/hi';
+import { mr as phoneMr } from '@lib/texts/mr';
+import { en } from '@shared/i18n/locales/en';
+import { enHelpArticles } from '@shared/i18n/locales/enHelp';
+import { hc } from '@shared/i18n/locales/hc';
+import { hi } from '@shared/i18n/locales/hi';
+import { mr } from '@shared/i18n/locales/mr';
 
 const root = join(__dirname, '..');
 const output = mkdtempSync(join(tmpdir(), 'lexmora-android-'));

@@ -36,7 +36,7 @@ describe('with the stand-in backend', () => {
     // Slow the backend down so the busy button can be seen.
     await journey.backend.control('/faults', { delayMs: 1500 });
     await journey.page.getByRole('button', { name: 'Create Account' }).click();
-    await journey.page.waitForTimeout(300);
+    await journey.page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
     await screenshot(journey.page, 'signup-busy');
     await journey.backend.control('/faults', {});
 

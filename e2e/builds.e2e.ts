@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import * as valibot from 'valibot';
 
-import { collectImports, packageNamed } from '@/scripts/export-subsets.cjs';
+import { collectImports, packageNamed } from '../scripts/export-subsets.cjs';
 
 const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'lexmora-builds-'));

@@ -305,3 +305,8 @@ export function setUpJourneys(options: JourneyOptions = {}): Journey {
     },
   };
 }
+
+/** Resolves once no CSS transition or animation runs on the page (a dialog's fade, a sheet's slide, a switch's thumb). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}

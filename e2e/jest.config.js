@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo/node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: { '^@(lib|components|shared|tests|theme|data|routes)(/.*)?$': '<rootDir>/$1$2' },
   setupFilesAfterEnv: ['<rootDir>/e2e/afterEach.ts'],
   testTimeout: 90_000,
   maxWorkers: 2,

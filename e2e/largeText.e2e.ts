@@ -3,10 +3,10 @@
 // none running off the screen, none drawn over another.
 import type { Page } from 'playwright-core';
 
-import { en } from '@/lib/texts/en';
-import { hc } from '@/lib/texts/hc';
-import { hi } from '@/lib/texts/hi';
-import { backendRead, quiet, screenshot, setUpJourneys, signInAsDemo } from './harness';
+import { en } from '@lib/texts/en';
+import { hc } from '@lib/texts/hc';
+import { hi } from '@lib/texts/hi';
+import { animationsDone, backendRead, quiet, screenshot, setUpJourneys, signInAsDemo } from './harness';
 
 const journey = setUpJourneys({ page: false });
 
@@ -252,7 +252,7 @@ describe.each([
     await screenshot(page, `large-${code}-${size}-evidence`);
     await page.getByRole('button', { name: /^IEA / }).filter({ visible: true }).first().click();
     await page.getByRole('dialog').getByText('BSA 2023', { exact: true }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await look('evidence-sheet');
 
     await page.context().close();
@@ -288,7 +288,7 @@ describe.each(LANGUAGES)('in %s', (code, texts) => {
     await page.goto(`${journey.backend.url}/bns-ipc`);
     await page.getByRole('button', { name: /^IPC 302\s+BNS 103\s/ }).filter({ visible: true }).click();
     await page.getByText(texts.sections.punishmentLabel, { exact: true }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await look('section-sheet');
 
     await page.goto(`${journey.backend.url}/more`);
@@ -297,7 +297,7 @@ describe.each(LANGUAGES)('in %s', (code, texts) => {
     await page.getByRole('button', { name: texts.more.signOut, exact: true }).filter({ visible: true }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText(texts.more.signOutQuestion).waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await look('sign-out');
     await dialog.getByRole('button', { name: texts.more.signOut, exact: true }).click();
     await page.waitForURL(/\/login$/);

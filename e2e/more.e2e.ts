@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
+  animationsDone,
   quiet,
   screenshot,
+  settled,
   setUpJourneys,
   shortLivedAccessTokens,
   shown,
@@ -65,9 +67,10 @@ describe('with the stand-in backend', () => {
     // The menu follows the language.
     await inMore(journey.page, 'वकील खोजें').waitFor();
     await shown(journey.page, 'अधिवक्ता').first().waitFor();
-    await shown(journey.page, 'Lexmora v1.0.0 · app.lexmora.in').scrollIntoViewIfNeeded();
+    const footer = shown(journey.page, 'Lexmora v1.0.0 · app.lexmora.in');
+    await footer.scrollIntoViewIfNeeded();
     await journey.page.mouse.wheel(0, 1000);
-    await journey.page.waitForTimeout(300);
+    await settled(footer);
     await screenshot(journey.page, 'more-hindi-marked');
 
     if (sectionMapBuilt) {
@@ -95,7 +98,7 @@ describe('with the stand-in backend', () => {
     const dialog = journey.page.getByRole('alertdialog');
     await expect(dialog.innerText()).resolves.toMatch(/Sign Out[\s\S]*Are you sure you want to sign out\?/);
     // Past the dialog's fade-in, so the picture shows it as a person reads it.
-    await journey.page.waitForTimeout(500);
+    await animationsDone(journey.page);
     await screenshot(journey.page, 'sign-out-alert');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });

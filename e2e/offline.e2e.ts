@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { backendRead, DEMO2, fillSignIn, screenshot, setUpJourneys, shown, signInAsDemo, waitUntil } from './harness';
+import {
+  animationsDone,
+  backendRead,
+  DEMO2,
+  fillSignIn,
+  screenshot,
+  setUpJourneys,
+  shown,
+  signInAsDemo,
+  waitUntil,
+} from './harness';
 
 const journey = setUpJourneys();
 
@@ -97,7 +107,7 @@ test('the copy: kept once turned on, shown without signal at a cold start as "Of
   await copySwitch.click();
   await expect(copySwitch.isChecked()).resolves.toBe(true);
   // Past the thumb's slide, so the picture shows the switch as it stands.
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await screenshot(page, 'offline-copy-switch');
 
   // The diary, then the case of the first hearing, from the diary.

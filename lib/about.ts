@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { API_BASE_URL, hostName, WEB_HOST } from '@/lib/config';
-import { NONE } from '@/lib/format/plainText';
+import { API_BASE_URL, hostName, WEB_HOST } from '@lib/config';
+import { NONE } from '@lib/format/plainText';
 
 export interface AboutFacts {
   version: string;

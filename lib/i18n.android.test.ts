@@ -4,11 +4,11 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 
-import { loadCatalogue } from '@/shared/i18n/load';
-import { hc as sharedHc } from '@/shared/i18n/locales/hc';
-import { hi as sharedHi } from '@/shared/i18n/locales/hi';
-import { mr as sharedMr } from '@/shared/i18n/locales/mr';
-import type { AssetDownloads } from '@/tests/fakes/expoAsset';
+import { loadCatalogue } from '@shared/i18n/load';
+import { hc as sharedHc } from '@shared/i18n/locales/hc';
+import { hi as sharedHi } from '@shared/i18n/locales/hi';
+import { mr as sharedMr } from '@shared/i18n/locales/mr';
+import type { AssetDownloads } from '@tests/fakes/expoAsset';
 import { hc as phoneHc } from './texts/hc';
 import { hi as phoneHi } from './texts/hi';
 import { loadPhoneTexts } from './texts/load';

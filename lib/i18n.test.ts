@@ -19,8 +19,8 @@ function freshStart(read: () => Promise<string | null>, load?: (real: Load) => L
   let loaded!: Loaded;
   jest.isolateModules(() => {
     if (load) {
-      const real: Load = jest.requireActual('@/shared/i18n/load').loadCatalogue;
-      jest.doMock('@/shared/i18n/load', () => ({ loadCatalogue: load(real) }));
+      const real: Load = jest.requireActual('@shared/i18n/load').loadCatalogue;
+      jest.doMock('@shared/i18n/load', () => ({ loadCatalogue: load(real) }));
     }
     const storageModule = require('@react-native-async-storage/async-storage');
     const storage = storageModule.default ?? storageModule;
@@ -34,7 +34,7 @@ function freshStart(read: () => Promise<string | null>, load?: (real: Load) => L
       storage,
     };
   });
-  jest.dontMock('@/shared/i18n/load');
+  jest.dontMock('@shared/i18n/load');
   return loaded;
 }
 

@@ -1,13 +1,13 @@
 import { keyValue } from './platform/keyValue';
 import { pageLanguage } from './platform/pageLanguage';
 
-import i18n, { initI18n, LANGUAGES, type LanguageCode } from '@/shared/i18n';
+import i18n, { initI18n, LANGUAGES, type LanguageCode } from '@shared/i18n';
 import { en as phoneEnglish } from './texts/en';
 import { PHONE_NS } from './texts';
 import { loadPhoneTexts } from './texts/load';
 
-export * from '@/shared/i18n';
-export { default } from '@/shared/i18n';
+export * from '@shared/i18n';
+export { default } from '@shared/i18n';
 
 /** Plain key-value store entry holding the chosen interface language code. */
 export const LANGUAGE_STORAGE_KEY = 'juradesk_lang';

@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { ROUTES } from '@/lib/routes';
-import { parentRoute, ROUTE_PARENTS } from '@/lib/routeParents';
+import { ROUTES } from '@lib/routes';
+import { parentRoute, ROUTE_PARENTS } from '@lib/routeParents';
 
 const APP = join(__dirname, '..', 'routes', '(app)');
 

@@ -1,7 +1,7 @@
 // Where the way back leads from a signed-in screen that has nothing beneath it: one opened by its
 // address (a reload, a link, a tapped notification at a cold start). Keyed by the screen's name in
 // the signed-in stack (its route file under routes/(app)/, without the extension).
-import { ROUTES } from '@/lib/routes';
+import { ROUTES } from '@lib/routes';
 
 export const ROUTE_PARENTS = {
   // A record or the diary: the day's overview they are reached from.

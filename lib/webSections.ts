@@ -1,9 +1,9 @@
 // The sections of the platform that live on its web app only: where each one is there, and the
 // name the More menu gives it.
-import { WEB_URL } from '@/lib/config';
-import { showAlert } from '@/lib/platform/alert';
-import { openUrl } from '@/lib/platform/urlOpener';
-import { phoneT, type PhoneKey } from '@/lib/texts';
+import { WEB_URL } from '@lib/config';
+import { showAlert } from '@lib/platform/alert';
+import { openUrl } from '@lib/platform/urlOpener';
+import { phoneT, type PhoneKey } from '@lib/texts';
 
 export const WEB_SECTIONS = {
   tasks: { path: '/tasks', title: 'more.tasks' },

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 
-import { NoticeScreen } from '@/components/NoticeScreen';
-import { ROUTES } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { useAuthStore } from '@/shared/auth/store';
+import { NoticeScreen } from '@components/NoticeScreen';
+import { ROUTES } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { useAuthStore } from '@shared/auth/store';
 
 /** Any address the app does not know, instead of the navigation library's own page. */
 export default function NotFoundScreen() {

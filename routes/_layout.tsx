@@ -3,20 +3,20 @@ import { router, Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-rout
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertHost } from '@/components/AlertHost';
-import { ErrorScreen } from '@/components/ErrorScreen';
-import { LockGate } from '@/components/LockGate';
-import { SettingsErrorScreen } from '@/components/SettingsErrorScreen';
-import { SETTINGS_PROBLEM } from '@/lib/config';
-import { followDeviceNetwork } from '@/lib/network/online';
-import { startAppLock } from '@/lib/lock/appLock';
-import { startOfflineCopy } from '@/lib/offline/copy';
-import { startReminders } from '@/lib/reminders/reminders';
-import { ROUTES } from '@/lib/routes';
-import { restoreOnce } from '@/lib/session/auth';
-import { setupI18n } from '@/lib/i18n';
-import { useSessionQueryClient } from '@/lib/session/queryClient';
-import { navigationTheme } from '@/theme';
+import { AlertHost } from '@components/AlertHost';
+import { ErrorScreen } from '@components/ErrorScreen';
+import { LockGate } from '@components/LockGate';
+import { SettingsErrorScreen } from '@components/SettingsErrorScreen';
+import { SETTINGS_PROBLEM } from '@lib/config';
+import { followDeviceNetwork } from '@lib/network/online';
+import { startAppLock } from '@lib/lock/appLock';
+import { startOfflineCopy } from '@lib/offline/copy';
+import { startReminders } from '@lib/reminders/reminders';
+import { ROUTES } from '@lib/routes';
+import { restoreOnce } from '@lib/session/auth';
+import { setupI18n } from '@lib/i18n';
+import { useSessionQueryClient } from '@lib/session/queryClient';
+import { navigationTheme } from '@theme';
 
 // Before anything shows: translations in memory, the stored language read in the background.
 setupI18n();

@@ -1,8 +1,8 @@
 import { Redirect } from 'expo-router';
 
-import { StartGate } from '@/components/StartGate';
-import { ROUTES } from '@/lib/routes';
-import { useAuthStore } from '@/shared/auth/store';
+import { StartGate } from '@components/StartGate';
+import { ROUTES } from '@lib/routes';
+import { useAuthStore } from '@shared/auth/store';
 
 export default function Index() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);

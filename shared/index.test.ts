@@ -1,4 +1,4 @@
-import * as appLocalisation from '@/lib/i18n';
+import * as appLocalisation from '@lib/i18n';
 import * as shared from './index';
 import * as sharedLocalisation from './i18n';
 import { loadCatalogue } from './i18n/load';

@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { forgetLawTablesForTests } from '@/lib/research/lawTables';
-import { forgetRestoreForTests } from '@/lib/session/auth';
-import { getQueryClient } from '@/lib/session/queryClient';
-import { currentSession, dispatch, resetSessionForTests, signInForTests } from '@/lib/session/session';
-import { useAuthStore, type User } from '@/shared';
+import { forgetLawTablesForTests } from '@lib/research/lawTables';
+import { forgetRestoreForTests } from '@lib/session/auth';
+import { getQueryClient } from '@lib/session/queryClient';
+import { currentSession, dispatch, resetSessionForTests, signInForTests } from '@lib/session/session';
+import { useAuthStore, type User } from '@shared';
 
 export const ADVOCATE: User = {
   id: 'u-1',

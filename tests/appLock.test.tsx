@@ -2,8 +2,8 @@
 // the phone's own screen lock. The lock's rules (when it asks) are tested in lib/lock.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { useAppLock } from '@/lib/lock/appLock';
-import { getQueryClient } from '@/lib/session/queryClient';
+import { useAppLock } from '@lib/lock/appLock';
+import { getQueryClient } from '@lib/session/queryClient';
 import { captureGuard, phoneLock } from './fakes/deviceSecurity';
 import { resetApp, signIn } from './appHarness';
 import { resetBackend } from './practiceHarness';

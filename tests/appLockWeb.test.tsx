@@ -3,7 +3,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { resetApp, signIn } from './appHarness';
 
 // The web build's module, as Metro picks deviceLock.web.ts there.
-jest.mock('@/lib/lock/deviceLock', () => jest.requireActual('@/lib/lock/deviceLock.web'));
+jest.mock('@lib/lock/deviceLock', () => jest.requireActual('@lib/lock/deviceLock.web'));
 
 test('the web build offers no app lock, and keeps the copy switch', async () => {
   resetApp();

@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, Platform } from 'react-native';
 
-import i18n from '@/lib/i18n';
-import { AI_CHAT_TIMEOUT_MS } from '@/lib/queries/assistant';
-import { dispatch } from '@/lib/session/session';
-import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
-import { colors } from '@/theme';
+import i18n from '@lib/i18n';
+import { AI_CHAT_TIMEOUT_MS } from '@lib/queries/assistant';
+import { dispatch } from '@lib/session/session';
+import { DEFAULT_TIMEOUT_MS } from '@shared/api/client';
+import { colors } from '@theme';
 import { resetApp, signIn } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, reply, resetBackend, sent } from './practiceHarness';
 import { textsIn } from './phoneTexts';

@@ -4,7 +4,7 @@ import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { chooseLanguage, setupI18n } from '@/lib/i18n';
+import { chooseLanguage, setupI18n } from '@lib/i18n';
 import { resetApp, signIn } from './appHarness';
 import { resetBackend } from './practiceHarness';
 

@@ -1,18 +1,18 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { LawData } from '@/data/tables';
-import i18n from '@/lib/i18n';
-import { readLaw2024 } from '@/lib/research/readLaw2024';
+import type { LawData } from '@data/tables';
+import i18n from '@lib/i18n';
+import { readLaw2024 } from '@lib/research/readLaw2024';
 import { resetApp, signIn } from './appHarness';
 
 // The real read unless a test holds or fails it.
-jest.mock('@/lib/research/readLaw2024', () => {
-  const actual = jest.requireActual('@/lib/research/readLaw2024');
+jest.mock('@lib/research/readLaw2024', () => {
+  const actual = jest.requireActual('@lib/research/readLaw2024');
   return { readLaw2024: jest.fn(actual.readLaw2024) };
 });
 const read = jest.mocked(readLaw2024);
-const realRead = jest.requireActual<{ readLaw2024: typeof readLaw2024 }>('@/lib/research/readLaw2024').readLaw2024;
+const realRead = jest.requireActual<{ readLaw2024: typeof readLaw2024 }>('@lib/research/readLaw2024').readLaw2024;
 
 beforeEach(() => {
   resetApp();

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { colors } from '@/theme';
+import { colors } from '@theme';
 import { resetApp, signIn } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, resetBackend } from './practiceHarness';
 

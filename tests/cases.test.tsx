@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { colors, textShade } from '@/theme';
+import { colors, textShade } from '@theme';
 import { resetApp, signIn } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, paramOf, pull, refreshControl, resetBackend, RETRY_WAIT, sent } from './practiceHarness';
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import i18n from '@/lib/i18n';
+import i18n from '@lib/i18n';
 import { resetApp, signIn } from './appHarness';
 import { textsIn } from './phoneTexts';
 

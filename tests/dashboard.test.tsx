@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { colors } from '@/theme';
+import { colors } from '@theme';
 import { resetApp, signIn, userArrives } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, pull, refreshControl, resetBackend, RETRY_WAIT } from './practiceHarness';
 

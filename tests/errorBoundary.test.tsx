@@ -1,12 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { currentSession } from '@/lib/session/session';
+import { currentSession } from '@lib/session/session';
 import { resetApp, signIn } from './appHarness';
 
 // One section that fails to draw, as a record the screen did not expect would.
-jest.mock('@/components/HandOffScreen', () => {
-  const actual = jest.requireActual('@/components/HandOffScreen');
+jest.mock('@components/HandOffScreen', () => {
+  const actual = jest.requireActual('@components/HandOffScreen');
   return {
     HandOffScreen: (props: { title: string }) => {
       if (props.title === 'Billing') throw new Error('unexpected record');

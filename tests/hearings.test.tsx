@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { getQueryClient } from '@/lib/session/queryClient';
+import { getQueryClient } from '@lib/session/queryClient';
 
-import { usePendingReminderTap } from '@/lib/reminders/reminders';
+import { usePendingReminderTap } from '@lib/reminders/reminders';
 import { resetApp, signIn } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, pull, resetBackend, RETRY_WAIT } from './practiceHarness';
 

@@ -1,13 +1,13 @@
 // The help centre's English articles are read as it opens, not bundled with the first load.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { setupI18n } from '@/lib/i18n';
-import i18n from '@/shared/i18n';
-import { enHelpArticles } from '@/shared/i18n/locales/enHelp';
+import { setupI18n } from '@lib/i18n';
+import i18n from '@shared/i18n';
+import { enHelpArticles } from '@shared/i18n/locales/enHelp';
 import { resetApp, signIn } from './appHarness';
 
 const reads: PromiseWithResolvers<typeof enHelpArticles>[] = [];
-jest.mock('@/shared/i18n/helpArticles', () => ({
+jest.mock('@shared/i18n/helpArticles', () => ({
   readEnglishHelpArticles: () => {
     const read = Promise.withResolvers<typeof enHelpArticles>();
     reads.push(read);

@@ -4,12 +4,12 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { chooseLanguage, setupI18n } from '@/lib/i18n';
-import { en } from '@/lib/texts/en';
-import { hc } from '@/lib/texts/hc';
-import { hi } from '@/lib/texts/hi';
-import { law2024En } from '@/lib/texts/law2024/en';
-import { mr } from '@/lib/texts/mr';
+import { chooseLanguage, setupI18n } from '@lib/i18n';
+import { en } from '@lib/texts/en';
+import { hc } from '@lib/texts/hc';
+import { hi } from '@lib/texts/hi';
+import { law2024En } from '@lib/texts/law2024/en';
+import { mr } from '@lib/texts/mr';
 import { resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, resetBackend } from './practiceHarness';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
-import { WEB_URL } from '@/lib/config';
+import { WEB_URL } from '@lib/config';
 import { resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, gets, NO_SIGNAL, reply, resetBackend, RETRY_WAIT } from './practiceHarness';
 

@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import i18n from '@/lib/i18n';
-import { getQueryClient } from '@/lib/session/queryClient';
-import { useAuthStore, type User } from '@/shared';
-import { colors } from '@/theme';
+import i18n from '@lib/i18n';
+import { getQueryClient } from '@lib/session/queryClient';
+import { useAuthStore, type User } from '@shared';
+import { colors } from '@theme';
 import { ADVOCATE, resetApp, signIn, storedTokens, userArrives } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, resetBackend, sent } from './practiceHarness';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 
-import { reminderStorageKey, turnRemindersOff } from '@/lib/reminders/reminders';
+import { reminderStorageKey, turnRemindersOff } from '@lib/reminders/reminders';
 import { fakeNotifications, notificationsState, resetNotifications } from './fakes/expoNotifications';
 import { resetApp, signIn } from './appHarness';
 

@@ -3,8 +3,8 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { resetApp, signIn } from './appHarness';
 
 // The web build's scheduler and lock, as Metro picks their .web.ts twins there.
-jest.mock('@/lib/reminders/scheduler', () => jest.requireActual('@/lib/reminders/scheduler.web'));
-jest.mock('@/lib/lock/deviceLock', () => jest.requireActual('@/lib/lock/deviceLock.web'));
+jest.mock('@lib/reminders/scheduler', () => jest.requireActual('@lib/reminders/scheduler.web'));
+jest.mock('@lib/lock/deviceLock', () => jest.requireActual('@lib/lock/deviceLock.web'));
 
 test('the web build has no hearing reminders row, and no Notifications in its menu', async () => {
   resetApp();

@@ -4,12 +4,12 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import Constants from 'expo-constants';
 import { Alert, Linking } from 'react-native';
 
-import app from '@/app.json';
+import app from '../app.json';
 
-import { WEB_URL } from '@/lib/config';
-import { chooseLanguage, setupI18n } from '@/lib/i18n';
-import { englishCatalogue as shared } from '@/shared/i18n/english';
-import { hi as sharedHi } from '@/shared/i18n/locales/hi';
+import { WEB_URL } from '@lib/config';
+import { chooseLanguage, setupI18n } from '@lib/i18n';
+import { englishCatalogue as shared } from '@shared/i18n/english';
+import { hi as sharedHi } from '@shared/i18n/locales/hi';
 import { resetApp, signIn } from './appHarness';
 
 const openURL = jest.spyOn(Linking, 'openURL');

@@ -1,8 +1,8 @@
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { dispatch } from '@/lib/session/session';
-import { colors } from '@/theme';
+import { dispatch } from '@lib/session/session';
+import { colors } from '@theme';
 import { resetApp, signIn } from './appHarness';
 
 beforeEach(resetApp);

@@ -1,8 +1,8 @@
 // Notifications: what will ring, as the phone's scheduler holds it.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { reminderId } from '@/lib/reminders/plan';
-import { startReminders, turnRemindersOff, turnRemindersOn } from '@/lib/reminders/reminders';
+import { reminderId } from '@lib/reminders/plan';
+import { startReminders, turnRemindersOff, turnRemindersOn } from '@lib/reminders/reminders';
 import { fakeNotifications, notificationsState, resetNotifications } from './fakes/expoNotifications';
 import { deferred, endpoint, fetchMock, resetBackend } from './practiceHarness';
 import { resetApp, signIn } from './appHarness';

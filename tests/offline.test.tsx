@@ -3,8 +3,8 @@ import { focusManager } from '@tanstack/react-query';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { followDeviceNetwork } from '@/lib/network/online';
-import { getQueryClient } from '@/lib/session/queryClient';
+import { followDeviceNetwork } from '@lib/network/online';
+import { getQueryClient } from '@lib/session/queryClient';
 import { resetApp, signIn } from './appHarness';
 
 followDeviceNetwork();

@@ -9,12 +9,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { followDeviceNetwork } from '@/lib/network/online';
-import { reminderStorageKey } from '@/lib/reminders/reminders';
-import { COPY_SHAPES, copySettled, copyUserKey, useCopySetting } from '@/lib/offline/copy';
-import { vault } from '@/lib/offline/vault';
-import { getQueryClient } from '@/lib/session/queryClient';
-import { useAuthStore } from '@/shared';
+import { followDeviceNetwork } from '@lib/network/online';
+import { reminderStorageKey } from '@lib/reminders/reminders';
+import { COPY_SHAPES, copySettled, copyUserKey, useCopySetting } from '@lib/offline/copy';
+import { vault } from '@lib/offline/vault';
+import { getQueryClient } from '@lib/session/queryClient';
+import { useAuthStore } from '@shared';
 import { documents } from './fakes/deviceSecurity';
 import { notificationsState, resetNotifications } from './fakes/expoNotifications';
 import { ADVOCATE, resetApp, signIn } from './appHarness';

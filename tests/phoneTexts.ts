@@ -1,11 +1,11 @@
 import i18next from 'i18next';
 
-import type { PhoneT } from '@/lib/texts';
-import { en } from '@/lib/texts/en';
-import { hc } from '@/lib/texts/hc';
-import { hi } from '@/lib/texts/hi';
-import { mr } from '@/lib/texts/mr';
-import { countLikeTheLanguage } from '@/shared/i18n/plurals';
+import type { PhoneT } from '@lib/texts';
+import { en } from '@lib/texts/en';
+import { hc } from '@lib/texts/hc';
+import { hi } from '@lib/texts/hi';
+import { mr } from '@lib/texts/mr';
+import { countLikeTheLanguage } from '@shared/i18n/plurals';
 
 const instance = i18next.createInstance();
 void instance.init({

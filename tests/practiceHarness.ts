@@ -3,7 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { isValidElement, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { API_BASE_URL } from '@/lib/config';
+import { API_BASE_URL } from '@lib/config';
 
 export { fetchMock };
 

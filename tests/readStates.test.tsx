@@ -3,7 +3,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { getQueryClient } from '@/lib/session/queryClient';
+import { getQueryClient } from '@lib/session/queryClient';
 import { resetApp, signIn } from './appHarness';
 import { deferred, endpoint, fetchMock, gets, resetBackend, RETRY_WAIT } from './practiceHarness';
 

@@ -5,11 +5,11 @@ import { resetApp } from './appHarness';
 import { fetchMock } from './practiceHarness';
 
 // A bundle made with a plain-http backend, past the build's own check.
-jest.mock('@/lib/config', () => {
+jest.mock('@lib/config', () => {
   const original = process.env.EXPO_PUBLIC_API_URL;
   process.env.EXPO_PUBLIC_API_URL = 'http://api.lexmora.in';
   try {
-    return jest.requireActual('@/lib/config');
+    return jest.requireActual('@lib/config');
   } finally {
     process.env.EXPO_PUBLIC_API_URL = original;
   }

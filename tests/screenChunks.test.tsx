@@ -4,12 +4,12 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
-import { HelpList } from '@/components/HelpList';
-import { HelpListScreen } from '@/components/HelpListScreen';
-import { Marketplace } from '@/components/Marketplace';
-import { MarketplaceScreen } from '@/components/MarketplaceScreen';
-import { SectionMap } from '@/components/SectionMap';
-import { SectionMapScreen } from '@/components/SectionMapScreen';
+import { HelpList } from '@components/HelpList';
+import { HelpListScreen } from '@components/HelpListScreen';
+import { Marketplace } from '@components/Marketplace';
+import { MarketplaceScreen } from '@components/MarketplaceScreen';
+import { SectionMap } from '@components/SectionMap';
+import { SectionMapScreen } from '@components/SectionMapScreen';
 import { resetApp, signIn } from './appHarness';
 
 beforeEach(() => {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import i18n from '@/lib/i18n';
-import { caseRoute, hearingRoute, hearingTarget, isWellFormed, pathSegment, wellFormedByHand } from '@/lib/routes';
-import { getCase } from '@/lib/queries/cases';
-import { getCaseHearings } from '@/lib/queries/hearings';
+import i18n from '@lib/i18n';
+import { caseRoute, hearingRoute, hearingTarget, isWellFormed, pathSegment, wellFormedByHand } from '@lib/routes';
+import { getCase } from '@lib/queries/cases';
+import { getCaseHearings } from '@lib/queries/hearings';
 import { ADVOCATE, resetApp, signIn, storedTokens } from './appHarness';
 import { endpoint, fetchMock, gets, resetBackend } from './practiceHarness';
 

@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
-import { WEB_URL } from '@/lib/config';
-import i18n, { chooseLanguage, LANGUAGE_STORAGE_KEY } from '@/lib/i18n';
-import { hi } from '@/lib/texts/hi';
-import { useAuthStore } from '@/shared';
+import { WEB_URL } from '@lib/config';
+import i18n, { chooseLanguage, LANGUAGE_STORAGE_KEY } from '@lib/i18n';
+import { hi } from '@lib/texts/hi';
+import { useAuthStore } from '@shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, pathOf, reply, resetBackend, sent } from './practiceHarness';
 import { textsIn } from './phoneTexts';

@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { endedNoticeShown } from '@/lib/signIn/endedNotice';
-import { forgetReturn, returnAddress } from '@/lib/signIn/returnTo';
-import { logoutUser } from '@/lib/session/auth';
+import { endedNoticeShown } from '@lib/signIn/endedNotice';
+import { forgetReturn, returnAddress } from '@lib/signIn/returnTo';
+import { logoutUser } from '@lib/session/auth';
 import { ADVOCATE, resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, REFRESH, resetBackend } from './practiceHarness';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { chooseLanguage, setupI18n } from '@/lib/i18n';
+import { chooseLanguage, setupI18n } from '@lib/i18n';
 import { resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, resetBackend } from './practiceHarness';
 

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { useAuthStore } from '@/shared';
+import { useAuthStore } from '@shared';
 import { ADVOCATE, resetApp, storedTokens } from './appHarness';
 import { bodyOf, endpoint, fetchMock, NO_SIGNAL, REFRESH, reply, resetBackend, sent } from './practiceHarness';
 

@@ -4,8 +4,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { BODY_NAMES, fixedBody, reshapeAnswer, reshapes, type BodyName } from '@/demo-backend/src/misbehaviour';
-import { hearingPlace } from '@/lib/format/place';
+import { BODY_NAMES, fixedBody, reshapeAnswer, reshapes, type BodyName } from '../demo-backend/src/misbehaviour';
+import { hearingPlace } from '@lib/format/place';
 import { resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, NO_SIGNAL, REFRESH, reply, type Reply, resetBackend, RETRY_WAIT } from './practiceHarness';
 

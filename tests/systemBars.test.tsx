@@ -2,8 +2,8 @@ import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/neti
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { followDeviceNetwork } from '@/lib/network/online';
-import { colors } from '@/theme';
+import { followDeviceNetwork } from '@lib/network/online';
+import { colors } from '@theme';
 import { resetApp, signIn } from './appHarness';
 
 followDeviceNetwork();

@@ -1,4 +1,4 @@
-import { tint } from '@/components/Badge';
+import { tint } from '@components/Badge';
 import { colors, textShade } from './colors';
 
 // WCAG 2 relative luminance and contrast ratio.

@@ -1,5 +1,6 @@
 // What holds when clients misbehave: slow senders, crowds of connections, large bodies, odd request forms.
 import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 import { BODY_LIMIT_BYTES } from '../src/server';
 import { signIn, startApp } from './support';
@@ -56,6 +57,24 @@ describe('time-outs', () => {
   });
 });
 
+/** Resolves once the server holds `count` whole requests (headers and body), from now on: they are being answered. */
+function wholeRequests(app: FastifyInstance, count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let whole = 0;
+    const onRequest = (request: IncomingMessage) => {
+      const counted = () => {
+        whole += 1;
+        if (whole < count) return;
+        app.server.off('request', onRequest);
+        resolve();
+      };
+      if (request.complete) counted();
+      else request.once('end', counted);
+    };
+    app.server.on('request', onRequest);
+  });
+}
+
 describe('the connection cap', () => {
   let app: FastifyInstance;
   let port: number;
@@ -68,13 +87,14 @@ describe('the connection cap', () => {
   it('makes room for a newcomer by closing the longest-waiting slow connection, never one being answered', async () => {
     const { access_token } = await signIn(app);
     const body = JSON.stringify({ message: 'Bail?' });
+    const received = wholeRequests(app, 1);
     // Being answered: the AI thinks for 400 ms.
     const answering = await connect(
       port,
       `POST /api/v1/ai/chat HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${access_token}\r\nContent-Type: application/json\r\n` +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await received;
     const oldest = await connect(port, 'GET /api/v1/ca');
     const younger = await connect(port);
     let oldestClosed = false;
@@ -92,8 +112,9 @@ describe('the connection cap', () => {
     const { access_token } = await signIn(app);
     const body = JSON.stringify({ message: 'Bail?' });
     const ask = `POST /api/v1/ai/chat HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${access_token}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`;
+    const received = wholeRequests(app, 3);
     const busy = await Promise.all([connect(port, ask), connect(port, ask), connect(port, ask)]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await received;
     const newcomer = await connect(port, `${GET_CASES}\r\n`);
     expect(await newcomer.closed).toBe('');
     for (const one of busy) expect(await one.closed).toMatch(/^HTTP\/1\.1 200 /);

@@ -1,6 +1,6 @@
 // The AI assistant's conversation: fixed texts, message ids and the text shown for an answer.
-import { presentText } from '@/lib/format/plainText';
-import type { PhoneKey } from '@/lib/texts';
+import { presentText } from '@lib/format/plainText';
+import type { PhoneKey } from '@lib/texts';
 
 export type ChatRole = 'user' | 'assistant';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { classifyFailure } from '@/lib/network/failure';
-import { sendChatMessage } from '@/lib/queries/assistant';
-import { usePhoneT, type PhoneKey } from '@/lib/texts';
+import { classifyFailure } from '@lib/network/failure';
+import { sendChatMessage } from '@lib/queries/assistant';
+import { usePhoneT, type PhoneKey } from '@lib/texts';
 import { GREETING, appendMessage, keptQuestion, replyText, type ChatMessage } from './messages';
 
 /** The input's height range; on the web the text area does not grow by itself, so it is told. */

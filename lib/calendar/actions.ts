@@ -1,11 +1,11 @@
 // The two actions of a case's hearing row. Each resolves to the short note the row shows
 // afterwards, or null when the share sheet itself said enough.
-import { DEFAULT_WEB_URL, WEB_URL } from '@/lib/config';
-import { oneLine } from '@/lib/format/plainText';
-import { deviceTimeZone, scheduledInstant } from '@/lib/format/zoned';
-import { calendarScreen } from '@/lib/platform/calendarScreen';
-import { calendarFileName, handOver } from '@/lib/platform/handOver';
-import { phoneT } from '@/lib/texts';
+import { DEFAULT_WEB_URL, WEB_URL } from '@lib/config';
+import { oneLine } from '@lib/format/plainText';
+import { deviceTimeZone, scheduledInstant } from '@lib/format/zoned';
+import { calendarScreen } from '@lib/platform/calendarScreen';
+import { calendarFileName, handOver } from '@lib/platform/handOver';
+import { phoneT } from '@lib/texts';
 import { hearingCalendar } from './ics';
 import { hearingEvent, hearingShareText, type CaseFacts, type HearingFacts } from './share';
 

@@ -1,9 +1,9 @@
 import ICAL from 'ical.js';
 
-import type { Hearing } from '@/shared/api/types';
+import type { Hearing } from '@shared/api/types';
 import { foldLine, hearingCalendar } from './ics';
 import { hearingEvent, hearingShareText } from './share';
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 
 const NOW = Date.parse('2026-03-09T06:30:00Z');
 const START = Date.parse('2026-03-12T05:00:00Z');

@@ -1,9 +1,9 @@
 // What leaves the app about one hearing of a case: the plain text for the share sheet and the
 // calendar event. Only the fields an advocate would pass to a colleague; nothing else of the record.
-import { hearingPlace } from '@/lib/format/place';
-import { lineText as text } from '@/lib/format/plainText';
-import { scheduledInstant, shortDateIn, timeOfDayIn } from '@/lib/format/zoned';
-import { phoneT, type PhoneT } from '@/lib/texts';
+import { hearingPlace } from '@lib/format/place';
+import { lineText as text } from '@lib/format/plainText';
+import { scheduledInstant, shortDateIn, timeOfDayIn } from '@lib/format/zoned';
+import { phoneT, type PhoneT } from '@lib/texts';
 import type { CalendarHearing } from './ics';
 
 /** The fields of a case that leave the app with its hearing; any may be missing. */

@@ -1,5 +1,5 @@
-import { textsIn } from '@/tests/phoneTexts';
-import { formatLocale } from '@/lib/format/locale';
+import { textsIn } from '@tests/phoneTexts';
+import { formatLocale } from '@lib/format/locale';
 import { dayBoardText, type BoardHearing } from './dayBoard';
 import { diaryDays } from './days';
 

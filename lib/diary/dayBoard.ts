@@ -1,11 +1,11 @@
 // The day's board: what an advocate sends juniors and clients each evening. One day of the diary
 // as plain text, one block per hearing in time order, from whatever the phone has (the copy too).
-import type { CaseFacts } from '@/lib/calendar/share';
-import { hearingPlace } from '@/lib/format/place';
-import { formatLocale, interfaceLanguage } from '@/lib/format/locale';
-import { lineText as text } from '@/lib/format/plainText';
-import { timeOfDayIn } from '@/lib/format/zoned';
-import { phoneT, type PhoneT } from '@/lib/texts';
+import type { CaseFacts } from '@lib/calendar/share';
+import { hearingPlace } from '@lib/format/place';
+import { formatLocale, interfaceLanguage } from '@lib/format/locale';
+import { lineText as text } from '@lib/format/plainText';
+import { timeOfDayIn } from '@lib/format/zoned';
+import { phoneT, type PhoneT } from '@lib/texts';
 import { dateHeading, type DiaryDay } from './days';
 
 /** The fields of a diary hearing the board reads; any may be missing. */

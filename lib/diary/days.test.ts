@@ -1,4 +1,4 @@
-import { englishT, textsIn } from '@/tests/phoneTexts';
+import { englishT, textsIn } from '@tests/phoneTexts';
 import { clashHeading, diaryDays, type DiaryHearing } from './days';
 
 interface H extends DiaryHearing {

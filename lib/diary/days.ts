@@ -1,10 +1,10 @@
 // The diary's rule: upcoming hearings by day on the phone's clock, in time order within a day,
 // with the clashes an advocate must see a day ahead. A pure function of (hearings, now), so every
 // case of the clock is a table test; the phone's zone is the process's.
-import { mediumDate, parseDateTime } from '@/lib/format/dates';
-import { formatLocale, interfaceLanguage } from '@/lib/format/locale';
-import { samePlace } from '@/lib/format/place';
-import { phoneT, type PhoneT } from '@/lib/texts';
+import { mediumDate, parseDateTime } from '@lib/format/dates';
+import { formatLocale, interfaceLanguage } from '@lib/format/locale';
+import { samePlace } from '@lib/format/place';
+import { phoneT, type PhoneT } from '@lib/texts';
 
 /** The fields the diary reads; any may be missing. */
 export interface DiaryHearing {

@@ -2,7 +2,7 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 // A phone west of UTC (UTC-5 in January): the diary's days are the days of this clock.
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 import { diaryDays } from './days';
 
 const h = (id: string, scheduled_at: string, location = 'A') => ({ id, scheduled_at, location });

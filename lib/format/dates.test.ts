@@ -1,6 +1,6 @@
 // Runs in the phone zone the app project fixes: India, UTC+5:30 (see dates.westOfUtc.test.ts).
 import { daySquare, greeting, mediumDate, numericDate, timeOfDay } from './dates';
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 
 test('the fixed zone is in force', () => {
   expect(['Asia/Kolkata', 'Asia/Calcutta']).toContain(Intl.DateTimeFormat().resolvedOptions().timeZone);

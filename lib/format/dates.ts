@@ -4,7 +4,7 @@
 
 import { clockText, formatLocale, interfaceLanguage, MEDIUM_DATE, monthLocale } from './locale';
 
-import { phoneT, type PhoneT } from '@/lib/texts';
+import { phoneT, type PhoneT } from '@lib/texts';
 import { NONE } from './plainText';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;

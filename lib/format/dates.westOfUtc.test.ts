@@ -3,7 +3,7 @@
  */
 // A phone west of UTC (UTC-5 in January): where a date alone read as midnight UTC falls on the day before.
 import { daySquare, greeting, mediumDate, numericDate, timeOfDay } from './dates';
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 
 test('the zone of this file is in force', () => {
   expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('America/New_York');

@@ -1,5 +1,5 @@
 // Runs in the phone zone the app project fixes: India, UTC+5:30.
-import i18n, { initI18n } from '@/shared/i18n';
+import i18n, { initI18n } from '@shared/i18n';
 import { daySquare, mediumDate, numericDate, timeOfDay } from './dates';
 import { formatLocale } from './locale';
 import { shortDateIn, timeOfDayIn } from './zoned';

@@ -1,6 +1,6 @@
 // The locale that dates and times follow: the interface language's, with Latin digits in every
 // language, as the catalogues and court papers write them.
-import i18n from '@/shared/i18n';
+import i18n from '@shared/i18n';
 
 const LOCALES: Record<string, string> = {
   hi: 'hi-IN-u-nu-latn',

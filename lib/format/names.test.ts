@@ -1,5 +1,5 @@
 import { displayName, initials, roleLine } from './names';
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 
 describe('display name and its initials', () => {
   test.each<[string, Parameters<typeof displayName>[0], string, string]>([

@@ -1,6 +1,6 @@
 // How people are named on screen: the signed-in advocate (dashboard, More menu) and the advocates
 // of the directory. Every input may come off the wire with any type, so nothing here trusts it.
-import { phoneT, type PhoneT } from '@/lib/texts';
+import { phoneT, type PhoneT } from '@lib/texts';
 import { presentText } from './plainText';
 
 /** Anything that carries a name and an e-mail: the user record, or none. */

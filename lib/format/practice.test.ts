@@ -1,6 +1,6 @@
-import { colors } from '@/theme';
+import { colors } from '@theme';
 import { breakableName, filesCount, mimeIcon, ocrMark, orNone, priorityColor, sizeText, statusColor } from './practice';
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 
 test.each([
   ['ACTIVE', '#22c55e'],

@@ -2,8 +2,8 @@
 // The backend is expected to send the codes of the tables; anything else is drawn in muted grey
 // with its text as received.
 
-import { colors } from '@/theme';
-import { phoneT, type PhoneT } from '@/lib/texts';
+import { colors } from '@theme';
+import { phoneT, type PhoneT } from '@lib/texts';
 import { NONE } from './plainText';
 
 const STATUS_COLORS = new Map(Object.entries({

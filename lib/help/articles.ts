@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import i18n from '@/shared/i18n';
-import { readEnglishHelpArticles, type HelpArticles } from '@/shared/i18n/helpArticles';
+import i18n from '@shared/i18n';
+import { readEnglishHelpArticles, type HelpArticles } from '@shared/i18n/helpArticles';
 
 let reading: Promise<HelpArticles> | undefined;
 

@@ -1,5 +1,5 @@
-import { englishCatalogue as en } from '@/shared/i18n/english';
-import { enHelpArticles } from '@/shared/i18n/locales/enHelp';
+import { englishCatalogue as en } from '@shared/i18n/english';
+import { enHelpArticles } from '@shared/i18n/locales/enHelp';
 import { helpCentre, searchHelp, type HelpCategory } from './helpCentre';
 
 /** A lookup of the English catalogue by dotted key, as i18next answers it. */

@@ -1,8 +1,8 @@
 // The help centre of the shared catalogue: its categories in the catalogue's order, each with its
 // questions and answers, looked up one by one so that a text a language lacks falls back to English.
-import { searchForm } from '@/lib/research/sections';
-import type { HelpArticles } from '@/shared/i18n/helpArticles';
-import { en } from '@/shared/i18n/locales/en';
+import { searchForm } from '@lib/research/sections';
+import type { HelpArticles } from '@shared/i18n/helpArticles';
+import { en } from '@shared/i18n/locales/en';
 
 type CategoryKey = keyof typeof en.help.categories;
 

@@ -2,13 +2,13 @@
 // modules loaded anew over what the phone keeps between starts (its key-value store).
 import type { AppStateStatus } from 'react-native';
 
-import type { User } from '@/shared/api/types';
+import type { User } from '@shared/api/types';
 
 type Modules = {
   lock: typeof import('./appLock');
-  session: typeof import('@/lib/session/session');
-  auth: typeof import('@/shared/auth/store');
-  phoneLock: typeof import('@/tests/fakes/deviceSecurity').phoneLock;
+  session: typeof import('@lib/session/session');
+  auth: typeof import('@shared/auth/store');
+  phoneLock: typeof import('@tests/fakes/deviceSecurity').phoneLock;
   captureGuard: Set<string>;
   toForeground: (status: AppStateStatus) => void;
 };
@@ -33,11 +33,11 @@ async function coldStart(): Promise<Modules> {
   const storage = asyncStorage();
   await storage.multiSet(Object.entries(kept));
   const { AppState } = require('react-native');
-  const fakes = require('@/tests/fakes/deviceSecurity');
+  const fakes = require('@tests/fakes/deviceSecurity');
   const modules: Modules = {
     lock: require('./appLock'),
-    session: require('@/lib/session/session'),
-    auth: require('@/shared/auth/store'),
+    session: require('@lib/session/session'),
+    auth: require('@shared/auth/store'),
     phoneLock: fakes.phoneLock,
     captureGuard: fakes.captureGuard,
     toForeground: () => undefined,

@@ -4,11 +4,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { create } from 'zustand';
 
-import { keyValue } from '@/lib/platform/keyValue';
-import { reminderOwner } from '@/lib/reminders/reminders';
-import { currentSession, sessionPhase, subscribeSession } from '@/lib/session/session';
-import { phoneT } from '@/lib/texts';
-import { useAuthStore } from '@/shared/auth/store';
+import { keyValue } from '@lib/platform/keyValue';
+import { reminderOwner } from '@lib/reminders/reminders';
+import { currentSession, sessionPhase, subscribeSession } from '@lib/session/session';
+import { phoneT } from '@lib/texts';
+import { useAuthStore } from '@shared/auth/store';
 import { deviceLock } from './deviceLock';
 
 /** Plain key-value entry per advocate, "on" or "off", under this prefix and the advocate's key. */

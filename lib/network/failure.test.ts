@@ -1,6 +1,6 @@
-import { ApiError, getErrorMessage, type FailureKind } from '@/shared/api/client';
-import { textsIn } from '@/tests/phoneTexts';
-import { failedForNow } from '@/lib/session/queryClient';
+import { ApiError, getErrorMessage, type FailureKind } from '@shared/api/client';
+import { textsIn } from '@tests/phoneTexts';
+import { failedForNow } from '@lib/session/queryClient';
 import { classifyFailure, failureText } from './failure';
 
 function failure(kind: FailureKind, status?: number, data: unknown = {}): ApiError {

@@ -1,8 +1,8 @@
 // What a failed call was, told once from the client's failure, and what the phone says of it in
 // the advocate's language. The client's own messages ("Network Error", "timeout of 30000ms
 // exceeded") are for developers and never reach a screen.
-import { isApiError, type FailureKind } from '@/shared/api/client';
-import type { PhoneT } from '@/lib/texts';
+import { isApiError, type FailureKind } from '@shared/api/client';
+import type { PhoneT } from '@lib/texts';
 
 /** The little a failure text and a retry rule need to know of a failure. */
 export interface Failure {

@@ -1,5 +1,5 @@
-import { textsIn } from '@/tests/phoneTexts';
-import { formatLocale } from '@/lib/format/locale';
+import { textsIn } from '@tests/phoneTexts';
+import { formatLocale } from '@lib/format/locale';
 import { offlineAsOf } from './asOf';
 
 // Tuesday 12 January 2027, 22:15 in India (the tests' zone).

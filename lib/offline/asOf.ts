@@ -1,7 +1,7 @@
 // "Offline · as of 9:40 pm": when the answers on screen were kept, with the day when it is not today.
-import { timeOfDay } from '@/lib/format/dates';
-import { formatLocale, interfaceLanguage } from '@/lib/format/locale';
-import { phoneT, type PhoneT } from '@/lib/texts';
+import { timeOfDay } from '@lib/format/dates';
+import { formatLocale, interfaceLanguage } from '@lib/format/locale';
+import { phoneT, type PhoneT } from '@lib/texts';
 
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 

@@ -4,15 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedClient } from '@tanstack/query-persist-client-core';
 import * as SecureStore from 'expo-secure-store';
 
-import { useAuthStore } from '@/shared/auth/store';
-import type { User } from '@/shared/api/types';
-import { documents } from '@/tests/fakes/deviceSecurity';
-import { endpoint, fetchMock, resetBackend, type Reply, reply } from '@/tests/practiceHarness';
-import { until } from '@/tests/until';
-import { onAuthFailure } from '@/lib/session/api';
-import { logoutUser } from '@/lib/session/auth';
-import { getQueryClient } from '@/lib/session/queryClient';
-import { currentSession, dispatch, resetSessionForTests, sessionPhase, signInForTests } from '@/lib/session/session';
+import { useAuthStore } from '@shared/auth/store';
+import type { User } from '@shared/api/types';
+import { documents } from '@tests/fakes/deviceSecurity';
+import { endpoint, fetchMock, resetBackend, type Reply, reply } from '@tests/practiceHarness';
+import { until } from '@tests/until';
+import { onAuthFailure } from '@lib/session/api';
+import { logoutUser } from '@lib/session/auth';
+import { getQueryClient } from '@lib/session/queryClient';
+import { currentSession, dispatch, resetSessionForTests, sessionPhase, signInForTests } from '@lib/session/session';
 import {
   boundedCopy,
   COPY_MAX_AGE_MS,
@@ -30,7 +30,7 @@ import {
 } from './copy';
 import { COPY_FILE_NAME, COPY_KEY_NAME, vault } from './vault';
 
-jest.mock('expo-file-system', () => require('@/tests/fakes/deviceSecurity').fakeFileSystem);
+jest.mock('expo-file-system', () => require('@tests/fakes/deviceSecurity').fakeFileSystem);
 
 const secure = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 

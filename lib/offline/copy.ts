@@ -13,13 +13,13 @@ import {
 } from '@tanstack/query-persist-client-core';
 import { create } from 'zustand';
 
-import { keyValue } from '@/lib/platform/keyValue';
-import { reminderOwner } from '@/lib/reminders/reminders';
-import { serialQueue } from '@/lib/serialQueue';
-import { getQueryClient } from '@/lib/session/queryClient';
-import { currentSession, isCurrentSession, onSessionEvent, subscribeSession } from '@/lib/session/session';
-import type { User } from '@/shared/api/types';
-import { useAuthStore } from '@/shared/auth/store';
+import { keyValue } from '@lib/platform/keyValue';
+import { reminderOwner } from '@lib/reminders/reminders';
+import { serialQueue } from '@lib/serialQueue';
+import { getQueryClient } from '@lib/session/queryClient';
+import { currentSession, isCurrentSession, onSessionEvent, subscribeSession } from '@lib/session/session';
+import type { User } from '@shared/api/types';
+import { useAuthStore } from '@shared/auth/store';
 import { vault } from './vault';
 
 /** Plain key-value entry per advocate, "on" or "off", under this prefix and the advocate's key. */

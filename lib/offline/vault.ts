@@ -5,7 +5,7 @@
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
-import { deleteItem, getItem, setItem } from '@/lib/platform/secureStore';
+import { deleteItem, getItem, setItem } from '@lib/platform/secureStore';
 import type { Vault } from './vaultTypes';
 
 export const COPY_KEY_NAME = 'offline_copy_key';

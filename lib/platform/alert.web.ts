@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { phoneT } from '@/lib/texts';
+import { phoneT } from '@lib/texts';
 import type { AlertButton, PendingAlert } from './alertTypes';
 
 export type { AlertButton, PendingAlert } from './alertTypes';

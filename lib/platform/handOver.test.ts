@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
 import { calendarFileName, handOver } from './handOver';
-import { setupI18n } from '@/lib/i18n';
+import { setupI18n } from '@lib/i18n';
 
 // The dialog title is a text of the started catalogue.
 beforeAll(() => setupI18n());

@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import { phoneT } from '@/lib/texts';
+import { phoneT } from '@lib/texts';
 import type { HandOver, HandOverOutcome } from './handOverTypes';
 
 export { calendarFileName, type HandOverOutcome } from './handOverTypes';

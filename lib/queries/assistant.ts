@@ -1,7 +1,7 @@
 // The AI legal assistant: an action, not a cached read.
-import type { AiAnswer } from '@/shared/api/types';
-import { api } from '@/lib/session/api';
-import { onSessionEvent } from '@/lib/session/session';
+import type { AiAnswer } from '@shared/api/types';
+import { api } from '@lib/session/api';
+import { onSessionEvent } from '@lib/session/session';
 
 /** The assistant takes its time; the client's default would cut most answers off. */
 export const AI_CHAT_TIMEOUT_MS = 120_000;

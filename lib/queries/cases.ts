@@ -4,10 +4,10 @@
 import { infiniteQueryOptions, keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { object, type InferOutput } from 'valibot';
 
-import { isApiError } from '@/shared/api/client';
-import { itemsContentOrBare } from '@/shared/api/lists';
-import { pathSegment } from '@/lib/routes';
-import { api } from '@/lib/session/api';
+import { isApiError } from '@shared/api/client';
+import { itemsContentOrBare } from '@shared/api/lists';
+import { pathSegment } from '@lib/routes';
+import { api } from '@lib/session/api';
 import { allPages, firstOnlyOf, nextPageOf, pageAfter, type ListPage } from './pages';
 import { chosenFilter, queryParams } from './params';
 import { recordId as id, records, someRecord, text } from './schema';

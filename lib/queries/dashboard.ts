@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { object, type InferOutput } from 'valibot';
 
-import { api } from '@/lib/session/api';
+import { api } from '@lib/session/api';
 import { useUpcomingHearings } from './hearings';
 import { readState } from './readState';
 import { count, record } from './schema';

@@ -1,5 +1,5 @@
-import { endpoint, fetchMock, resetBackend, sent } from '@/tests/practiceHarness';
-import { until } from '@/tests/until';
+import { endpoint, fetchMock, resetBackend, sent } from '@tests/practiceHarness';
+import { until } from '@tests/until';
 import { getLawyers, parseLawyers } from './directory';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

@@ -2,8 +2,8 @@
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import { array, decimal, number, object, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
-import { contentItemsOrBare } from '@/shared/api/lists';
-import { api } from '@/lib/session/api';
+import { contentItemsOrBare } from '@shared/api/lists';
+import { api } from '@lib/session/api';
 import { allPages, firstOnlyOf, nextPageOf, pageAfter, type ListPage } from './pages';
 import { chosenFilter, queryParams } from './params';
 import { count, lenient, recordId, records, text } from './schema';

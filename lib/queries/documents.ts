@@ -2,8 +2,8 @@
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import { object, type InferOutput } from 'valibot';
 
-import { itemsContentOrBare } from '@/shared/api/lists';
-import { api } from '@/lib/session/api';
+import { itemsContentOrBare } from '@shared/api/lists';
+import { api } from '@lib/session/api';
 import { allPages, firstOnlyOf, nextPageOf, pageAfter, type ListPage } from './pages';
 import { queryParams } from './params';
 import { count, recordId as id, records, text } from './schema';

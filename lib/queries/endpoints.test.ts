@@ -1,7 +1,7 @@
 
-import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
-import { bodyOf, endpoint, fetchMock, pathOf, resetBackend, sent } from '@/tests/practiceHarness';
-import { getMe, login, logout, signup } from '@/lib/session/endpoints';
+import { DEFAULT_TIMEOUT_MS } from '@shared/api/client';
+import { bodyOf, endpoint, fetchMock, pathOf, resetBackend, sent } from '@tests/practiceHarness';
+import { getMe, login, logout, signup } from '@lib/session/endpoints';
 import { AI_CHAT_TIMEOUT_MS, sendChatMessage } from './assistant';
 import { getLawyers } from './directory';
 import { getCase, getCases } from './cases';

@@ -5,9 +5,9 @@ import { queryOptions, useQuery, useQueryClient, type InfiniteData, type QueryCl
 import { useSyncExternalStore } from 'react';
 import { object, type InferOutput } from 'valibot';
 
-import { itemsOrBare } from '@/shared/api/lists';
-import { isOneSegment } from '@/lib/routes';
-import { api } from '@/lib/session/api';
+import { itemsOrBare } from '@shared/api/lists';
+import { isOneSegment } from '@lib/routes';
+import { api } from '@lib/session/api';
 import { caseKeys, casePath, type CaseRecord } from './cases';
 import type { ListPage } from './pages';
 import { queryParams } from './params';

@@ -2,8 +2,8 @@
 // ask: a failure or a wait with nothing to show is said as such, never as an empty answer.
 import { onlineManager } from '@tanstack/react-query';
 
-import { classifyFailure, failureText } from '@/lib/network/failure';
-import type { PhoneT } from '@/lib/texts';
+import { classifyFailure, failureText } from '@lib/network/failure';
+import type { PhoneT } from '@lib/texts';
 
 export type ReadState = 'loading' | 'failed' | 'stale' | 'loaded';
 

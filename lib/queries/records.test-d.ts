@@ -1,7 +1,7 @@
 // Compiled by the typecheck, never run: the records the phone's schemas yield are the shared
 // records as they arrive through a lenient schema. A field added, dropped or retyped on one side
 // only fails `tsc` here.
-import type { Advocate, Case, CaseStats, Hearing, LegalDocument } from '@/shared/api/types';
+import type { Advocate, Case, CaseStats, Hearing, LegalDocument } from '@shared/api/types';
 import type { Lawyer } from './directory';
 import type { CaseRecord } from './cases';
 import type { CaseStatsRecord } from './dashboard';

@@ -2,7 +2,7 @@
 // absent, so one odd field never hides a whole record and screens draw typed records.
 import { check, fallback, finite, null_, number, optional, pipe, safeParse, string, transform, union, type GenericSchema, type InferOutput } from 'valibot';
 
-import { isAcceptedId } from '@/lib/routes';
+import { isAcceptedId } from '@lib/routes';
 
 /** Absent, null or of another type: absent. */
 export function lenient<TSchema extends GenericSchema>(schema: TSchema) {

@@ -3,12 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { chooseLanguage, LANGUAGE_STORAGE_KEY, setupI18n } from '@/lib/i18n';
-import { signInForTests } from '@/lib/session/session';
-import { hi } from '@/lib/texts/hi';
-import { mr } from '@/lib/texts/mr';
-import { fakeNotifications, notificationsState, resetNotifications } from '@/tests/fakes/expoNotifications';
-import { until } from '@/tests/until';
+import { chooseLanguage, LANGUAGE_STORAGE_KEY, setupI18n } from '@lib/i18n';
+import { signInForTests } from '@lib/session/session';
+import { hi } from '@lib/texts/hi';
+import { mr } from '@lib/texts/mr';
+import { fakeNotifications, notificationsState, resetNotifications } from '@tests/fakes/expoNotifications';
+import { until } from '@tests/until';
 import { startReminders, syncHearingReminders, turnRemindersOn } from './reminders';
 
 const HEARINGS = [{ id: 'h1', scheduled_at: '2030-01-11T05:00:00Z', purpose: 'Arguments', status: 'SCHEDULED' }];

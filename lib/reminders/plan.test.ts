@@ -1,5 +1,5 @@
 import { planReminders, reminderId, type ReminderHearing } from './plan';
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 
 const IST = 'Asia/Kolkata';
 

@@ -1,10 +1,10 @@
 // Which local notifications the upcoming hearings call for: one at 18:00 the evening before, one
 // an hour before. A pure rule of (hearings, now, time zone), so that the scheduler only compares
 // lists and every case of the clock can be tested as a table.
-import { hearingPlace } from '@/lib/format/place';
-import { lineText as text, presentText } from '@/lib/format/plainText';
-import { instantOfWallTime, scheduledInstant, timeOfDayIn, wallTimeAt } from '@/lib/format/zoned';
-import { phoneT, type PhoneKey, type PhoneT } from '@/lib/texts';
+import { hearingPlace } from '@lib/format/place';
+import { lineText as text, presentText } from '@lib/format/plainText';
+import { instantOfWallTime, scheduledInstant, timeOfDayIn, wallTimeAt } from '@lib/format/zoned';
+import { phoneT, type PhoneKey, type PhoneT } from '@lib/texts';
 
 /** A hearing as the upcoming-hearings read gives it; any field may be missing. */
 export interface ReminderHearing {

@@ -3,13 +3,13 @@
 // reminder cancelled when the session ends.
 import { create } from 'zustand';
 
-import { keyValue } from '@/lib/platform/keyValue';
-import type { User } from '@/shared/api/types';
-import { useAuthStore } from '@/shared/auth/store';
-import { presentText } from '@/lib/format/plainText';
-import { deviceTimeZone } from '@/lib/format/zoned';
-import i18n, { whenLanguageRestored } from '@/lib/i18n';
-import { currentSession, isCurrentSession, onSessionEvent, subscribeSession } from '@/lib/session/session';
+import { keyValue } from '@lib/platform/keyValue';
+import type { User } from '@shared/api/types';
+import { useAuthStore } from '@shared/auth/store';
+import { presentText } from '@lib/format/plainText';
+import { deviceTimeZone } from '@lib/format/zoned';
+import i18n, { whenLanguageRestored } from '@lib/i18n';
+import { currentSession, isCurrentSession, onSessionEvent, subscribeSession } from '@lib/session/session';
 import { planReminders, type ReminderHearing } from './plan';
 import { reminderScheduler } from './scheduler';
 import type { ReminderTarget } from './schedulerTypes';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AndroidNotificationVisibility } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { fakeNotifications, notificationsState, resetNotifications } from '@/tests/fakes/expoNotifications';
-import { dispatch, signInForTests, type SessionInput } from '@/lib/session/session';
+import { fakeNotifications, notificationsState, resetNotifications } from '@tests/fakes/expoNotifications';
+import { dispatch, signInForTests, type SessionInput } from '@lib/session/session';
 import { reminderId, type Reminder } from './plan';
-import type { User } from '@/shared/api/types';
+import type { User } from '@shared/api/types';
 import {
   allowExactAlarms,
   reminderStorageKey,
@@ -346,8 +346,8 @@ describe('the reminders switch', () => {
   });
 
   it('a tapped reminder waits for the signed-in area with what it opens', async () => {
-    const { tapNotification } = jest.requireActual<typeof import('@/tests/fakes/expoNotifications')>(
-      '@/tests/fakes/expoNotifications',
+    const { tapNotification } = jest.requireActual<typeof import('@tests/fakes/expoNotifications')>(
+      '@tests/fakes/expoNotifications',
     );
     tapNotification({ identifier: reminderId('h1', 'hour-before'), content: { data: { hearingId: 'h1', caseId: 'c-3' } } });
     expect(usePendingReminderTap.getState().target).toEqual({ hearingId: 'h1', caseId: 'c-3' });

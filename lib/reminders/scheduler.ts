@@ -26,9 +26,9 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { presentText } from '@/lib/format/plainText';
-import { serialQueue } from '@/lib/serialQueue';
-import { phoneT } from '@/lib/texts';
+import { presentText } from '@lib/format/plainText';
+import { serialQueue } from '@lib/serialQueue';
+import { phoneT } from '@lib/texts';
 import { isReminderId, parseReminderId, type Reminder } from './plan';
 import type { ReminderScheduler, ReminderTarget, ScheduledReminder } from './schedulerTypes';
 

@@ -1,10 +1,10 @@
 import { QueryObserver, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { fromCopy } from '@/lib/offline/copy';
-import { diaryQuery } from '@/lib/queries/hearings';
-import { hearingTarget } from '@/lib/routes';
-import { currentSession } from '@/lib/session/session';
+import { fromCopy } from '@lib/offline/copy';
+import { diaryQuery } from '@lib/queries/hearings';
+import { hearingTarget } from '@lib/routes';
+import { currentSession } from '@lib/session/session';
 import { syncHearingReminders, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
 import type { ReminderTarget } from './schedulerTypes';

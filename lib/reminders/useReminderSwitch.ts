@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '@/lib/platform/alert';
-import { phoneT } from '@/lib/texts';
+import { showAlert } from '@lib/platform/alert';
+import { phoneT } from '@lib/texts';
 import { allowExactAlarms, turnRemindersOff, turnRemindersOn, useReminderSetting } from './reminders';
 import { reminderScheduler } from './scheduler';
 

@@ -1,4 +1,4 @@
-import { SECTION_MAPPINGS } from '@/data/sections';
+import { SECTION_MAPPINGS } from '@data/sections';
 import { citation, dualCitation, pleadingCitation, provisoOf, sectionNumber, type CitedCodes, type CitedSection } from './citation';
 
 // Written out from the section table, as an advocate would cite each row: English, then the

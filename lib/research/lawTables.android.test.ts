@@ -1,10 +1,10 @@
 // On Android the 2024 data is an asset file, copied out of the APK when the section map first
 // opens (readLaw2024.android.ts).
-import source from '@/data/criminalLaw2024.json';
-import { lawTables, type LawData } from '@/data/tables';
-import type { AssetDownloads } from '@/tests/fakes/expoAsset';
-import i18n, { setupI18n } from '@/lib/i18n';
-import { en } from '@/lib/texts/en';
+import source from '@data/criminalLaw2024.json';
+import { lawTables, type LawData } from '@data/tables';
+import type { AssetDownloads } from '@tests/fakes/expoAsset';
+import i18n, { setupI18n } from '@lib/i18n';
+import { en } from '@lib/texts/en';
 import { loadLawTables } from './lawTables';
 
 const downloads = jest.requireMock<{ __downloads: AssetDownloads }>('expo-asset').__downloads;

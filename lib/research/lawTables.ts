@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { readLaw2024 } from './readLaw2024';
-import { LAW_TABLE_KEYS, lawTables, rowKey, type LawData, type SectionTable } from '@/data/tables';
-import i18n from '@/shared/i18n';
-import { PHONE_NS } from '@/lib/texts';
+import { LAW_TABLE_KEYS, lawTables, rowKey, type LawData, type SectionTable } from '@data/tables';
+import i18n from '@shared/i18n';
+import { PHONE_NS } from '@lib/texts';
 
 const FIELDS = ['title', 'punishment', 'note'] as const;
 

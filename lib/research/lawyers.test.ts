@@ -1,6 +1,6 @@
-import type { Lawyer } from '@/lib/queries/directory';
+import type { Lawyer } from '@lib/queries/directory';
 import { callAddress, lawyerCardFacts, profileAddress } from './lawyers';
-import { englishT } from '@/tests/phoneTexts';
+import { englishT } from '@tests/phoneTexts';
 
 const FULL: Lawyer = {
   id: 'adv-1',

@@ -1,11 +1,11 @@
 // What a directory card shows, and where its two buttons lead.
-import { WEB_URL } from '@/lib/config';
-import { advocateName, initials } from '@/lib/format/names';
-import { presentText } from '@/lib/format/plainText';
-import { pathSegment } from '@/lib/routes';
-import { openUrl } from '@/lib/platform/urlOpener';
-import type { Lawyer } from '@/lib/queries/directory';
-import { phoneT, type PhoneT } from '@/lib/texts';
+import { WEB_URL } from '@lib/config';
+import { advocateName, initials } from '@lib/format/names';
+import { presentText } from '@lib/format/plainText';
+import { pathSegment } from '@lib/routes';
+import { openUrl } from '@lib/platform/urlOpener';
+import type { Lawyer } from '@lib/queries/directory';
+import { phoneT, type PhoneT } from '@lib/texts';
 
 const SHOWN_SPECIALIZATIONS = 2;
 

@@ -1,6 +1,6 @@
-import law2024 from '@/data/assets/criminalLaw2024.i18n';
-import type { LawData } from '@/data/tables';
-import { readJsonAsset } from '@/shared/i18n/readAsset';
+import law2024 from '@data/assets/criminalLaw2024.i18n';
+import type { LawData } from '@data/tables';
+import { readJsonAsset } from '@shared/i18n/readAsset';
 
 /**
  * The 2024 data, read when the section map first opens from an asset file that

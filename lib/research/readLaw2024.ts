@@ -1,4 +1,4 @@
-import type { LawData } from '@/data/tables';
+import type { LawData } from '@data/tables';
 
 /**
  * The 2024 data, fetched when the section map first opens: the `import()` is a chunk of its own
@@ -6,5 +6,5 @@ import type { LawData } from '@/data/tables';
  * instead (readLaw2024.android.ts).
  */
 export function readLaw2024(): Promise<LawData> {
-  return import('@/data/criminalLaw2024.json').then((module) => module.default as unknown as LawData);
+  return import('@data/criminalLaw2024.json').then((module) => module.default as unknown as LawData);
 }

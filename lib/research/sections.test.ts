@@ -1,6 +1,6 @@
-import { SECTION_MAPPINGS, type SectionCategory } from '@/data/sections';
-import type { TableRow } from '@/data/tables';
-import i18n, { initI18n } from '@/lib/i18n';
+import { SECTION_MAPPINGS, type SectionCategory } from '@data/sections';
+import type { TableRow } from '@data/tables';
+import i18n, { initI18n } from '@lib/i18n';
 import { filterSections, searchForm, sectionTitle } from './sections';
 
 beforeAll(async () => {

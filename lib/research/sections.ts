@@ -1,5 +1,5 @@
 // The section map's search: by section number or by the row's title in any of the four languages.
-import type { LawTableKey, TableCategory, TableRow } from '@/data/tables';
+import type { LawTableKey, TableCategory, TableRow } from '@data/tables';
 
 /** The catalogue key of a row's title; the row's id stands in when no language has it. */
 export function sectionTitleKey(id: string): string {

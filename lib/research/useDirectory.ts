@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useLawyers, type Specialization } from '@/lib/queries/directory';
-import { morePages } from '@/lib/queries/morePages';
-import { readState } from '@/lib/queries/readState';
-import { usePullRefresh } from '@/lib/queries/usePullRefresh';
+import { useLawyers, type Specialization } from '@lib/queries/directory';
+import { morePages } from '@lib/queries/morePages';
+import { readState } from '@lib/queries/readState';
+import { usePullRefresh } from '@lib/queries/usePullRefresh';
 
 /** The directory's search: what is typed, what was searched for, the chosen specialisation, and the read, page by page. */
 export function useDirectory() {

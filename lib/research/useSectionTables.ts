@@ -2,7 +2,7 @@
 // tables' counts where a search finds something there too.
 import { useCallback, useMemo, useState } from 'react';
 
-import { KEY_TABLE, tableShape, type SectionTable, type SectionTableKey, type TableCategory, type TableRow } from '@/data/tables';
+import { KEY_TABLE, tableShape, type SectionTable, type SectionTableKey, type TableCategory, type TableRow } from '@data/tables';
 import { useLawTables } from './lawTables';
 import { filterSections } from './sections';
 import { useSectionTitles } from './useSectionTitles';

@@ -1,10 +1,10 @@
 import type { i18n as I18n, TFunction } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from '@/shared/i18n/useTranslation';
+import { useTranslation } from '@shared/i18n/useTranslation';
 
-import type { SectionTable, TableRow } from '@/data/tables';
-import { LANGUAGES } from '@/shared/i18n';
-import { PHONE_NS } from '@/lib/texts';
+import type { SectionTable, TableRow } from '@data/tables';
+import { LANGUAGES } from '@shared/i18n';
+import { PHONE_NS } from '@lib/texts';
 import { lawRowTitle, sectionTitle } from './sections';
 
 const CODES = LANGUAGES.map((language) => language.code);

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { useAuthStore } from '@/shared/auth/store';
-import { endpoint, fetchMock, REFRESH, resetBackend, sent } from '@/tests/practiceHarness';
+import { useAuthStore } from '@shared/auth/store';
+import { endpoint, fetchMock, REFRESH, resetBackend, sent } from '@tests/practiceHarness';
 import { api } from './api';
 import { login } from './endpoints';
 import { currentSession, dispatch, lastEndReason, resetSessionForTests, signInForTests } from './session';

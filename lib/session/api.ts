@@ -1,5 +1,5 @@
-import { createApiClient, type AuthFailureCause } from '@/shared/api/client';
-import { API_BASE_URL } from '@/lib/config';
+import { createApiClient, type AuthFailureCause } from '@shared/api/client';
+import { API_BASE_URL } from '@lib/config';
 import { dispatch } from './session';
 import { secureTokenProvider } from './tokens';
 

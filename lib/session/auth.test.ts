@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { useAuthStore } from '@/shared/auth/store';
-import type { User } from '@/shared/api/types';
-import { bodyOf, endpoint, fetchMock, headerOf, NO_SIGNAL, REFRESH, resetBackend, sent } from '@/tests/practiceHarness';
-import { until } from '@/tests/until';
+import { useAuthStore } from '@shared/auth/store';
+import type { User } from '@shared/api/types';
+import { bodyOf, endpoint, fetchMock, headerOf, NO_SIGNAL, REFRESH, resetBackend, sent } from '@tests/practiceHarness';
+import { until } from '@tests/until';
 import { hydrateAuth, loginUser, logoutUser } from './auth';
 import { getQueryClient } from './queryClient';
 import { lastEndReason, onSessionEvent, resetSessionForTests, sessionPhase, signInForTests, type SessionEvent } from './session';

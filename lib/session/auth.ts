@@ -1,8 +1,8 @@
-import { isApiError, refusesSession } from '@/shared/api/client';
-import { readTokenPair } from '@/shared/api/tokens';
-import { getItem } from '@/lib/platform/secureStore';
-import { restoreCopy, wipeCopy } from '@/lib/offline/copy';
-import type { User } from '@/shared/api/types';
+import { isApiError, refusesSession } from '@shared/api/client';
+import { readTokenPair } from '@shared/api/tokens';
+import { getItem } from '@lib/platform/secureStore';
+import { restoreCopy, wipeCopy } from '@lib/offline/copy';
+import type { User } from '@shared/api/types';
 import { onlineManager } from '@tanstack/react-query';
 import { api } from './api';
 import { getMe, logout } from './endpoints';

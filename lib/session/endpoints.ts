@@ -1,6 +1,6 @@
 // The sign-in endpoints. The token refresh is the client's own business and has no function here.
-import { readTokenPair } from '@/shared/api/tokens';
-import type { TokenPair, User } from '@/shared/api/types';
+import { readTokenPair } from '@shared/api/tokens';
+import type { TokenPair, User } from '@shared/api/types';
 import { api } from './api';
 
 export interface LoginBody {

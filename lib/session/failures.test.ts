@@ -3,13 +3,13 @@
 import { onlineManager } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
 
-import { startReminders } from '@/lib/reminders/reminders';
-import { reminderScheduler } from '@/lib/reminders/scheduler';
-import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
-import type { User } from '@/shared/api/types';
-import { useAuthStore } from '@/shared/auth/store';
-import { endpoint, fetchMock, NO_SIGNAL, REFRESH, resetBackend, sent } from '@/tests/practiceHarness';
-import { until } from '@/tests/until';
+import { startReminders } from '@lib/reminders/reminders';
+import { reminderScheduler } from '@lib/reminders/scheduler';
+import { DEFAULT_TIMEOUT_MS } from '@shared/api/client';
+import type { User } from '@shared/api/types';
+import { useAuthStore } from '@shared/auth/store';
+import { endpoint, fetchMock, NO_SIGNAL, REFRESH, resetBackend, sent } from '@tests/practiceHarness';
+import { until } from '@tests/until';
 import { api } from './api';
 import { hydrateAuth } from './auth';
 import { lastEndReason, onSessionEvent, resetSessionForTests, sessionPhase, signInForTests, type SessionEvent } from './session';

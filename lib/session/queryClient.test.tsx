@@ -2,7 +2,7 @@ import { focusManager, onlineManager, QueryObserver, QueryClientProvider, useQue
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiError, type FailureKind } from '@/shared/api/client';
+import { ApiError, type FailureKind } from '@shared/api/client';
 import { createQueryClient as newQueryClient, READ_AGAIN_AFTER_MS } from './queryClient';
 
 // The test's cache retries at once: what is tested is how often, not the library's wait.

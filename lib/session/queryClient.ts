@@ -1,7 +1,7 @@
 import { QueryCache, QueryClient, type DefaultOptions, type QueryState } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { classifyFailure, isPassing } from '@/lib/network/failure';
+import { classifyFailure, isPassing } from '@lib/network/failure';
 import { onSessionEvent, subscribeSession } from './session';
 
 /** Results stay fresh for 30 s. No screen overrides the read rules below. */

@@ -1,11 +1,11 @@
 // Two flows of the sign-in life cycle overlapping, each order forced with deferred answers.
 import * as SecureStore from 'expo-secure-store';
 
-import { useAuthStore } from '@/shared/auth/store';
-import type { User } from '@/shared/api/types';
-import { until } from '@/tests/until';
-import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '@/tests/practiceHarness';
-import { DEFAULT_TIMEOUT_MS } from '@/shared/api/client';
+import { useAuthStore } from '@shared/auth/store';
+import type { User } from '@shared/api/types';
+import { until } from '@tests/until';
+import { bodyOf, endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '@tests/practiceHarness';
+import { DEFAULT_TIMEOUT_MS } from '@shared/api/client';
 import { api } from './api';
 import { hydrateAuth, loginUser, logoutUser } from './auth';
 import { getQueryClient } from './queryClient';

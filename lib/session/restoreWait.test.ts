@@ -2,10 +2,10 @@
 // and its late answer still decides; one that answers in time shows nothing of the wait.
 import * as SecureStore from 'expo-secure-store';
 
-import { endedNoticeDue } from '@/lib/signIn/endedNotice';
-import type { User } from '@/shared/api/types';
-import { useAuthStore } from '@/shared/auth/store';
-import { endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '@/tests/practiceHarness';
+import { endedNoticeDue } from '@lib/signIn/endedNotice';
+import type { User } from '@shared/api/types';
+import { useAuthStore } from '@shared/auth/store';
+import { endpoint, fetchMock, headerOf, REFRESH, reply, resetBackend, sent, type Reply } from '@tests/practiceHarness';
 import { hydrateAuth, loginUser, logoutUser, RESTORE_WAIT_MS } from './auth';
 import { lastEndReason, onSessionEvent, resetSessionForTests, sessionPhase, type SessionEvent } from './session';
 import { USER_RETRY_DELAYS_MS } from './userReload';

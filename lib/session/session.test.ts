@@ -1,7 +1,7 @@
 // Every phase against everything that can happen: the next phase and what the shell then does.
-import type { User } from '@/shared/api/types';
-import { useAuthStore } from '@/shared/auth/store';
-import { until } from '@/tests/until';
+import type { User } from '@shared/api/types';
+import { useAuthStore } from '@shared/auth/store';
+import { until } from '@tests/until';
 import {
   dispatch,
   lastEndReason,

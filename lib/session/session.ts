@@ -7,8 +7,8 @@
 // applies its effects in one step, so that no observer ever sees the store and the phase disagree.
 import { useSyncExternalStore } from 'react';
 
-import type { User } from '@/shared/api/types';
-import { useAuthStore } from '@/shared/auth/store';
+import type { User } from '@shared/api/types';
+import { useAuthStore } from '@shared/auth/store';
 
 export type EndReason = 'signed-out' | 'refused' | 'refused-at-restore' | 'store-unreadable';
 

@@ -1,6 +1,6 @@
-import type { TokenProvider } from '@/shared/api/client';
-import { serialQueue } from '@/lib/serialQueue';
-import { deleteItem, getItem, setItem } from '@/lib/platform/secureStore';
+import type { TokenProvider } from '@shared/api/client';
+import { serialQueue } from '@lib/serialQueue';
+import { deleteItem, getItem, setItem } from '@lib/platform/secureStore';
 import { currentSession, isCurrentSession, ownsTokens, setTokenClearer } from './session';
 
 export const ACCESS_TOKEN_KEY = 'access_token';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { showAlert } from '@/lib/platform/alert';
-import { usePhoneT } from '@/lib/texts';
+import { showAlert } from '@lib/platform/alert';
+import { usePhoneT } from '@lib/texts';
 import { logoutUser } from './auth';
 
 // Android may drop the dialog without a button (the back key, or the activity recreated), so the

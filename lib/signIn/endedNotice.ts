@@ -1,7 +1,7 @@
 // "Your session ended — please sign in again": said on the sign-in screen after the backend ended
 // the session (a refused refresh, or a stored sign-in refused at start), once; never after the
 // advocate signed out.
-import { onSessionEvent } from '@/lib/session/session';
+import { onSessionEvent } from '@lib/session/session';
 
 let due = false;
 

@@ -1,7 +1,7 @@
 // The address an advocate opened while signed out (a case, a hearing, the diary), opened after
 // sign-in instead of the dashboard. Only an address inside the signed-in area is kept: the
 // address came from outside the app (a link, a typed URL), and sign-in must not lead anywhere else.
-import { isOneSegment, MAX_ID_LENGTH } from '@/lib/routes';
+import { isOneSegment, MAX_ID_LENGTH } from '@lib/routes';
 
 /** The signed-in area's screens, as their addresses read without groups. */
 const SCREENS = new Set([

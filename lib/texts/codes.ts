@@ -1,6 +1,6 @@
 // Codes of the backend shown to people: words in each language, a code the catalogue does not
 // know as received.
-import { roleLine } from '@/lib/format/names';
+import { roleLine } from '@lib/format/names';
 import { en } from './en';
 import type { PhoneKey, PhoneT } from './types';
 

@@ -1,6 +1,6 @@
-import { hc as sharedHc } from '@/shared/i18n/locales/hc';
-import { hi as sharedHi } from '@/shared/i18n/locales/hi';
-import { mr as sharedMr } from '@/shared/i18n/locales/mr';
+import { hc as sharedHc } from '@shared/i18n/locales/hc';
+import { hi as sharedHi } from '@shared/i18n/locales/hi';
+import { mr as sharedMr } from '@shared/i18n/locales/mr';
 import { GLOSSARY, type GlossaryEntry, type GlossaryLanguage } from './glossary';
 import { hc } from './hc';
 import { hi } from './hi';

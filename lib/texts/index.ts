@@ -1,4 +1,4 @@
-import i18n, { useTranslation } from '@/shared/i18n';
+import i18n, { useTranslation } from '@shared/i18n';
 import type { PhoneT } from './types';
 
 export type { PhoneKey, PhoneT, PhoneTexts } from './types';

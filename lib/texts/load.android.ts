@@ -1,4 +1,4 @@
-import { textsFromAssets } from '@/shared/i18n/readAsset';
+import { textsFromAssets } from '@shared/i18n/readAsset';
 import hc from './assets/hc.i18n';
 import hi from './assets/hi.i18n';
 import mr from './assets/mr.i18n';

@@ -1,9 +1,9 @@
-import { SECTION_MAPPINGS } from '@/data/sections';
-import { textsIn } from '@/tests/phoneTexts';
+import { SECTION_MAPPINGS } from '@data/sections';
+import { textsIn } from '@tests/phoneTexts';
 import type { PhoneKey } from './types';
-import { hearingEvent, hearingShareText } from '@/lib/calendar/share';
-import { planReminders } from '@/lib/reminders/plan';
-import { CASE_STATUSES, PRIORITIES, type HearingStatus } from '@/demo-backend/src/records';
+import { hearingEvent, hearingShareText } from '@lib/calendar/share';
+import { planReminders } from '@lib/reminders/plan';
+import { CASE_STATUSES, PRIORITIES, type HearingStatus } from '../../demo-backend/src/records';
 import { en } from './en';
 import { hc } from './hc';
 import { hi } from './hi';

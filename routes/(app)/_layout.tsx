@@ -3,21 +3,21 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ROUTES } from '@/lib/routes';
-import { backToParentLayout } from '@/components/BackToParent';
-import { OfflineBanner } from '@/components/OfflineBanner';
-import { StartGate } from '@/components/StartGate';
-import { useHasLoadedData, useOffline } from '@/lib/network/useOffline';
-import { useKeptAt } from '@/lib/offline/useKeptAt';
-import { DeviceInsetsContext } from '@/lib/platform/deviceInsets';
-import { usePendingReminderTap } from '@/lib/reminders/reminders';
-import { reminderTapTarget, useHearingReminders } from '@/lib/reminders/useHearingReminders';
-import { sessionEpoch, subscribeSession } from '@/lib/session/session';
-import { forgetReturn, rememberReturn } from '@/lib/signIn/returnTo';
-import { usePhoneT } from '@/lib/texts';
+import { ROUTES } from '@lib/routes';
+import { backToParentLayout } from '@components/BackToParent';
+import { OfflineBanner } from '@components/OfflineBanner';
+import { StartGate } from '@components/StartGate';
+import { useHasLoadedData, useOffline } from '@lib/network/useOffline';
+import { useKeptAt } from '@lib/offline/useKeptAt';
+import { DeviceInsetsContext } from '@lib/platform/deviceInsets';
+import { usePendingReminderTap } from '@lib/reminders/reminders';
+import { reminderTapTarget, useHearingReminders } from '@lib/reminders/useHearingReminders';
+import { sessionEpoch, subscribeSession } from '@lib/session/session';
+import { forgetReturn, rememberReturn } from '@lib/signIn/returnTo';
+import { usePhoneT } from '@lib/texts';
 
-import { useAuthStore } from '@/shared/auth/store';
-import { colors } from '@/theme';
+import { useAuthStore } from '@shared/auth/store';
+import { colors } from '@theme';
 
 export default function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);

@@ -1,11 +1,11 @@
 import { Redirect, Stack } from 'expo-router';
 import { useState } from 'react';
 
-import { ROUTES } from '@/lib/routes';
-import { pendingReturn } from '@/lib/signIn/returnTo';
-import { usePhoneT } from '@/lib/texts';
-import { useAuthStore } from '@/shared/auth/store';
-import { colors } from '@/theme';
+import { ROUTES } from '@lib/routes';
+import { pendingReturn } from '@lib/signIn/returnTo';
+import { usePhoneT } from '@lib/texts';
+import { useAuthStore } from '@shared/auth/store';
+import { colors } from '@theme';
 
 export default function AuthLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);

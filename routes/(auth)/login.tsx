@@ -2,17 +2,17 @@ import { Link } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ROUTES } from '@/lib/routes';
-import { AuthFrame, AuthHeading, AuthNotice, EmailField, PasswordField, SubmitButton, authStyles } from '@/components/AuthParts';
-import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
-import { classifyFailure, failureText } from '@/lib/network/failure';
-import { showAlert } from '@/lib/platform/alert';
-import { useBusy } from '@/lib/session/useBusy';
-import { loginUser } from '@/lib/session/auth';
-import { login } from '@/lib/session/endpoints';
-import { endedNoticeDue, endedNoticeShown } from '@/lib/signIn/endedNotice';
-import { usePhoneT } from '@/lib/texts';
-import { space } from '@/theme';
+import { ROUTES } from '@lib/routes';
+import { AuthFrame, AuthHeading, AuthNotice, EmailField, PasswordField, SubmitButton, authStyles } from '@components/AuthParts';
+import { markedLanguage, pickLanguage, useTranslation } from '@lib/i18n';
+import { classifyFailure, failureText } from '@lib/network/failure';
+import { showAlert } from '@lib/platform/alert';
+import { useBusy } from '@lib/session/useBusy';
+import { loginUser } from '@lib/session/auth';
+import { login } from '@lib/session/endpoints';
+import { endedNoticeDue, endedNoticeShown } from '@lib/signIn/endedNotice';
+import { usePhoneT } from '@lib/texts';
+import { space } from '@theme';
 
 export default function LoginScreen() {
   // Bound to the translation instance: the picker's marker follows a switch.

@@ -2,16 +2,16 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ROUTES } from '@/lib/routes';
-import { space } from '@/theme';
-import { AuthFrame, AuthHeading, authStyles, EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@/components/AuthParts';
-import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
-import { classifyFailure, failureText } from '@/lib/network/failure';
-import { showAlert } from '@/lib/platform/alert';
-import { useBusy } from '@/lib/session/useBusy';
-import { loginUser } from '@/lib/session/auth';
-import { signup } from '@/lib/session/endpoints';
-import { usePhoneT } from '@/lib/texts';
+import { ROUTES } from '@lib/routes';
+import { space } from '@theme';
+import { AuthFrame, AuthHeading, authStyles, EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@components/AuthParts';
+import { markedLanguage, pickLanguage, useTranslation } from '@lib/i18n';
+import { classifyFailure, failureText } from '@lib/network/failure';
+import { showAlert } from '@lib/platform/alert';
+import { useBusy } from '@lib/session/useBusy';
+import { loginUser } from '@lib/session/auth';
+import { signup } from '@lib/session/endpoints';
+import { usePhoneT } from '@lib/texts';
 
 export default function SignupScreen() {
   // Bound to the translation instance: the picker's marker follows a switch.

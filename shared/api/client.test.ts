@@ -1,6 +1,6 @@
 import fetchMock, { type CallLog } from 'fetch-mock';
 
-import { until } from '@/tests/until';
+import { until } from '@tests/until';
 import {
   createApiClient,
   DEFAULT_TIMEOUT_MS,

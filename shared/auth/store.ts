@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { User } from '@/shared/api/types';
+import type { User } from '@shared/api/types';
 
 // The tokens live in the secure store only; requests read them from there every time.
 export interface AuthState {

@@ -7,9 +7,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { hc as phoneHc } from '@/lib/texts/hc';
-import { hi as phoneHi } from '@/lib/texts/hi';
-import { mr as phoneMr } from '@/lib/texts/mr';
+import { hc as phoneHc } from '@lib/texts/hc';
+import { hi as phoneHi } from '@lib/texts/hi';
+import { mr as phoneMr } from '@lib/texts/mr';
 import { enHelpArticles } from './locales/enHelp';
 import { hc } from './locales/hc';
 import { hi } from './locales/hi';

@@ -1,9 +1,9 @@
 // Whatever the directory answers, each entry either is dropped or becomes a card that draws.
 import fc from 'fast-check';
 
-import { parseLawyers } from '@/lib/queries/directory';
-import { lawyerCardFacts, profileAddress } from '@/lib/research/lawyers';
-import { englishT } from '@/tests/phoneTexts';
+import { parseLawyers } from '@lib/queries/directory';
+import { lawyerCardFacts, profileAddress } from '@lib/research/lawyers';
+import { englishT } from '@tests/phoneTexts';
 
 const FIELDS = ['id', 'full_name', 'name', 'city', 'state', 'rating_avg', 'rating_count', 'years_experience', 'consultation_fee_inr', 'specializations', 'bio', 'phone', 'slug'];
 

@@ -3,14 +3,14 @@
 import { render } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { CaseCard } from '@/components/CaseCard';
-import { CaseHearingRow } from '@/components/CaseHearingRow';
-import { DocCard } from '@/components/DocCard';
-import { HearingItem } from '@/components/HearingItem';
-import { toCases } from '@/lib/queries/cases';
-import { toDocuments } from '@/lib/queries/documents';
-import { toHearings } from '@/lib/queries/hearings';
-import { setupI18n } from '@/lib/i18n';
+import { CaseCard } from '@components/CaseCard';
+import { CaseHearingRow } from '@components/CaseHearingRow';
+import { DocCard } from '@components/DocCard';
+import { HearingItem } from '@components/HearingItem';
+import { toCases } from '@lib/queries/cases';
+import { toDocuments } from '@lib/queries/documents';
+import { toHearings } from '@lib/queries/hearings';
+import { setupI18n } from '@lib/i18n';
 
 // The components and hand-overs read their texts from the started catalogue.
 beforeAll(() => setupI18n());

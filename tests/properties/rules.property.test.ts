@@ -2,13 +2,13 @@
 // forms the screens expect.
 import fc from 'fast-check';
 
-import { contentItemsOrBare, itemsContentOrBare, itemsOrBare } from '@/shared/api/lists';
-import { SECTION_CATEGORIES, SECTION_MAPPINGS } from '@/data/sections';
-import { greeting, mediumDate, numericDate, timeOfDay } from '@/lib/format/dates';
-import { displayName, initials, roleLine } from '@/lib/format/names';
-import { sizeText } from '@/lib/format/practice';
-import { filterSections, searchForm } from '@/lib/research/sections';
-import { englishT } from '@/tests/phoneTexts';
+import { contentItemsOrBare, itemsContentOrBare, itemsOrBare } from '@shared/api/lists';
+import { SECTION_CATEGORIES, SECTION_MAPPINGS } from '@data/sections';
+import { greeting, mediumDate, numericDate, timeOfDay } from '@lib/format/dates';
+import { displayName, initials, roleLine } from '@lib/format/names';
+import { sizeText } from '@lib/format/practice';
+import { filterSections, searchForm } from '@lib/research/sections';
+import { englishT } from '@tests/phoneTexts';
 
 const anyJson = fc.jsonValue();
 /** A JSON body, or an object that holds one of the envelope fields with any JSON in it. */

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import path from 'node:path';
 
-import { collectImports, packageNamed } from '@/scripts/export-subsets.cjs';
+import { collectImports, packageNamed } from '../../scripts/export-subsets.cjs';
 
 const ROOT = path.join(__dirname, '..', '..');
 const shipped = JSON.parse(process.env.LEXMORA_SUBSETS ?? '{}') as Record<string, Record<string, string | null>>;
@@ -23,7 +23,7 @@ describe.each(['valibot', '@tanstack/react-query', 'expo-notifications', 'expo-c
 
 it("runs the notifications module's own files for the platform: Android's sends the channel to the phone", async () => {
   const { setNotificationChannelAsync, getExactAlarmPermissionsAsync } = jest.requireActual<typeof import('expo-notifications')>('expo-notifications');
-  const { fakeNotifications, notificationsState } = jest.requireActual<typeof import('@/tests/fakes/expoNotifications')>('@/tests/fakes/expoNotifications');
+  const { fakeNotifications, notificationsState } = jest.requireActual<typeof import('@tests/fakes/expoNotifications')>('@tests/fakes/expoNotifications');
   notificationsState.exactAlarms = false;
   const exact = await getExactAlarmPermissionsAsync();
   if (Platform.OS === 'android') {

@@ -1,6 +1,6 @@
-import data from '@/data/criminalLaw2024.json';
-import type { LawData } from '@/data/tables';
-import { englishLawTexts } from '@/lib/research/lawTables';
+import data from '@data/criminalLaw2024.json';
+import type { LawData } from '@data/tables';
+import { englishLawTexts } from '@lib/research/lawTables';
 import { law2024En, type Law2024Texts } from './en';
 import { law2024Hc } from './hc';
 import { law2024Hi } from './hi';

@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabIcon, TabLabel } from '@/components/TabIcon';
-import { usePhoneT, type PhoneKey } from '@/lib/texts';
-import { colors } from '@/theme';
+import { TabIcon, TabLabel } from '@components/TabIcon';
+import { usePhoneT, type PhoneKey } from '@lib/texts';
+import { colors } from '@theme';
 
 const TABS: readonly { name: string; label: PhoneKey; icon: string; headerTitle?: string }[] = [
   { name: 'dashboard', label: 'tabs.home', icon: '🏠', headerTitle: 'Lexmora' },

@@ -2,11 +2,11 @@ import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ChatBubble } from '@/components/ChatBubble';
-import { ChatInputRow, SuggestedPrompts, ThinkingLine } from '@/components/ChatParts';
-import type { ChatMessage } from '@/lib/assistant/messages';
-import { useChat } from '@/lib/assistant/useChat';
-import { colors, space } from '@/theme';
+import { ChatBubble } from '@components/ChatBubble';
+import { ChatInputRow, SuggestedPrompts, ThinkingLine } from '@components/ChatParts';
+import type { ChatMessage } from '@lib/assistant/messages';
+import { useChat } from '@lib/assistant/useChat';
+import { colors, space } from '@theme';
 
 const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble role={item.role} content={item.content} />;
 const messageKey = (message: ChatMessage) => message.id;

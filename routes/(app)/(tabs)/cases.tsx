@@ -2,20 +2,20 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CaseCard } from '@/components/CaseCard';
-import { Chip, ChipRow } from '@/components/Chip';
-import { MoreRows } from '@/components/MoreRows';
-import { pullRefresh, recordKey } from '@/components/ListParts';
-import { ReadFailed, ReadLoading, StaleNote } from '@/components/ReadState';
-import { SearchBar } from '@/components/SearchBar';
-import { morePages } from '@/lib/queries/morePages';
-import { useCases, type CaseRecord } from '@/lib/queries/cases';
-import { readState } from '@/lib/queries/readState';
-import { usePullRefresh } from '@/lib/queries/usePullRefresh';
-import { caseRoute } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { caseStatusText } from '@/lib/texts/codes';
-import { colors, font, space } from '@/theme';
+import { CaseCard } from '@components/CaseCard';
+import { Chip, ChipRow } from '@components/Chip';
+import { MoreRows } from '@components/MoreRows';
+import { pullRefresh, recordKey } from '@components/ListParts';
+import { ReadFailed, ReadLoading, StaleNote } from '@components/ReadState';
+import { SearchBar } from '@components/SearchBar';
+import { morePages } from '@lib/queries/morePages';
+import { useCases, type CaseRecord } from '@lib/queries/cases';
+import { readState } from '@lib/queries/readState';
+import { usePullRefresh } from '@lib/queries/usePullRefresh';
+import { caseRoute } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { caseStatusText } from '@lib/texts/codes';
+import { colors, font, space } from '@theme';
 
 /** The chips in order: the code sent, null for no filter; each labelled in words. */
 const FILTERS: readonly (string | null)[] = [null, 'ACTIVE', 'ON_HOLD', 'CLOSED', 'WON', 'LOST'];

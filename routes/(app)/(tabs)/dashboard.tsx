@@ -2,17 +2,17 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { DashboardHeader, QuickActions } from '@/components/DashboardParts';
-import { HearingItem } from '@/components/HearingItem';
-import { pullRefresh, recordKey } from '@/components/ListParts';
-import { ReadFailed, ReadLoading } from '@/components/ReadState';
-import { displayName } from '@/lib/format/names';
-import type { HearingRecord } from '@/lib/queries/hearings';
-import { useDashboard } from '@/lib/queries/dashboard';
-import { hearingTarget, ROUTES } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { useAuthStore } from '@/shared/auth/store';
-import { colors, font, space } from '@/theme';
+import { DashboardHeader, QuickActions } from '@components/DashboardParts';
+import { HearingItem } from '@components/HearingItem';
+import { pullRefresh, recordKey } from '@components/ListParts';
+import { ReadFailed, ReadLoading } from '@components/ReadState';
+import { displayName } from '@lib/format/names';
+import type { HearingRecord } from '@lib/queries/hearings';
+import { useDashboard } from '@lib/queries/dashboard';
+import { hearingTarget, ROUTES } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { useAuthStore } from '@shared/auth/store';
+import { colors, font, space } from '@theme';
 
 export default function DashboardScreen() {
   const router = useRouter();

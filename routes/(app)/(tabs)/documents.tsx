@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Decorative } from '@/components/Decorative';
-import { DocCard } from '@/components/DocCard';
-import { MoreRows } from '@/components/MoreRows';
-import { pullRefresh, recordKey } from '@/components/ListParts';
-import { ReadFailed, ReadLoading, StaleNote } from '@/components/ReadState';
-import { filesCount } from '@/lib/format/practice';
-import { morePages } from '@/lib/queries/morePages';
-import { useDocuments, type DocumentRecord } from '@/lib/queries/documents';
-import { readState } from '@/lib/queries/readState';
-import { usePullRefresh } from '@/lib/queries/usePullRefresh';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, leading, space } from '@/theme';
+import { Decorative } from '@components/Decorative';
+import { DocCard } from '@components/DocCard';
+import { MoreRows } from '@components/MoreRows';
+import { pullRefresh, recordKey } from '@components/ListParts';
+import { ReadFailed, ReadLoading, StaleNote } from '@components/ReadState';
+import { filesCount } from '@lib/format/practice';
+import { morePages } from '@lib/queries/morePages';
+import { useDocuments, type DocumentRecord } from '@lib/queries/documents';
+import { readState } from '@lib/queries/readState';
+import { usePullRefresh } from '@lib/queries/usePullRefresh';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, leading, space } from '@theme';
 
 const renderDocument = ({ item }: { item: DocumentRecord }) => <DocCard item={item} />;
 

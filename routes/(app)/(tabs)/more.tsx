@@ -2,20 +2,20 @@ import { router, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FindLawyerCard, LanguagePicker, MenuCard, MenuHeading, MenuSection, ProfileCard, type MenuRow } from '@/components/MenuParts';
-import { AppLockRow } from '@/components/AppLockRow';
-import { OfflineCopyRow } from '@/components/OfflineCopyRow';
-import { ReminderSwitchRow } from '@/components/ReminderSwitchRow';
-import { WEB_HOST } from '@/lib/config';
-import { displayName, initials } from '@/lib/format/names';
-import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
-import { useReminderSwitch } from '@/lib/reminders/useReminderSwitch';
-import { usePhoneT } from '@/lib/texts';
-import { roleText } from '@/lib/texts/codes';
-import { ROUTES } from '@/lib/routes';
-import { useConfirmSignOut } from '@/lib/session/useConfirmSignOut';
-import { useAuthStore } from '@/shared/auth/store';
-import { colors, font, space } from '@/theme';
+import { FindLawyerCard, LanguagePicker, MenuCard, MenuHeading, MenuSection, ProfileCard, type MenuRow } from '@components/MenuParts';
+import { AppLockRow } from '@components/AppLockRow';
+import { OfflineCopyRow } from '@components/OfflineCopyRow';
+import { ReminderSwitchRow } from '@components/ReminderSwitchRow';
+import { WEB_HOST } from '@lib/config';
+import { displayName, initials } from '@lib/format/names';
+import { markedLanguage, pickLanguage, useTranslation } from '@lib/i18n';
+import { useReminderSwitch } from '@lib/reminders/useReminderSwitch';
+import { usePhoneT } from '@lib/texts';
+import { roleText } from '@lib/texts/codes';
+import { ROUTES } from '@lib/routes';
+import { useConfirmSignOut } from '@lib/session/useConfirmSignOut';
+import { useAuthStore } from '@shared/auth/store';
+import { colors, font, space } from '@theme';
 
 // Module-level actions, so the memoised rows keep the same props from one redraw to the next.
 const open = (target: Href) => () => router.push(target);

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { SectionMapScreen } from '@/components/SectionMapScreen';
-import { usePhoneT } from '@/lib/texts';
+import { SectionMapScreen } from '@components/SectionMapScreen';
+import { usePhoneT } from '@lib/texts';
 
 export default function BnsIpcScreen() {
   const say = usePhoneT();

@@ -2,20 +2,20 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { Badge } from '@/components/Badge';
-import { detailStyles as styles } from '@/components/DetailPage';
-import { CaseDescription, CaseHearingList, CaseSectionHeading, CaseTiles, Centred } from '@/components/CaseParts';
-import { ReadFailed, ReadLoading, StaleNote } from '@/components/ReadState';
-import { numericDate } from '@/lib/format/dates';
-import { NONE } from '@/lib/format/plainText';
-import { orNone, statusColor } from '@/lib/format/practice';
-import { isNotFound, useCase, type CaseRecord } from '@/lib/queries/cases';
-import { useCaseHearings } from '@/lib/queries/hearings';
-import { readState } from '@/lib/queries/readState';
-import { hearingRoute, isOneSegment } from '@/lib/routes';
-import NotFoundScreen from '@/routes/+not-found';
-import { usePhoneT, type PhoneKey, type PhoneT } from '@/lib/texts';
-import { caseStatusText, priorityText } from '@/lib/texts/codes';
+import { Badge } from '@components/Badge';
+import { detailStyles as styles } from '@components/DetailPage';
+import { CaseDescription, CaseHearingList, CaseSectionHeading, CaseTiles, Centred } from '@components/CaseParts';
+import { ReadFailed, ReadLoading, StaleNote } from '@components/ReadState';
+import { numericDate } from '@lib/format/dates';
+import { NONE } from '@lib/format/plainText';
+import { orNone, statusColor } from '@lib/format/practice';
+import { isNotFound, useCase, type CaseRecord } from '@lib/queries/cases';
+import { useCaseHearings } from '@lib/queries/hearings';
+import { readState } from '@lib/queries/readState';
+import { hearingRoute, isOneSegment } from '@lib/routes';
+import NotFoundScreen from '@routes/+not-found';
+import { usePhoneT, type PhoneKey, type PhoneT } from '@lib/texts';
+import { caseStatusText, priorityText } from '@lib/texts/codes';
 
 function tiles(record: CaseRecord, t: PhoneT): [PhoneKey, string][] {
   return [

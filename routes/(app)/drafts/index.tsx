@@ -1,6 +1,6 @@
-import { HandOffScreen } from '@/components/HandOffScreen';
-import { usePhoneT } from '@/lib/texts';
-import { openWebSection, WEB_SECTIONS } from '@/lib/webSections';
+import { HandOffScreen } from '@components/HandOffScreen';
+import { usePhoneT } from '@lib/texts';
+import { openWebSection, WEB_SECTIONS } from '@lib/webSections';
 
 export default function DraftsScreen() {
   const t = usePhoneT();

@@ -2,22 +2,22 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Badge } from '@/components/Badge';
-import { detailStyles } from '@/components/DetailPage';
-import { HearingActions } from '@/components/HearingActions';
-import { OutlineButton } from '@/components/OutlineButton';
-import { ReadFailed, ReadLoading } from '@/components/ReadState';
-import { addHearingToCalendar, canAddToCalendar, shareHearing } from '@/lib/calendar/actions';
-import { hearingWhen } from '@/lib/calendar/share';
-import { mediumDate } from '@/lib/format/dates';
-import { hearingPlace } from '@/lib/format/place';
-import { NONE } from '@/lib/format/plainText';
-import { deviceTimeZone } from '@/lib/format/zoned';
-import { useCachedCase, useHearing, type HearingRecord } from '@/lib/queries/hearings';
-import { ROUTES } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { hearingStatusText } from '@/lib/texts/codes';
-import { colors, font, radius, space } from '@/theme';
+import { Badge } from '@components/Badge';
+import { detailStyles } from '@components/DetailPage';
+import { HearingActions } from '@components/HearingActions';
+import { OutlineButton } from '@components/OutlineButton';
+import { ReadFailed, ReadLoading } from '@components/ReadState';
+import { addHearingToCalendar, canAddToCalendar, shareHearing } from '@lib/calendar/actions';
+import { hearingWhen } from '@lib/calendar/share';
+import { mediumDate } from '@lib/format/dates';
+import { hearingPlace } from '@lib/format/place';
+import { NONE } from '@lib/format/plainText';
+import { deviceTimeZone } from '@lib/format/zoned';
+import { useCachedCase, useHearing, type HearingRecord } from '@lib/queries/hearings';
+import { ROUTES } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { hearingStatusText } from '@lib/texts/codes';
+import { colors, font, radius, space } from '@theme';
 
 /** One hearing: from a hearing list already loaded, else from the diary, read for it. */
 export default function HearingScreen() {

@@ -3,21 +3,21 @@ import { Stack, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '@/components/ActionButton';
-import { DiaryRow } from '@/components/DiaryRow';
-import { pullRefresh, recordKey } from '@/components/ListParts';
-import { ReadFailed, ReadLoading, StaleNote } from '@/components/ReadState';
-import { dayBoardText } from '@/lib/diary/dayBoard';
-import { clashHeading, diaryDays, type DiaryDay, type DiaryEntry } from '@/lib/diary/days';
-import { deviceTimeZone } from '@/lib/format/zoned';
-import { handOver } from '@/lib/platform/handOver';
-import { cachedCaseRecord, useDiaryHearings } from '@/lib/queries/hearings';
-import type { HearingRecord } from '@/lib/queries/hearings';
-import { readState } from '@/lib/queries/readState';
-import { usePullRefresh } from '@/lib/queries/usePullRefresh';
-import { hearingTarget } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, space } from '@/theme';
+import { ActionButton } from '@components/ActionButton';
+import { DiaryRow } from '@components/DiaryRow';
+import { pullRefresh, recordKey } from '@components/ListParts';
+import { ReadFailed, ReadLoading, StaleNote } from '@components/ReadState';
+import { dayBoardText } from '@lib/diary/dayBoard';
+import { clashHeading, diaryDays, type DiaryDay, type DiaryEntry } from '@lib/diary/days';
+import { deviceTimeZone } from '@lib/format/zoned';
+import { handOver } from '@lib/platform/handOver';
+import { cachedCaseRecord, useDiaryHearings } from '@lib/queries/hearings';
+import type { HearingRecord } from '@lib/queries/hearings';
+import { readState } from '@lib/queries/readState';
+import { usePullRefresh } from '@lib/queries/usePullRefresh';
+import { hearingTarget } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, space } from '@theme';
 
 type Entry = DiaryEntry<HearingRecord>;
 

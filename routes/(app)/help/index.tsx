@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 
-import { HelpListScreen } from '@/components/HelpListScreen';
-import { ReadFailed, ReadLoading } from '@/components/ReadState';
-import { useHelpArticles } from '@/lib/help/articles';
-import { usePhoneT } from '@/lib/texts';
+import { HelpListScreen } from '@components/HelpListScreen';
+import { ReadFailed, ReadLoading } from '@components/ReadState';
+import { useHelpArticles } from '@lib/help/articles';
+import { usePhoneT } from '@lib/texts';
 
 /** The help centre of the shared catalogue in the chosen language, searchable by question and answer. */
 export default function HelpScreen() {

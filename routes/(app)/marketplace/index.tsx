@@ -1,4 +1,4 @@
-import { MarketplaceScreen } from '@/components/MarketplaceScreen';
+import { MarketplaceScreen } from '@components/MarketplaceScreen';
 
 export default function Marketplace() {
   return <MarketplaceScreen />;

@@ -2,19 +2,19 @@ import { Stack, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { MenuCard } from '@/components/MenuParts';
-import { ReadFailed, ReadLoading } from '@/components/ReadState';
-import { ReminderRow } from '@/components/ReminderRow';
-import { ReminderSwitchRow } from '@/components/ReminderSwitchRow';
-import { diaryDays } from '@/lib/diary/days';
-import { deviceTimeZone, timeOfDayIn } from '@/lib/format/zoned';
-import { reminderScheduler } from '@/lib/reminders/scheduler';
-import type { ScheduledReminder } from '@/lib/reminders/schedulerTypes';
-import { useReminderSwitch } from '@/lib/reminders/useReminderSwitch';
-import { useScheduledReminders } from '@/lib/reminders/useScheduledReminders';
-import { hearingTarget } from '@/lib/routes';
-import { usePhoneT } from '@/lib/texts';
-import { colors, font, space } from '@/theme';
+import { MenuCard } from '@components/MenuParts';
+import { ReadFailed, ReadLoading } from '@components/ReadState';
+import { ReminderRow } from '@components/ReminderRow';
+import { ReminderSwitchRow } from '@components/ReminderSwitchRow';
+import { diaryDays } from '@lib/diary/days';
+import { deviceTimeZone, timeOfDayIn } from '@lib/format/zoned';
+import { reminderScheduler } from '@lib/reminders/scheduler';
+import type { ScheduledReminder } from '@lib/reminders/schedulerTypes';
+import { useReminderSwitch } from '@lib/reminders/useReminderSwitch';
+import { useScheduledReminders } from '@lib/reminders/useScheduledReminders';
+import { hearingTarget } from '@lib/routes';
+import { usePhoneT } from '@lib/texts';
+import { colors, font, space } from '@theme';
 
 const keyOf = (reminder: ScheduledReminder) => reminder.id;
 

@@ -2,18 +2,18 @@ import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppLockRow } from '@/components/AppLockRow';
-import { LanguagePicker, MenuCard, MenuHeading } from '@/components/MenuParts';
-import { OfflineCopyRow } from '@/components/OfflineCopyRow';
-import { ReminderSwitchRow } from '@/components/ReminderSwitchRow';
-import { AboutCard } from '@/components/SettingsParts';
-import { aboutFacts } from '@/lib/about';
-import { markedLanguage, pickLanguage, useTranslation } from '@/lib/i18n';
-import { deviceLock } from '@/lib/lock/deviceLock';
-import { reminderScheduler } from '@/lib/reminders/scheduler';
-import { useReminderSwitch } from '@/lib/reminders/useReminderSwitch';
-import { usePhoneT } from '@/lib/texts';
-import { colors, space } from '@/theme';
+import { AppLockRow } from '@components/AppLockRow';
+import { LanguagePicker, MenuCard, MenuHeading } from '@components/MenuParts';
+import { OfflineCopyRow } from '@components/OfflineCopyRow';
+import { ReminderSwitchRow } from '@components/ReminderSwitchRow';
+import { AboutCard } from '@components/SettingsParts';
+import { aboutFacts } from '@lib/about';
+import { markedLanguage, pickLanguage, useTranslation } from '@lib/i18n';
+import { deviceLock } from '@lib/lock/deviceLock';
+import { reminderScheduler } from '@lib/reminders/scheduler';
+import { useReminderSwitch } from '@lib/reminders/useReminderSwitch';
+import { usePhoneT } from '@lib/texts';
+import { colors, space } from '@theme';
 
 function RemindersSwitch() {
   const reminders = useReminderSwitch();

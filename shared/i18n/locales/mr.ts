@@ -1,5 +1,5 @@
 // Interface texts of the platform in Marathi.
-import type { TranslatedCatalogue } from '@/shared/i18n/types';
+import type { TranslatedCatalogue } from '@shared/i18n/types';
 
 export const mr: TranslatedCatalogue = {
   nav: {
