@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePhoneT } from '@lib/texts';
 import { colors, font, space, minTouch } from '@theme';
-import { Decorative } from './Decorative';
+import { SETTING_TEXT_INSET, SettingSwitch } from './SettingSwitch';
 
 interface ReminderSwitchRowProps {
   value: boolean;
@@ -12,27 +12,12 @@ interface ReminderSwitchRowProps {
   onAllowExact?: () => void;
 }
 
-/** "🔔 Hearing reminders" with its switch, drawn like a menu row. */
+/** "🔔 Hearing reminders" with its switch, and the note when exact alarms are not allowed. */
 export function ReminderSwitchRow({ value, onValueChange, late = false, onAllowExact }: ReminderSwitchRowProps) {
   const t = usePhoneT();
   return (
     <View>
-      <View style={styles.row}>
-        <Decorative style={styles.icon}>🔔</Decorative>
-        <View style={styles.texts}>
-          <Text style={styles.label}>{t('reminders.label')}</Text>
-          <Text style={styles.hint}>{t('reminders.hint')}</Text>
-        </View>
-        <Switch
-          accessibilityRole="switch"
-          accessibilityLabel={t('reminders.label')}
-          accessibilityState={{ checked: value }}
-          value={value}
-          onValueChange={onValueChange}
-          trackColor={{ false: colors.faint, true: colors.accent }}
-          thumbColor={colors.white}
-        />
-      </View>
+      <SettingSwitch icon="🔔" label={t('reminders.label')} hint={t('reminders.hint')} value={value} onValueChange={onValueChange} />
       {late ? (
         <View style={styles.late}>
           <Text style={styles.lateText}>{t('diary.exactLate')}</Text>
@@ -49,17 +34,8 @@ export function ReminderSwitchRow({ value, onValueChange, late = false, onAllowE
   );
 }
 
-// The icons' column, as in the menu's rows.
-const ICON_WIDTH = 26;
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space._3xl, paddingVertical: space.lg, gap: space.xl, minHeight: 52 },
-  icon: { fontSize: font.glyph, width: ICON_WIDTH, textAlign: 'center', color: colors.text },
-  texts: { flex: 1 },
-  label: { color: colors.text, fontSize: font.item, fontWeight: '500' },
-  hint: { color: colors.textSecondary, fontSize: font.caption, marginTop: space._2xs },
-  // Lined up with the texts above: the row's padding, the icon's width and the gap.
-  late: { paddingLeft: space._3xl + ICON_WIDTH + space.xl, paddingRight: space._3xl, paddingBottom: space.xs },
+  late: { paddingLeft: SETTING_TEXT_INSET, paddingRight: space._3xl, paddingBottom: space.xs },
   lateText: { color: colors.warning, fontSize: font.caption },
   allow: { alignSelf: 'flex-start', minHeight: minTouch, minWidth: minTouch, justifyContent: 'center' },
   pressed: { opacity: 0.6 },

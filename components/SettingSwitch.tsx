@@ -38,6 +38,9 @@ export function SettingSwitch({ icon, label, hint, value, onValueChange, disable
 // The icons' column, as in the menu's rows.
 const ICON_WIDTH = 26;
 
+/** Where the row's texts start: what goes under them (a note, a button) lines up there. */
+export const SETTING_TEXT_INSET = space._3xl + ICON_WIDTH + space.xl;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space._3xl, paddingVertical: space.lg, gap: space.xl, minHeight: 52 },
   icon: { fontSize: font.glyph, width: ICON_WIDTH, textAlign: 'center', color: colors.text },

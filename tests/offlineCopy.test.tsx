@@ -117,6 +117,18 @@ describe('a cold start without signal, the copy on', () => {
     expect(await screen.findByText(/^Offline · as of (yesterday, |\d{1,2} \w{3}, )\d{1,2}:\d\d [ap]m$/)).toBeTruthy();
   });
 
+  it('back online while the restore still waits for "/auth/me": no second one goes out', async () => {
+    await keptCopy();
+    const held = Promise.withResolvers<{ status: number; body: unknown }>();
+    fetchMock.get(endpoint('/auth/me'), () => held.promise);
+    await renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByText('Meera Deshpande')).toBeTruthy();
+    await network(false);
+    await network(true);
+    expect(gets().filter((path) => path === '/auth/me')).toHaveLength(1);
+    await act(async () => held.resolve({ status: 200, body: ADVOCATE }));
+  });
+
   it('back online: the line goes, the backend confirms the sign-in and every read runs again', async () => {
     await keptCopy();
     await network(false);

@@ -60,7 +60,9 @@ function refreshUserWhenOnline(epoch: number, kept: User): void {
   };
   const stop = onlineManager.subscribe((online) => {
     if (!stillKept()) return stop();
-    if (!online) return;
+    // The restore's own "/auth/me" still out answers for both.
+    const phase = sessionPhase();
+    if (!online || (phase.name === 'signed-in' && phase.restoreOut)) return;
     getMe().then(
       (user) => {
         if (stillKept()) dispatch({ type: 'user-loaded', epoch, user });
