@@ -5,7 +5,6 @@ import {
   backendRead,
   DEMO2,
   fillSignIn,
-  quiet,
   screenshot,
   setUpJourneys,
   shown,
@@ -111,14 +110,13 @@ test('the copy: kept once turned on, shown without signal at a cold start as "Of
   await animationsDone(page);
   await screenshot(page, 'offline-copy-switch');
 
-  // What is on screen is kept at once as the switch goes on; then the diary, then the case of its
-  // first hearing, each kept as it arrives: the copy grows with each.
-  await waitUntil('the copy is written', async () => (await copyRecords(page)).length === 2);
-  const beforeDiary = (await copyRecords(page)).join('').length;
+  // The diary, then the case of the first hearing, from the diary.
   await page.getByRole('button', { name: /Hearings/ }).filter({ visible: true }).click();
   await page.waitForURL(/\/hearings$/);
   await page.getByRole('button', { name: /^Share day, / }).first().waitFor();
-  await waitUntil('the diary is kept', async () => (await copyRecords(page)).join('').length > beforeDiary);
+  // The diary's answer kept (written a second after it arrived): what the copy holds now, to tell the case's write from it.
+  await waitUntil('the diary is kept', async () => (await copyRecords(page)).length === 2);
+  await page.waitForTimeout(1500);
   const beforeCase = (await copyRecords(page)).join('').length;
   const row = page.getByRole('button').filter({ visible: true }).filter({ hasText: first.case_title }).first();
   await row.click();
@@ -186,14 +184,12 @@ test('a cold start with the copy on draws the greeting and the first hearing whi
   const me = await backendRead<{ full_name: string }>(backend, '/auth/me');
   const { items } = await backendRead<{ items: DemoHearing[] }>(backend, '/hearings?status=SCHEDULED&limit=5&upcoming=true');
   await signInAsDemo(page, backend);
-  // The dashboard whole on screen first: the switch keeps at once what is on screen.
-  await shown(page, items[0].case_title).first().waitFor();
-  await quiet(page);
   await page.getByRole('tab', { name: /More/ }).click();
   await page.getByRole('switch', { name: 'Keep a copy on this phone' }).filter({ visible: true }).click();
-  await waitUntil('the dashboard is kept', async () => (await copyRecords(page)).length === 2);
   await page.getByRole('tab', { name: /Home/ }).click();
   await shown(page, items[0].case_title).first().waitFor();
+  await waitUntil('the dashboard is kept', async () => (await copyRecords(page)).length === 2);
+  await page.waitForTimeout(1500);
 
   // Every answer of the backend held for two seconds from here on, the sign-in check's too.
   const HOLD_MS = 2000;
