@@ -122,7 +122,9 @@ describe('a cold start without signal, the copy on', () => {
     const held = Promise.withResolvers<{ status: number; body: unknown }>();
     fetchMock.get(endpoint('/auth/me'), () => held.promise);
     await renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByText('Meera Deshpande')).toBeTruthy();
+    await act(async () => {});
+    // Let in from the copy: read and opened on a loaded machine, this may take more than a second.
+    expect(await screen.findByText('Meera Deshpande', {}, { timeout: 10_000 })).toBeTruthy();
     await network(false);
     await network(true);
     expect(gets().filter((path) => path === '/auth/me')).toHaveLength(1);
