@@ -119,6 +119,7 @@ describe('a cold start without signal, the copy on', () => {
 
   it('back online while the restore still waits for "/auth/me": no second one goes out', async () => {
     await keptCopy();
+    await network(true);
     const held = Promise.withResolvers<{ status: number; body: unknown }>();
     fetchMock.get(endpoint('/auth/me'), () => held.promise);
     await renderRouter('./routes', { initialUrl: '/' });
