@@ -20,7 +20,9 @@ const path = require('node:path');
  * notification handler), so an importer outside the app's source stops the export rather than
  * bring a second copy. `members`: packages built into the same module when installed, which the
  * app imports by name as it imports the package (the query library's persistence, which imports
- * its core: one module, so one copy of the core).
+ * its core: one module, so one copy of the core). `unused`: files of the package that run as it
+ * loads (its `sideEffects`) and do nothing for this app; left out, and the build stops if the app
+ * comes to use what they export.
  */
 const PACKAGES = [
   { name: 'valibot', bundles: [], external: [], native: false, single: false },
@@ -32,7 +34,17 @@ const PACKAGES = [
     native: false,
     single: true,
   },
-  { name: 'expo-notifications', bundles: [], external: 'packages', native: true, single: true },
+  {
+    name: 'expo-notifications',
+    bundles: [],
+    external: 'packages',
+    native: true,
+    single: true,
+    // Keeps a remote push token registered with a push server once the app has asked for that; the
+    // app schedules local reminders only and never asks for a push token. Its polyfill and
+    // expo-application go with it, and a phone starts without its native call.
+    unused: ['build/DevicePushTokenAutoRegistration.fx.js'],
+  },
   { name: 'expo-calendar/legacy', bundles: [], external: 'packages', native: true, single: true },
   { name: 'expo-file-system', bundles: [], external: 'packages', native: true, single: true },
 ];
@@ -155,6 +167,8 @@ const subsetsDir = (root) => path.join(root, 'node_modules', '.cache', 'lexmora-
  */
 function build(root, pkg, exports, platform, more = {}) {
   const esbuild = projectRequire(root)('esbuild');
+  // Held outside, so that the module imports them at most, and the import is then taken out.
+  const unused = unusedFiles(root, pkg);
   // With every other package left outside, the entry must be a path, or it would be left outside too.
   const entry = (specifier) => (pkg.external === 'packages' ? projectRequire(root).resolve(specifier) : specifier);
   const contents = [...exports]
@@ -169,7 +183,7 @@ function build(root, pkg, exports, platform, more = {}) {
     ...(pkg.native
       ? { mainFields: ['react-native', 'module', 'main'], resolveExtensions: [`.${platform}.js`, ...(platform === 'web' ? [] : ['.native.js']), '.js', '.json'] }
       : { mainFields: ['module', 'main'], conditions: ['import'] }),
-    ...(pkg.external === 'packages' ? { packages: 'external' } : { external: pkg.external }),
+    ...(pkg.external === 'packages' ? { packages: 'external', external: unused } : { external: [...pkg.external, ...unused] }),
     treeShaking: true,
     // Paths as the project sees them, through a linked node_modules too (the maps' sources and
     // the comments naming each file, which the module's hash covers).
@@ -184,6 +198,41 @@ function build(root, pkg, exports, platform, more = {}) {
   });
 }
 
+/** The absolute paths of a package's `unused` files. */
+function unusedFiles(root, pkg) {
+  if (!pkg.unused?.length) return [];
+  const packageDir = path.dirname(projectRequire(root).resolve(`${pkg.name.split('/').slice(0, pkg.name.startsWith('@') ? 2 : 1).join('/')}/package.json`));
+  return pkg.unused.map((file) => path.join(packageDir, file));
+}
+
+/**
+ * The code without its imports of the package's `unused` files, each line left empty so that the
+ * map still fits. A name such an import brings that the code uses stops the build: the app has come
+ * to need the file.
+ */
+function withoutUnused(root, pkg, code, fromDir) {
+  const files = unusedFiles(root, pkg);
+  if (files.length === 0) return code;
+  const isUnused = (specifier) => files.includes(path.resolve(fromDir, specifier));
+  const lines = code.split('\n');
+  const imported = [];
+  for (const [index, line] of lines.entries()) {
+    const match = line.match(/^import\s+(?:\{([^}]*)\}\s+from\s+)?"([^"]+)";$/);
+    if (!match || !isUnused(match[2])) continue;
+    imported.push(...(match[1] ?? '').split(',').map((name) => name.trim().split(/\s+as\s+/).pop()).filter(Boolean));
+    lines[index] = '';
+  }
+  const rest = lines.join('\n');
+  const used = imported.filter((name) => new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`).test(rest));
+  const stillNamed = [...rest.matchAll(/from\s+"([^"]+)"/g)].some((match) => isUnused(match[1]));
+  if (used.length > 0 || stillNamed) {
+    throw new Error(
+      `The app uses ${used.join(', ') || 'an export'} of ${pkg.name} from a file scripts/export-subsets.cjs leaves out as unused (${pkg.unused.join(', ')}): take it off that list.`,
+    );
+  }
+  return rest;
+}
+
 const asImports = (pkg, names) => (names instanceof Map ? names : new Map([[pkg.name, names]]));
 
 /**
@@ -194,7 +243,7 @@ const asImports = (pkg, names) => (names instanceof Map ? names : new Map([[pkg.
 function buildSubsetWithMap(root, pkg, names, platform = 'android') {
   const outfile = path.join(subsetsDir(root), 'subset.js');
   const { outputFiles } = build(root, pkg, asImports(pkg, names), platform, { outfile, sourcemap: 'external', sourcesContent: true });
-  const code = outputFiles.find((file) => file.path.endsWith('.js')).text;
+  const code = withoutUnused(root, pkg, outputFiles.find((file) => file.path.endsWith('.js')).text, path.dirname(outfile));
   const map = JSON.parse(outputFiles.find((file) => file.path.endsWith('.map')).text);
   map.sources = map.sources.map((source) => `/${path.relative(root, path.resolve(path.dirname(outfile), source)).split(path.sep).join('/')}`);
   // esbuild ends the code with a comment naming its map; the module is read by Metro, not by a browser.

@@ -182,6 +182,17 @@ describe("React Native's modules", () => {
     // What the names do not reach is not there: the handler alone reaches no push-token code.
     expect(notifications).not.toMatch(/DevicePushTokenAutoRegistration|abort-controller/);
   });
+
+  it.each(['android', 'ios', 'web'])("leave out the package's push-token upkeep on %s, and stop once the app would use it", (platform) => {
+    // The index reaches the upkeep, which the package marks as run on import.
+    const names = ['scheduleNotificationAsync', 'setNotificationHandler', 'getPermissionsAsync'];
+    const notifications = buildSubset(root, NOTIFICATIONS, names, platform);
+    expect(notifications).toMatch(/function scheduleNotificationAsync\b/);
+    expect(notifications).not.toMatch(/DevicePushTokenAutoRegistration|abort-controller|expo-application|addPushTokenListener/);
+    for (const name of ['setAutoServerRegistrationEnabledAsync', 'getExpoPushTokenAsync']) {
+      expect(() => buildSubset(root, NOTIFICATIONS, [...names, name], platform)).toThrow(/leaves out as unused .*DevicePushTokenAutoRegistration/);
+    }
+  });
 });
 
 describe("the export's resolver", () => {
