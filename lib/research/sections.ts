@@ -47,13 +47,16 @@ function inCategory(row: TableRow, category: TableCategory | null): boolean {
   return (category === 'new' && row.ipc === null) || (category === 'deleted' && row.bns === null);
 }
 
-const WORD_CHAR = /[\p{L}\p{M}\p{N}]/u;
+// Built on the first search: as a literal, Hermes would compile its Unicode tables into the
+// phone's bundle (2.5 KB compressed).
+let wordChar: RegExp | undefined;
+const isWordChar = (char: string) => (wordChar ??= new RegExp('[\\p{L}\\p{M}\\p{N}]', 'u')).test(char);
 
 /** Whether `q` occurs in `text` (both in search form) where a word starts: "हत्या" in "हत्या का प्रयत्न", not in "आत्महत्या". */
 function atWordStart(text: string, q: string): boolean {
   for (let at = text.indexOf(q); at !== -1; at = text.indexOf(q, at + 1)) {
     // The whole character before, not half of a surrogate pair.
-    if (at === 0 || !WORD_CHAR.test(Array.from(text.slice(Math.max(0, at - 2), at)).at(-1) ?? '')) return true;
+    if (at === 0 || !isWordChar(Array.from(text.slice(Math.max(0, at - 2), at)).at(-1) ?? '')) return true;
   }
   return false;
 }
