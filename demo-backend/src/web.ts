@@ -116,11 +116,12 @@ function layOut(webRoot: string, cacheDir: string): string {
   for (const entry of readdirSync(cacheDir)) {
     if (!entry.endsWith('.source')) continue;
     const source = readFileSync(path.join(cacheDir, entry), 'utf8');
-    if (hasWebBuild(source)) continue;
+    if (source === '' || hasWebBuild(source)) continue;
     rmSync(path.join(cacheDir, entry.slice(0, -'.source'.length)), { recursive: true, force: true });
     rmSync(path.join(cacheDir, entry), { force: true });
   }
-  writeFileSync(`${servedRoot}.source`, path.resolve(webRoot));
+  // Whole or not at all: another server starting meanwhile must not take it for a build that is gone.
+  writeBeside(`${servedRoot}.source`, (temporary) => writeFileSync(temporary, path.resolve(webRoot)), new Date());
   prepareServedBuild(webRoot, servedRoot);
   return servedRoot;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -213,10 +213,15 @@ it("removes the laid-out copies of builds that are gone, and keeps its own", asy
     writeFileSync(path.join(webRoot, 'index.html'), INDEX);
     mkdirSync(path.join(cacheDir, 'gone'));
     writeFileSync(path.join(cacheDir, 'gone.source'), path.join(os.tmpdir(), 'lexmora-no-such-build'));
+    // Another server, starting at this moment, has created its note and not yet written it.
+    mkdirSync(path.join(cacheDir, 'starting'));
+    writeFileSync(path.join(cacheDir, 'starting.source'), '');
     const { app } = await startApp({ webRoot, webCacheDir: cacheDir });
     expect((await get(app, '/')).body).toBe(INDEX);
     await app.close();
     expect(['gone', 'gone.source'].filter((entry) => existsSync(path.join(cacheDir, entry)))).toEqual([]);
+    expect(existsSync(path.join(cacheDir, 'starting'))).toBe(true);
+    expect(readdirSync(cacheDir).filter((entry) => entry.endsWith('.tmp'))).toEqual([]);
     expect(existsSync(path.join(servedRootOf(webRoot, cacheDir), 'index.html'))).toBe(true);
   } finally {
     rmSync(webRoot, { recursive: true, force: true });
