@@ -1,10 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { DashboardHeader, QuickActions } from '@components/DashboardParts';
 import { HearingItem } from '@components/HearingItem';
-import { pullRefresh, recordKey } from '@components/ListParts';
+import { pullRefresh } from '@components/ListParts';
 import { ReadFailed, ReadLoading } from '@components/ReadState';
 import { displayName } from '@lib/format/names';
 import type { HearingRecord } from '@lib/queries/hearings';
@@ -25,10 +25,6 @@ export default function DashboardScreen() {
     const target = hearingTarget(hearing);
     if (target) router.push(target);
   }, [router]);
-  const renderHearing = useCallback(
-    ({ item }: { item: HearingRecord }) => <HearingItem hearing={item} onOpen={openHearing} />,
-    [openHearing],
-  );
   const open = useCallback((href: Href) => router.push(href), [router]);
 
   const noRows =
@@ -40,26 +36,20 @@ export default function DashboardScreen() {
       <Text style={styles.empty}>{t('dashboard.noHearings')}</Text>
     );
 
+  // At most five hearings: a plain scroll view draws them sooner than a virtualised list.
+  const rows = hearings.data ?? [];
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={hearings.data ?? []}
-      keyExtractor={recordKey}
-      renderItem={renderHearing}
-      ListHeaderComponent={
-        <DashboardHeader
-          name={displayName(user, t)}
-          stats={stats.data}
-          staleAt={state === 'stale' ? hearings.dataUpdatedAt : null}
-          onSeeAll={() => router.push(ROUTES.hearings)}
-          onOpen={open}
-        />
-      }
-      ListEmptyComponent={noRows}
-      ListFooterComponent={<QuickActions onOpen={open} />}
-      refreshControl={pullRefresh(pull)}
-    />
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={pullRefresh(pull)}>
+      <DashboardHeader
+        name={displayName(user, t)}
+        stats={stats.data}
+        staleAt={state === 'stale' ? hearings.dataUpdatedAt : null}
+        onSeeAll={() => router.push(ROUTES.hearings)}
+        onOpen={open}
+      />
+      {rows.length === 0 ? noRows : rows.map((hearing) => <HearingItem key={hearing.id} hearing={hearing} onOpen={openHearing} />)}
+      <QuickActions onOpen={open} />
+    </ScrollView>
   );
 }
 
