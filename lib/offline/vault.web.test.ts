@@ -30,6 +30,13 @@ const asText = (value: unknown) =>
 describe('the copy in the web build', () => {
   const record = JSON.stringify({ title: 'Kulkarni v. State of Maharashtra', case_number: 'CRA/1187/2026', court: 'Bombay High Court', name: 'Meera Deshpande' });
 
+  // First: once the page has opened the database, it is there.
+  it('looks for a copy, and wipes none, without creating the database', async () => {
+    await expect(vault.read()).resolves.toBeNull();
+    await vault.wipe();
+    expect((await indexedDB.databases()).map((info) => info.name)).not.toContain(COPY_DB_NAME);
+  });
+
   it('round-trips, and what IndexedDB holds is a sealed record and a key that cannot be read out', async () => {
     await vault.write(record);
     await expect(vault.read()).resolves.toBe(record);

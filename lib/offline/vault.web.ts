@@ -34,6 +34,17 @@ function database(): Promise<IDBDatabase> {
   return opened;
 }
 
+/**
+ * Whether the database is there, asked without opening it: an open creates it, and a start that
+ * only looks for a copy (every start, the copy on or off) would make one in every browser.
+ */
+async function databaseExists(): Promise<boolean> {
+  if (opened) return true;
+  // Browsers without the listing open it as before.
+  if (typeof indexedDB.databases !== 'function') return true;
+  return (await indexedDB.databases()).some((info) => info.name === COPY_DB_NAME);
+}
+
 async function inStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   const db = await database();
   const tx = db.transaction(STORE, mode);
@@ -57,6 +68,7 @@ async function copyKey(create: boolean): Promise<CryptoKey | null> {
 
 export const vault: Vault = {
   async read() {
+    if (!(await databaseExists())) return null;
     const sealed = await inStore<Sealed | undefined>('readonly', (store) => store.get(DATA));
     if (!sealed) return null;
     const key = await copyKey(false);
@@ -72,6 +84,7 @@ export const vault: Vault = {
     await inStore('readwrite', (store) => store.put({ iv, bytes } satisfies Sealed, DATA));
   },
   async wipe() {
+    if (!(await databaseExists())) return;
     await inStore('readwrite', (store) => store.clear());
   },
 };
