@@ -11,6 +11,8 @@ export interface BundleModule {
   /** Offsets of the factory in the bundle's text: where the function starts, and its body. */
   start: number;
   bodyStart: number;
+  /** Where the factory's body ends (after its closing brace). */
+  bodyEnd: number;
   /** Dependency-map indexes the factory requires synchronously, anywhere in it. */
   requires: Set<number>;
   /** Of those, the ones required while the module first runs. */
@@ -138,7 +140,7 @@ export function parseBundle(source: string, options: { analyse: boolean }): Bund
       if (node.expression.text === '__d' && factory && (ts.isFunctionExpression(factory) || ts.isArrowFunction(factory)) && id && ts.isNumericLiteral(id)) {
         const dependencies = deps && ts.isArrayLiteralExpression(deps) ? deps.elements.map((element) => Number(element.getText(file))) : [];
         const found = options.analyse ? analyseFactory(factory) : { requires: new Set<number>(), eager: new Set<number>() };
-        modules.set(Number(id.text), { id: Number(id.text), deps: dependencies, start: factory.getStart(file), bodyStart: factory.body.getStart(file), ...found });
+        modules.set(Number(id.text), { id: Number(id.text), deps: dependencies, start: factory.getStart(file), bodyStart: factory.body.getStart(file), bodyEnd: factory.body.getEnd(), ...found });
         return;
       }
       if (node.expression.text === '__r' && id === undefined && factory && ts.isNumericLiteral(factory)) starts.push(Number(factory.text));

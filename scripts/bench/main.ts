@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser, startBackend, type Backend } from '../../e2e/harness';
-import { atlasExport, groupSizes, largestAdditions } from './atlas';
+import { atlasExport, groupOf, groupSizes, largestAdditions } from './atlas';
+import { bytecodeByGroup, hermescOf } from './bytecode';
 import { exportProject, FLOOR_TEXT, NAVIGATION_FLOOR_TEXT, ROOT, scaffoldFloor, type Build } from './build';
 import { heading, kb, mb, median, ms, ratio, table } from './format';
 import { runJourney, type StepResult } from './journey';
@@ -14,7 +15,7 @@ import type { LoadTiming } from './browser';
 import { alternateColdLoads, type LoadTarget } from './loads';
 import { modulesRunBeforeText, type ModulesRun } from './modules';
 import { measureSizes, sizeOf, sum, type BuildSizes } from './sizes';
-import { modulesOf, readStartPath, type StartPath } from './startPath';
+import { modulesOf, readPlainAndroidExport, readStartPath, type StartPath } from './startPath';
 import type { TypingFigures } from './renders/typing';
 
 const settings = {
@@ -32,6 +33,8 @@ const settings = {
   skip: new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean)),
   /** "1": always break the sizes down by package, "0": never; unset: when a size target is missed. */
   atlas: process.env.BENCH_ATLAS,
+  /** "1": always break the Android bytecode down by package, "0": never; unset: when its target is missed. */
+  bytecode: process.env.BENCH_BYTECODE,
 };
 
 // The sizes against the one-text floor, gzip at level 9 (a release's files are compressed once);
@@ -156,6 +159,32 @@ function printBreakdown(work: string, floorProject: string): void {
     );
     console.log(`all groups together: ${kb(total)} more than the floor`);
   }
+}
+
+/** The Android bytecode by package and folder, app against floor, from their plain-JavaScript exports. */
+async function printBytecode(appExport: string, floorExport: string, appDir: string): Promise<void> {
+  heading('Android: what each package and folder costs in Hermes bytecode (gzip 9, as the bundle ships)');
+  console.log("Each group's factories emptied in the plain-JavaScript export, the rest compiled as a release build is;");
+  console.log('the share is what the compressed bytecode loses. Shares overlap a little (gzip shares context), so they do not add up exactly.\n');
+  const hermesc = hermescOf(appDir);
+  const [app, floor] = [readPlainAndroidExport(appExport), readPlainAndroidExport(floorExport)];
+  const [a, f] = await Promise.all([
+    bytecodeByGroup(hermesc, app.source, app.bundle, app.paths, groupOf),
+    bytecodeByGroup(hermesc, floor.source, floor.bundle, floor.paths, groupOf),
+  ]);
+  const inFloor = new Map(f.groups.map((group) => [group.group, group.bytes]));
+  const rows = a.groups
+    .map((group) => ({ ...group, floor: inFloor.get(group.group) ?? 0 }))
+    .map((group) => ({ ...group, added: group.bytes - group.floor }))
+    .sort((x, y) => y.added - x.added);
+  console.log(
+    table(
+      ['package or folder', 'modules', 'app', 'floor', 'added'],
+      rows.slice(0, 30).map((row) => [row.group, String(row.modules), kb(row.bytes), kb(row.floor), kb(row.added)]),
+    ),
+  );
+  const own = rows.filter((row) => row.group.startsWith('app: ')).reduce((total, row) => total + row.bytes, 0);
+  console.log(`\nwhole bundle as compiled here: app ${kb(a.whole)}, floor ${kb(f.whole)}; the app's own folders together: ${kb(own)}`);
 }
 
 async function measureLoads(browser: Awaited<ReturnType<typeof launchBrowser>>, backends: Record<LoadName, Backend>, builds: Record<LoadName, Build>) {
@@ -336,6 +365,11 @@ async function main(): Promise<void> {
     printStartPath(appPath, floorPath);
     if (settings.atlas === '1' || (settings.atlas !== '0' && sizeTargetMissed(sizes.app, sizes.floor))) {
       printBreakdown(work, floorProject);
+    }
+    const androidMissed = sum(sizes.app.android, 'gzip') > TARGETS.android * sum(sizes.floor.android, 'gzip');
+    if (settings.bytecode === '1' || (settings.bytecode !== '0' && androidMissed)) {
+      if ('why' in appPath || 'why' in floorPath) console.log('\nno bytecode breakdown: the plain Android exports failed');
+      else await printBytecode(join(work, 'graph-app'), join(work, 'graph-floor'), ROOT);
     }
 
     const [app, navigation, floor] = await Promise.all([

@@ -36,6 +36,18 @@ function findRoute(paths: Map<number, string>, route: string): [number, string] 
   return [...paths].find(([, path]) => file.test(path));
 }
 
+/** The plain-JavaScript Android export in `outputDir`: its text, its modules and each one's source path. */
+export function readPlainAndroidExport(outputDir: string): { source: string; bundle: Bundle; paths: Map<number, string> } {
+  const folder = join(outputDir, ANDROID_JS);
+  const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  if (files.length !== 1) throw new Error(`expected one Android bundle in ${folder}, found ${files.join(', ') || 'none'}`);
+  const source = readFileSync(join(folder, files[0]), 'utf8');
+  const bundle: Bundle = parseBundle(source, { analyse: true });
+  const paths = modulePaths(bundle, source, JSON.parse(readFileSync(join(folder, `${files[0]}.map`), 'utf8')));
+  if (paths.size === 0) throw new Error('the source map names no module (no sections?): the route files cannot be told apart');
+  return { source, bundle, paths };
+}
+
 /**
  * `routes`: the route files from the start URL to the first screen, without extension
  * ("routes/index", "routes/(app)/(tabs)/dashboard"); their layouts are added.
@@ -47,13 +59,7 @@ export function readStartPath(name: Build['name'], projectDir: string, outputDir
     clear: false,
     label: 'Android, no bytecode, source map',
   });
-  const folder = join(outputDir, ANDROID_JS);
-  const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
-  if (files.length !== 1) throw new Error(`expected one Android bundle in ${folder}, found ${files.join(', ') || 'none'}`);
-  const source = readFileSync(join(folder, files[0]), 'utf8');
-  const bundle: Bundle = parseBundle(source, { analyse: true });
-  const paths = modulePaths(bundle, source, JSON.parse(readFileSync(join(folder, `${files[0]}.map`), 'utf8')));
-  if (paths.size === 0) throw new Error('the source map names no module (no sections?): the route files cannot be told apart');
+  const { bundle, paths } = readPlainAndroidExport(outputDir);
 
   const wanted = [...new Set(routes.flatMap(withLayouts))];
   const found = wanted.map((route) => ({ route, module: findRoute(paths, route) }));
