@@ -168,9 +168,11 @@ async function printBytecode(appExport: string, floorExport: string, appDir: str
   console.log('the share is what the compressed bytecode loses. Shares overlap a little (gzip shares context), so they do not add up exactly.\n');
   const hermesc = hermescOf(appDir);
   const [app, floor] = [readPlainAndroidExport(appExport), readPlainAndroidExport(floorExport)];
+  // The map names the project's files from its root ("/lib/…"), the Atlas without the slash.
+  const group = (path: string) => groupOf(path.replace(/^\//, ''));
   const [a, f] = await Promise.all([
-    bytecodeByGroup(hermesc, app.source, app.bundle, app.paths, groupOf),
-    bytecodeByGroup(hermesc, floor.source, floor.bundle, floor.paths, groupOf),
+    bytecodeByGroup(hermesc, app.source, app.bundle, app.paths, group),
+    bytecodeByGroup(hermesc, floor.source, floor.bundle, floor.paths, group),
   ]);
   const inFloor = new Map(f.groups.map((group) => [group.group, group.bytes]));
   const rows = a.groups
