@@ -54,6 +54,20 @@ Object.assign(nativeModules, require('./tests/fakes/expoNotifications').nativeNo
   FileSystem: require('./node_modules/expo-file-system/mocks/FileSystem'),
 });
 
+// The switch's native half: when the app keeps a value other than the one flipped to (a prompt
+// still up, a permission refused), React Native sends the view a command to take it back, which
+// only a native view can receive. Tests read the commands through jest.requireMock.
+jest.mock('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent'),
+  Commands: { setNativeValue: jest.fn() },
+}));
+jest.mock('react-native/src/private/components/switch/specs/SwitchNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('react-native/src/private/components/switch/specs/SwitchNativeComponent'),
+  Commands: { setValue: jest.fn() },
+}));
+
 // The phone's cipher, documents folder, lock and screen guard, held in memory (tests/fakes).
 jest.mock('expo-crypto', () => require('./tests/fakes/deviceSecurity').fakeExpoCrypto);
 jest.mock('expo-local-authentication', () => require('./tests/fakes/deviceSecurity').fakeLocalAuthentication);

@@ -8,19 +8,6 @@ import { captureGuard, phoneLock } from './fakes/deviceSecurity';
 import { resetApp, signIn } from './appHarness';
 import { resetBackend } from './practiceHarness';
 
-// The switch's native half: while the phone's prompt is up the switch holds its old value, and React
-// Native sends the view a command to take it back, which only a native view can receive.
-jest.mock('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent'),
-  Commands: { setNativeValue: jest.fn() },
-}));
-jest.mock('react-native/src/private/components/switch/specs/SwitchNativeComponent', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('react-native/src/private/components/switch/specs/SwitchNativeComponent'),
-  Commands: { setValue: jest.fn() },
-}));
-
 const LOCK = 'Lock with fingerprint or screen lock';
 const HEARING = { id: 'h-1', case_id: 'c-1', case_title: 'Kulkarni v. State of Maharashtra', scheduled_at: new Date(Date.now() + 86_400_000).toISOString(), status: 'SCHEDULED' };
 

@@ -12,13 +12,6 @@ const REMINDERS_STORAGE_KEY = reminderStorageKey('id:u-1');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
 
-// The switch's native half: when the app keeps a value other than the one flipped to, React Native
-// sends the Android view a command to take it back, which only a native view can receive.
-jest.mock('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent'),
-  Commands: { setNativeValue: jest.fn() },
-}));
 const { Commands: nativeSwitch } = jest.requireMock<{ Commands: { setNativeValue: jest.Mock } }>(
   'react-native/src/private/components/switch/specs/AndroidSwitchNativeComponent',
 );
