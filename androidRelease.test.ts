@@ -19,7 +19,7 @@ const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
-  // NetInfo's: the offline banner needs the network state only, never the Wi-Fi details.
+  // expo-network's: the offline banner needs the network state only, never the Wi-Fi details.
   'android.permission.ACCESS_WIFI_STATE',
   // expo-calendar's plugin: the system's new-event screen needs no calendar permission.
   'android.permission.READ_CALENDAR',
@@ -166,8 +166,9 @@ describe('project written by prebuild', () => {
     const blocked = new Set(declared.filter(isRemoved).map(permissionName));
     expect([...blocked].sort()).toEqual([...BLOCKED].sort());
     const folders = linkedFolders;
-    // The list is the one Gradle links: the libraries that bring permissions of their own are on it.
-    expect(folders).toEqual(expect.arrayContaining([path.join(root, 'node_modules', '@react-native-community', 'netinfo', 'android')]));
+    // The list is the one Gradle links: the libraries that bring permissions of their own are on it,
+    // the network module among the Expo modules (its prebuilt library asks for what its folder's does).
+    expect(folders).toEqual(expect.arrayContaining([path.join(root, 'node_modules', 'expo-network', 'android')]));
     const fromLibraries = (await Promise.all(folders.map(libraryPermissions))).flat();
     const merged = new Set([...declared.filter((permission) => !isRemoved(permission)).map(permissionName), ...fromLibraries]);
     expect([...merged].filter((name) => !blocked.has(name)).sort()).toEqual(MERGED_PERMISSIONS);

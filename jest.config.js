@@ -25,6 +25,7 @@ const appSetup = {
 const ANDROID_TESTS = [
   'lib/platform/*.test.ts',
   'lib/lock/appLock.test.ts',
+  'lib/network/online.test.ts',
   'lib/offline/copy.test.ts',
   'lib/reminders/scheduler.test.ts',
   'tests/screenChunks.test.tsx',

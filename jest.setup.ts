@@ -39,10 +39,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: withScheme };
 });
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
-// The phone's native modules under the packages the export cuts down: the cut-down modules run
-// above them as they ship (tests/subsets/). jest-expo finds a package's own native mock beside the
+// The phone's native modules under the packages the export cuts down and under expo-network: the
+// packages' code runs above them as it ships (tests/subsets/). jest-expo finds a package's own native mock beside the
 // package, which a cut-down module is not: the file system's in-memory one is named here.
 // A release build, not Expo Go (whose module jest-expo's mocks provide): the notifications module
 // warns of Expo Go's limits otherwise.
@@ -50,6 +48,7 @@ jest.mock('./node_modules/expo/build/environment/ExpoGo', () => ({ isRunningInEx
 const nativeModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
 Object.assign(nativeModules, require('./tests/fakes/expoNotifications').nativeNotificationModules, {
   ExpoCalendar: require('./tests/fakes/expoCalendar').nativeCalendar,
+  ExpoNetwork: require('./tests/fakes/expoNetwork').nativeNetwork,
   // The package's exports name no mocks folder.
   FileSystem: require('./node_modules/expo-file-system/mocks/FileSystem'),
 });

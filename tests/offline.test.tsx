@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { focusManager } from '@tanstack/react-query';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -6,13 +5,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { followDeviceNetwork } from '@lib/network/online';
 import { getQueryClient } from '@lib/session/queryClient';
 import { resetApp, signIn } from './appHarness';
+import { reportNetwork } from './fakes/expoNetwork';
 
 followDeviceNetwork();
-// The listener the query library handed to NetInfo: what the phone calls on every change.
-const reportNetwork = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as NetInfoChangeHandler;
 
-async function network(isConnected: boolean | null) {
-  await act(() => reportNetwork({ isConnected } as Parameters<NetInfoChangeHandler>[0]));
+async function network(state: Parameters<typeof reportNetwork>[0]) {
+  await act(() => reportNetwork(state));
 }
 
 const BANNER_WITH_DATA = "You're offline — showing what was last loaded";
@@ -43,11 +41,11 @@ describe('a bad network', () => {
     expect(screen.queryByText(BANNER_WITH_DATA)).toBeNull();
   });
 
-  it('an unknown state (null, before the first report) counts as online', async () => {
+  it('a state that does not say whether the phone is connected counts as online', async () => {
     signIn();
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/cases' });
     await act(async () => {});
-    await network(null);
+    await network({});
     expect(screen.queryByText(BANNER_EMPTY)).toBeNull();
   });
 

@@ -1,6 +1,5 @@
 // A start without signal, with the copy on: what was read shows at once, said as kept; a case
 // never opened says it could not be loaded; back online, everything is read again.
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientSave, type PersistedClient } from '@tanstack/query-persist-client-core';
 import * as SecureStore from 'expo-secure-store';
@@ -16,6 +15,7 @@ import { vault } from '@lib/offline/vault';
 import { getQueryClient } from '@lib/session/queryClient';
 import { useAuthStore } from '@shared';
 import { documents } from './fakes/deviceSecurity';
+import { reportNetwork } from './fakes/expoNetwork';
 import { notificationsState, resetNotifications } from './fakes/expoNotifications';
 import { ADVOCATE, resetApp, signIn } from './appHarness';
 import { endpoint, fetchMock, gets, NO_SIGNAL, resetBackend } from './practiceHarness';
@@ -23,8 +23,7 @@ import { endpoint, fetchMock, gets, NO_SIGNAL, resetBackend } from './practiceHa
 jest.mock('expo-file-system', () => require('./fakes/deviceSecurity').fakeFileSystem);
 
 followDeviceNetwork();
-const reportNetwork = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as NetInfoChangeHandler;
-const network = (isConnected: boolean) => act(() => reportNetwork({ isConnected } as Parameters<NetInfoChangeHandler>[0]));
+const network = (isConnected: boolean) => act(() => reportNetwork(isConnected));
 
 const COPY = 'Keep a copy on this phone';
 const CASE = { id: 'c-1', title: 'Kulkarni v. State of Maharashtra', case_number: 'CRA/1187/2026', court: 'Bombay High Court', status: 'ACTIVE' };

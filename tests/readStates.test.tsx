@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { getQueryClient } from '@lib/session/queryClient';
 import { resetApp, signIn } from './appHarness';
+import { reportNetwork } from './fakes/expoNetwork';
 import { deferred, endpoint, fetchMock, gets, resetBackend, RETRY_WAIT } from './practiceHarness';
 
 const HEARING = { id: 'h-1', scheduled_at: '2024-03-05T05:00:00Z', purpose: 'Framing of charges', location: 'Court Room No. 4' };
@@ -157,6 +158,8 @@ describe.each(READS)('$screen', (read) => {
 });
 
 test('offline: the failed state says so, and the dashboard keeps "—" on its cards', async () => {
+  // The app reads the phone's network when it starts following it: that read must say offline too.
+  reportNetwork(false);
   onlineManager.setOnline(false);
   try {
     await renderRouter('./routes', { initialUrl: '/(app)/(tabs)/dashboard' });
@@ -166,6 +169,9 @@ test('offline: the failed state says so, and the dashboard keeps "—" on its ca
     expect(screen.queryByText('No upcoming hearings')).toBeNull();
     expect(gets()).toHaveLength(0);
   } finally {
-    await act(async () => onlineManager.setOnline(true));
+    await act(async () => {
+      reportNetwork(true);
+      onlineManager.setOnline(true);
+    });
   }
 });

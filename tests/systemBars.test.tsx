@@ -1,14 +1,13 @@
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { followDeviceNetwork } from '@lib/network/online';
 import { colors } from '@theme';
 import { resetApp, signIn } from './appHarness';
+import { reportNetwork } from './fakes/expoNetwork';
 
 followDeviceNetwork();
-const reportNetwork = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as NetInfoChangeHandler;
-const network = (isConnected: boolean) => act(() => reportNetwork({ isConnected } as Parameters<NetInfoChangeHandler>[0]));
+const network = (isConnected: boolean) => act(() => reportNetwork(isConnected));
 
 // An edge-to-edge phone with three-button navigation: a status bar on top, a navigation bar below.
 const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
