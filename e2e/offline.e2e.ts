@@ -48,6 +48,47 @@ function copyRecords(page: Page): Promise<string[]> {
 }
 
 /**
+ * The reads the copy holds, as the app reads them back: the sealed record opened with the page's own
+ * key (script on the page may use it, never read it out). Each as its query hash, '["case","c-1"]'.
+ */
+function keptReads(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('lexmora-offline');
+        req.onupgradeneeded = () => req.result.createObjectStore('copy');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          const store = db.transaction('copy', 'readonly').objectStore('copy');
+          const [key, data] = [store.get('key'), store.get('data')];
+          data.onerror = () => reject(data.error);
+          data.onsuccess = () => {
+            db.close();
+            const sealed = data.result as { iv: Uint8Array<ArrayBuffer>; bytes: ArrayBuffer } | undefined;
+            if (!sealed || !(key.result instanceof CryptoKey)) return resolve([]);
+            crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key.result, sealed.bytes).then((plain) => {
+              const { clientState } = JSON.parse(new TextDecoder().decode(plain)) as {
+                clientState: { queries: { queryHash: string; state: { status: string } }[] };
+              };
+              resolve(clientState.queries.filter((query) => query.state.status === 'success').map((query) => query.queryHash));
+            }, reject);
+          };
+        };
+      }),
+  );
+}
+
+/** Until the copy holds every one of `reads` (query keys). */
+async function untilKept(page: Page, what: string, ...reads: unknown[][]): Promise<void> {
+  const hashes = reads.map((read) => JSON.stringify(read));
+  await waitUntil(what, async () => {
+    const kept = await keptReads(page);
+    return hashes.every((hash) => kept.includes(hash));
+  });
+}
+
+/**
  * The app as a phone holds it, installed: its page and bundles served from what was loaded while
  * online, so that a reload without network starts the app as a cold start on the phone would.
  */
@@ -114,17 +155,15 @@ test('the copy: kept once turned on, shown without signal at a cold start as "Of
   await page.getByRole('button', { name: /Hearings/ }).filter({ visible: true }).click();
   await page.waitForURL(/\/hearings$/);
   await page.getByRole('button', { name: /^Share day, / }).first().waitFor();
-  // The diary's answer kept (written a second after it arrived): what the copy holds now, to tell the case's write from it.
-  await waitUntil('the diary is kept', async () => (await copyRecords(page)).length === 2);
-  await page.waitForTimeout(1500);
-  const beforeCase = (await copyRecords(page)).join('').length;
+  // The diary's answer kept (written up to a second after it arrived).
+  await untilKept(page, 'the diary is kept', ['diary-hearings']);
   const row = page.getByRole('button').filter({ visible: true }).filter({ hasText: first.case_title }).first();
   await row.click();
   await page.waitForURL(new RegExp(`/cases/${first.case_id}$`));
   await shown(page, theCase.case_number).first().waitFor();
 
   // Sealed: a non-extractable key and bytes that name nothing of the practice.
-  await waitUntil('the case is kept', async () => (await copyRecords(page)).join('').length > beforeCase);
+  await untilKept(page, 'the case is kept', ['case', first.case_id]);
   const sealed = await copyRecords(page);
   expect(sealed).toContain('key:sealed');
   for (const secret of [theCase.title, theCase.case_number, theCase.court, me.full_name]) {
@@ -188,26 +227,31 @@ test('a cold start with the copy on draws the greeting and the first hearing whi
   await page.getByRole('switch', { name: 'Keep a copy on this phone' }).filter({ visible: true }).click();
   await page.getByRole('tab', { name: /Home/ }).click();
   await shown(page, items[0].case_title).first().waitFor();
-  await waitUntil('the dashboard is kept', async () => (await copyRecords(page)).length === 2);
-  await page.waitForTimeout(1500);
+  await untilKept(page, 'the dashboard is kept', ['copy-user'], ['upcoming-hearings'], ['dashboard-stats']);
 
-  // Every answer of the backend held for two seconds from here on, the sign-in check's too.
+  // Every answer of the backend held from here on, the sign-in check's too, until the page has
+  // drawn what the copy holds or HOLD_MS has passed.
   const HOLD_MS = 2000;
   let held = 0;
+  const release = Promise.withResolvers<void>();
   await page.route('**/api/v1/**', async (route) => {
     held += 1;
-    await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+    await release.promise;
     await route.continue().catch(() => undefined);
   });
   const started = Date.now();
-  await page.reload();
-  await shown(page, me.full_name).first().waitFor();
-  await shown(page, items[0].case_title).first().waitFor();
+  try {
+    await page.reload();
+    await shown(page, me.full_name).first().waitFor({ timeout: HOLD_MS });
+    await shown(page, items[0].case_title).first().waitFor({ timeout: Math.max(1, HOLD_MS - (Date.now() - started)) });
+  } finally {
+    release.resolve();
+  }
   const drawn = Date.now() - started;
   expect(held).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(HOLD_MS);
   await screenshot(page, 'offline-copy-held-backend');
-  // The figure for the note on the copy's cost (what the start without the copy waits: over HOLD_MS).
-  console.log(`cold start from the copy, backend holding every answer ${HOLD_MS} ms: greeting and first hearing after ${drawn} ms`);
+  // The figure for the note on the copy's cost (the start without the copy waits for the answers).
+  console.log(`cold start from the copy, backend holding every answer: greeting and first hearing after ${drawn} ms (at most ${HOLD_MS})`);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
