@@ -8,10 +8,10 @@ import type {
   Practice,
   Priority,
   Task,
-  TaskStatus,
 } from '../records';
 import { DAY_MS, atIst, isoDate, isoDateTime } from '../time';
 import { createRandom, type Random } from './random';
+import { documentFrom, tasksFrom, type DocumentRow, type TaskRow } from './rows';
 
 // The practice of Adv. Meera Deshpande, Pune. Dates are relative to the server's start, so
 // the upcoming hearings stay upcoming on every run; everything else comes from fixed tables
@@ -322,7 +322,7 @@ function hearingsOf(random: Random, start: number, seed: SeedCase, setTimes: Set
 }
 
 function tasksOf(random: Random, start: number, cases: CaseRecord[]): Task[] {
-  const rows: readonly (readonly [string, TaskStatus, Priority, number, number | null])[] = [
+  const rows: readonly TaskRow[] = [
     ['File vakalatnama and appearance in CRA/1123/2025', 'TODO', 'HIGH', 1, 0],
     ['Prepare compilation of judgments on circumstantial evidence', 'IN_PROGRESS', 'HIGH', 3, 0],
     ['Draft bail application with medical records', 'TODO', 'URGENT', 0, 4],
@@ -337,23 +337,8 @@ function tasksOf(random: Random, start: number, cases: CaseRecord[]): Task[] {
     ['Close file and return original documents', 'DONE', 'LOW', -30, 9],
     ['Renew Bar Council practising certificate', 'TODO', 'MEDIUM', 20, null],
   ];
-  return rows.map(([title, status, priority, dueDays, caseIndex]) => ({
-    id: random.uuid(),
-    case_id: caseIndex === null ? null : cases[caseIndex].id,
-    title,
-    status,
-    priority,
-    due_date: isoDate(atIst(start, dueDays, 12)),
-  }));
+  return tasksFrom(rows, random, start, cases);
 }
-
-type DocumentRow = readonly [
-  name: string,
-  mime: string,
-  size: number,
-  ocr: DocumentRecord['ocr_status'],
-  summary: string | undefined,
-];
 
 // Sizes include the edges of the app's KB/MB size text (511, 512, 1,049,087, 1,049,088 bytes …).
 const DOCUMENTS: readonly DocumentRow[] = [
@@ -384,16 +369,7 @@ const DOCUMENTS: readonly DocumentRow[] = [
 ];
 
 function documentsOf(random: Random, start: number, cases: CaseRecord[]): DocumentRecord[] {
-  return DOCUMENTS.map(([name, mime, size, ocr, summary], index) => ({
-    id: random.uuid(),
-    case_id: index % 5 === 4 ? null : cases[index % 10].id,
-    name,
-    mime_type: mime,
-    size_bytes: size,
-    ...(ocr === undefined ? {} : { ocr_status: ocr }),
-    ...(summary === undefined ? {} : { ai_summary: summary }),
-    uploaded_at: isoDateTime(start - (index * 19 + 2) * 3_600_000),
-  }));
+  return DOCUMENTS.map((row, index) => documentFrom(row, random, index % 5 === 4 ? null : cases[index % 10].id, start - (index * 19 + 2) * 3_600_000));
 }
 
 // 120 cases in all: more than the app's first page of 50, and than two of them.

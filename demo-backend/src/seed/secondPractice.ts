@@ -1,6 +1,7 @@
-import type { CaseRecord, DocumentRecord, Hearing, HearingStatus, Practice, Task } from '../records';
-import { atIst, isoDate, isoDateTime } from '../time';
+import type { CaseRecord, Hearing, HearingStatus, Practice } from '../records';
+import { atIst, isoDateTime } from '../time';
 import { createRandom } from './random';
+import { documentFrom, tasksFrom, type DocumentRow, type TaskRow } from './rows';
 
 // The practice of Adv. Aditya Wankhede, Nagpur: a handful of matters, none of which shares a
 // title, number, court or client with the first demo advocate's, so that a screen showing the
@@ -64,13 +65,14 @@ const MATTERS: readonly Matter[] = [
   },
 ];
 
-const TASKS: readonly (readonly [string, Task['status'], Task['priority'], number, number | null])[] = [
+const TASKS: readonly TaskRow[] = [
   ['File rejoinder in WP/3310/2025', 'TODO', 'HIGH', 2, 0],
   ['Prepare cross-examination of PW-3', 'IN_PROGRESS', 'URGENT', 4, 1],
   ['Collect the award copy for Anil Meshram', 'DONE', 'LOW', -10, 3],
 ];
 
-const DOCUMENTS: readonly (readonly [string, string, number, DocumentRecord['ocr_status'], string | undefined, number | null])[] = [
+// Each row with the index of its case (none: null).
+const DOCUMENTS: readonly (readonly [...DocumentRow, caseIndex: number | null])[] = [
   ['Tariff_Order_MERC_2025.pdf', 'application/pdf', 402_117, 'DONE', 'Tariff order raising the industrial rate by 18% from April 2025.', 0],
   ['Identification_Parade_Memo.pdf', 'application/pdf', 91_204, 'PROCESSING', undefined, 1],
   ['NIT_Allotment_Letter_1998.jpg', 'image/jpeg', 1_310_720, 'DONE', undefined, 2],
@@ -99,23 +101,9 @@ export function seedSecondPractice(start: number): Practice {
       status,
     })),
   );
-  const tasks: Task[] = TASKS.map(([title, status, priority, dueDays, caseIndex]) => ({
-    id: random.uuid(),
-    case_id: caseIndex === null ? null : cases[caseIndex].id,
-    title,
-    status,
-    priority,
-    due_date: isoDate(atIst(start, dueDays, 12)),
-  }));
-  const documents: DocumentRecord[] = DOCUMENTS.map(([name, mime, size, ocr, summary, caseIndex], index) => ({
-    id: random.uuid(),
-    case_id: caseIndex === null ? null : cases[caseIndex].id,
-    name,
-    mime_type: mime,
-    size_bytes: size,
-    ...(ocr === undefined ? {} : { ocr_status: ocr }),
-    ...(summary === undefined ? {} : { ai_summary: summary }),
-    uploaded_at: isoDateTime(start - (index * 26 + 5) * 3_600_000),
-  }));
+  const tasks = tasksFrom(TASKS, random, start, cases);
+  const documents = DOCUMENTS.map(([name, mime, size, ocr, summary, caseIndex], index) =>
+    documentFrom([name, mime, size, ocr, summary], random, caseIndex === null ? null : cases[caseIndex].id, start - (index * 26 + 5) * 3_600_000),
+  );
   return { cases, hearings, tasks, documents };
 }
