@@ -181,6 +181,23 @@ export async function storedTokens(page: Page): Promise<{ access: string | null;
   }));
 }
 
+/**
+ * On sign-in with no token kept, and the way back stays there: the signed-in screen behind does not
+ * come back, and none of `gone` (the practice's texts) is on screen.
+ */
+export async function signedOutForGood(page: Page, gone: readonly (string | RegExp)[]): Promise<void> {
+  const signIn = page.getByText('Sign in to your workspace').filter({ visible: true });
+  await signIn.waitFor();
+  expect(new URL(page.url()).pathname).toBe('/login');
+  expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
+  await page.goBack();
+  await page.waitForURL(/\/login$/);
+  await signIn.waitFor();
+  await quiet(page);
+  expect(new URL(page.url()).pathname).toBe('/login');
+  for (const text of gone) await expect(shown(page, text).count()).resolves.toBe(0);
+}
+
 /** An input by its label, on the screen in front (the web keeps the screens below in the page). */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -171,6 +171,18 @@ const LANGUAGES = [
 ] as const;
 
 /** Opens the app signed in, in `code`, with the fonts scaled by `factor`. */
+/** A look at each screen once the page is still: its picture, and the faults found, by screen. */
+function layoutLooks(page: Page, name: string, factor: number) {
+  const faults: Record<string, string[]> = {};
+  const look = async (screen: string) => {
+    await quiet(page);
+    await screenshot(page, `${name}-${screen}`);
+    const found = await layoutFaults(page, factor);
+    if (found.length > 0) faults[screen] = found;
+  };
+  return { faults, look };
+}
+
 async function phoneAt(viewport: { width: number; height: number }, factor: number, code: string): Promise<Page> {
   const context = await journey.browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -203,13 +215,7 @@ describe.each([
 ] as const)('large text in %s: lists, hearings and the section map', (code, texts) => {
   test.each([SIZES[2], SIZES[3]])('at %s: no time split, no word broken, the table switcher on the screen, case titles told apart', async (size, viewport, factor) => {
     const page = await phoneAt(viewport, factor, code);
-    const faults: Record<string, string[]> = {};
-    const look = async (screen: string) => {
-      await quiet(page);
-      await screenshot(page, `large-${code}-${size}-${screen}`);
-      const found = await layoutFaults(page, factor);
-      if (found.length > 0) faults[screen] = found;
-    };
+    const { faults, look } = layoutLooks(page, `large-${code}-${size}`, factor);
     await page.getByText(texts.dashboard.upcomingHearings, { exact: true }).filter({ visible: true }).waitFor();
 
     await page.goto(`${journey.backend.url}/cases`);
@@ -265,13 +271,7 @@ describe.each(LANGUAGES)('in %s', (code, texts) => {
     const context = await journey.browser.newContext({ viewport, deviceScaleFactor: 2 });
     const page = await context.newPage();
     if (factor !== 1) await page.addInitScript(scaleFonts, factor);
-    const faults: Record<string, string[]> = {};
-    const look = async (screen: string) => {
-      await quiet(page);
-      await screenshot(page, `large-${code}-${size}-${screen}`);
-      const found = await layoutFaults(page, factor);
-      if (found.length > 0) faults[screen] = found;
-    };
+    const { faults, look } = layoutLooks(page, `large-${code}-${size}`, factor);
 
     await signInAsDemo(page, journey.backend);
     await page.evaluate((language) => localStorage.setItem('juradesk_lang', language), code);

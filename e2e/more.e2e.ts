@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   animationsDone,
-  quiet,
+  signedOutForGood,
   screenshot,
   settled,
   setUpJourneys,
@@ -107,16 +107,7 @@ describe('with the stand-in backend', () => {
 
     await button(journey.page, 'Sign Out').click();
     await journey.page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
-    await journey.page.getByText('Sign in to your workspace').waitFor();
-    expect(new URL(journey.page.url()).pathname).toBe('/login');
-    expect(await storedTokens(journey.page)).toEqual({ access: null, refresh: null });
-
-    await journey.page.goBack();
-    await journey.page.waitForURL(/\/login$/);
-    await journey.page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
-    await quiet(journey.page);
-    expect(new URL(journey.page.url()).pathname).toBe('/login');
-    await expect(shown(journey.page, 'Meera Deshpande').count()).resolves.toBe(0);
+    await signedOutForGood(journey.page, ['Meera Deshpande']);
   });
 });
 

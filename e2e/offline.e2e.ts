@@ -20,58 +20,44 @@ interface DemoHearing {
   purpose: string;
 }
 
-/** What the copy's database holds: its records, each as text (a sealed record's bytes read as Latin-1). */
-function copyRecords(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const req = indexedDB.open('lexmora-offline');
-        req.onupgradeneeded = () => req.result.createObjectStore('copy');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const db = req.result;
-          const all = db.transaction('copy', 'readonly').objectStore('copy').getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            db.close();
-            resolve(
-              all.result.map((value: unknown) => {
-                if (value instanceof CryptoKey) return `key:${value.extractable ? 'extractable' : 'sealed'}`;
-                const { bytes } = value as { bytes: ArrayBuffer };
-                return String.fromCharCode(...new Uint8Array(bytes));
-              }),
-            );
-          };
-        };
-      }),
-  );
+interface CopyRead {
+  /** Every record of the database as anything on the page could read it (a sealed record's bytes as Latin-1). */
+  records: string[];
+  /** The reads the copy holds, as the app reads them back, each as its query hash ('["case","c-1"]'). */
+  reads: string[];
 }
 
 /**
- * The reads the copy holds, as the app reads them back: the sealed record opened with the page's own
- * key (script on the page may use it, never read it out). Each as its query hash, '["case","c-1"]'.
+ * The copy's database: its records as stored, and the sealed record opened with the page's own key
+ * (script on the page may use the key, never read it out).
  */
-function keptReads(page: Page): Promise<string[]> {
+function readCopy(page: Page): Promise<CopyRead> {
   return page.evaluate(
     () =>
-      new Promise<string[]>((resolve, reject) => {
+      new Promise<CopyRead>((resolve, reject) => {
         const req = indexedDB.open('lexmora-offline');
         req.onupgradeneeded = () => req.result.createObjectStore('copy');
         req.onerror = () => reject(req.error);
         req.onsuccess = () => {
           const db = req.result;
           const store = db.transaction('copy', 'readonly').objectStore('copy');
-          const [key, data] = [store.get('key'), store.get('data')];
+          const [all, key, data] = [store.getAll(), store.get('key'), store.get('data')];
           data.onerror = () => reject(data.error);
           data.onsuccess = () => {
             db.close();
+            const records = all.result.map((value: unknown) => {
+              if (value instanceof CryptoKey) return `key:${value.extractable ? 'extractable' : 'sealed'}`;
+              const { bytes } = value as { bytes: ArrayBuffer };
+              return String.fromCharCode(...new Uint8Array(bytes));
+            });
             const sealed = data.result as { iv: Uint8Array<ArrayBuffer>; bytes: ArrayBuffer } | undefined;
-            if (!sealed || !(key.result instanceof CryptoKey)) return resolve([]);
+            if (!sealed || !(key.result instanceof CryptoKey)) return resolve({ records, reads: [] });
             crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key.result, sealed.bytes).then((plain) => {
               const { clientState } = JSON.parse(new TextDecoder().decode(plain)) as {
                 clientState: { queries: { queryHash: string; state: { status: string } }[] };
               };
-              resolve(clientState.queries.filter((query) => query.state.status === 'success').map((query) => query.queryHash));
+              const reads = clientState.queries.filter((query) => query.state.status === 'success').map((query) => query.queryHash);
+              resolve({ records, reads });
             }, reject);
           };
         };
@@ -79,11 +65,13 @@ function keptReads(page: Page): Promise<string[]> {
   );
 }
 
+const copyRecords = async (page: Page) => (await readCopy(page)).records;
+
 /** Until the copy holds every one of `reads` (query keys). */
 async function untilKept(page: Page, what: string, ...reads: unknown[][]): Promise<void> {
   const hashes = reads.map((read) => JSON.stringify(read));
   await waitUntil(what, async () => {
-    const kept = await keptReads(page);
+    const { reads: kept } = await readCopy(page);
     return hashes.every((hash) => kept.includes(hash));
   });
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  quiet,
+  signedOutForGood,
   screenshot,
   setUpJourneys,
   shortLivedAccessTokens,
@@ -31,17 +31,7 @@ test('a refresh that fails sends the advocate to sign-in, and Back shows nothing
   await untilAccessTokenExpired(journey.page, journey.backend);
   await journey.backend.control('/faults', [{ route: 'POST /auth/refresh', status: 401 }]);
   await firstCase.click();
-  await journey.page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
-  expect(new URL(journey.page.url()).pathname).toBe('/login');
-  expect(await storedTokens(journey.page)).toEqual({ access: null, refresh: null });
-
-  await journey.page.goBack();
-  await journey.page.waitForURL(/\/login$/);
-  await journey.page.getByText('Sign in to your workspace').filter({ visible: true }).waitFor();
-  await quiet(journey.page);
-  await expect(shown(journey.page, 'Meera Deshpande').count()).resolves.toBe(0);
-  await expect(shown(journey.page, /^#/).count()).resolves.toBe(0);
-  if (caseTitle) await expect(shown(journey.page, caseTitle).count()).resolves.toBe(0);
+  await signedOutForGood(journey.page, ['Meera Deshpande', /^#/, ...(caseTitle ? [caseTitle] : [])]);
   await screenshot(journey.page, 'session-ended-back');
 });
 
